@@ -1,0 +1,48 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Store identity and build number are build settings, so that one source tree can be built for
+// staging and production.
+const androidPackage = process.env.EXPO_PUBLIC_ANDROID_PACKAGE || 'id.vornia.tirel';
+const iosBundleId = process.env.EXPO_PUBLIC_IOS_BUNDLE_ID || 'id.vornia.tirel';
+const buildNumber = process.env.EXPO_PUBLIC_BUILD_NUMBER || '1';
+
+const config: ExpoConfig = {
+  name: 'TIREL',
+  slug: 'tirel',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/images/logo.png',
+  userInterfaceStyle: 'light',
+  newArchEnabled: true,
+  ios: {
+    bundleIdentifier: iosBundleId,
+    buildNumber,
+    supportsTablet: false,
+    googleServicesFile: process.env.GOOGLE_SERVICES_PLIST || './GoogleService-Info.plist',
+  },
+  android: {
+    package: androidPackage,
+    versionCode: Number(buildNumber),
+    googleServicesFile: process.env.GOOGLE_SERVICES_JSON || './google-services.json',
+  },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/logo.png' },
+  plugins: [
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    // The plugin writes the small icon as the drawable "notification_icon".
+    ['expo-notifications', { icon: './assets/icons/notification_icon.png' }],
+    ['expo-camera', { cameraPermission: 'TIREL memindai kode QR anggota dan acara.' }],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'TIREL memakai foto untuk dokumen dan foto profil.',
+        cameraPermission: 'TIREL memakai kamera untuk dokumen dan foto profil.',
+      },
+    ],
+    'expo-secure-store',
+    'expo-video',
+  ],
+};
+
+export default config;

@@ -1,0 +1,39 @@
+// Two projects: the data layer and the stand-in back end run in plain node (real HTTP, no
+// react-native), everything else under jest-expo.
+const extra = ['mobx', '@native-html', '@jsamr', 'stringify-entities', 'character-entities', 'color', '@shopify'];
+const nodeTests = [
+  '<rootDir>/src/models/**/*.test.ts',
+  '<rootDir>/src/repositories/**/*.test.ts',
+  '<rootDir>/src/utils/{http_client,networking_util,value_util,currency_util}*.test.ts',
+  '<rootDir>/mock-server/**/*.test.ts',
+  '<rootDir>/test/node/**/*.test.ts',
+];
+module.exports = {
+  projects: [
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: nodeTests,
+      setupFiles: ['<rootDir>/test/setup_node.ts'],
+    },
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      resolver: 'react-native-worklets/jest/resolver',
+      setupFiles: ['<rootDir>/jest.setup.tsx'],
+      testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/test/app/**/*.test.{ts,tsx}'],
+      testPathIgnorePatterns: [
+        '/node_modules/',
+        '/e2e/',
+        '<rootDir>/src/models/',
+        '<rootDir>/src/repositories/',
+        '<rootDir>/src/utils/(http_client|networking_util|value_util|currency_util)',
+      ],
+      transformIgnorePatterns: [
+        `/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|${extra.join('|')}))`,
+        '/node_modules/react-native-reanimated/plugin/',
+        '/node_modules/@react-native/babel-preset/',
+      ],
+    },
+  ],
+};
