@@ -47,3 +47,8 @@ export class MemoryKeyValueStore implements KeyValueStore {
     return Object.fromEntries(this.values);
   }
 }
+
+import { Token } from '../core/token';
+
+/** Registry key of the whole-run store. */
+export const KeyValueStoreToken = new Token<KeyValueStore>('KeyValueStore');
