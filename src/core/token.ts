@@ -3,7 +3,8 @@
  * The type parameter only ties `find(token)` to the service's type.
  */
 export class Token<T> {
-  declare readonly __type?: T;
+  // Phantom: never set; it only ties the token to its service type. (Babel rejects `declare` fields.)
+  readonly __type?: T;
   constructor(readonly name: string) {}
   toString(): string {
     return `Token(${this.name})`;
