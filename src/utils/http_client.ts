@@ -1,4 +1,16 @@
-// Stub of the shared HTTP client's contract; the HTTP work fills it in.
+// The one HTTP client of the app: axios with the base address, time-outs, the request logger
+// (development builds only, secrets masked) and the 401 rule. Repositories call `get`,
+// `postJson`, `postMultipart` and `download`, and hand the result to a failure style.
+
+import {
+  type AxiosInstance,
+  create as createAxios,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+  isAxiosError,
+} from 'axios';
+
+import { debugLog, isDevelopmentBuild } from '../core/debug_log';
 
 export interface HttpClientOptions {
   /** API base address, path "/api" included. */
@@ -8,8 +20,220 @@ export interface HttpClientOptions {
   receiveTimeoutMs: number;
   /** Called on a 401 answer that the 401 rule covers. */
   onUnauthorized?: () => void;
+  /** Builds multipart bodies; devices inject one that writes file bytes to cache files. */
+  formDataBuilder?: FormDataBuilder;
+}
+
+/** One file of a multipart form, from bytes in memory. */
+export interface FilePart {
+  /** Form field name. */
+  name: string;
+  fileName: string;
+  bytes: Uint8Array;
+}
+
+/** Text fields (sent first, in order; a name may repeat) and file parts (sent after them). */
+export interface MultipartForm {
+  fields: readonly (readonly [string, string])[];
+  files: readonly FilePart[];
+}
+
+export type FormDataBuilder = (form: MultipartForm) => FormData | Promise<FormData>;
+
+/** Content type of every file part: raw bytes. */
+export const FILE_PART_CONTENT_TYPE = 'application/octet-stream';
+export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+
+/** Builds a form with the platform's FormData and Blob (node, web). */
+export const blobFormDataBuilder: FormDataBuilder = ({ fields, files }) => {
+  const data = new FormData();
+  for (const [name, value] of fields) data.append(name, value);
+  for (const f of files) {
+    data.append(f.name, new Blob([f.bytes as Uint8Array<ArrayBuffer>], { type: FILE_PART_CONTENT_TYPE }), f.fileName);
+  }
+  return data;
+};
+
+/** An accepted answer (HTTP status 200 to 299) and its decoded body. */
+export interface HttpAnswer {
+  status: number;
+  data: unknown;
+}
+
+export interface RequestOptions {
+  headers?: Record<string, string>;
+  params?: Record<string, string | number>;
+}
+
+/** Something that writes itself as a JSON object: a request model, or a plain object. */
+export type JsonBody = { toJson(): object } | Record<string, unknown>;
+
+/** The status of a failed request's answer, or null when it got none (or is no HTTP error). */
+export function httpErrorStatus(error: unknown): number | null {
+  return isAxiosError(error) && error.response ? error.response.status : null;
+}
+
+/** The decoded body of a failed request's answer, or undefined when there was none. */
+export function httpErrorBody(error: unknown): unknown {
+  return isAxiosError(error) && error.response ? error.response.data : undefined;
+}
+
+/** Appends an identifier to a path as one encoded segment. */
+export function withId(path: string, id: string | number): string {
+  return `${path}/${encodeURIComponent(String(id))}`;
 }
 
 export class HttpClient {
-  constructor(readonly options: HttpClientOptions) {}
+  readonly axios: AxiosInstance;
+  private readonly buildForm: FormDataBuilder;
+  private readonly apiBase: string;
+
+  constructor(readonly options: HttpClientOptions) {
+    this.apiBase = options.baseUrl.replace(/\/+$/, '');
+    this.buildForm = options.formDataBuilder ?? blobFormDataBuilder;
+    this.axios = createAxios({
+      baseURL: this.apiBase,
+      // axios has one time-out for the whole exchange (XHR on devices exposes no connect phase),
+      // so it is never shorter than the connect time-out.
+      timeout: Math.max(options.connectTimeoutMs, options.receiveTimeoutMs),
+      validateStatus: (s) => s >= 200 && s <= 299,
+    });
+    if (isDevelopmentBuild()) installLogger(this.axios);
+    this.axios.interceptors.response.use(undefined, (error: unknown) => {
+      this.applyUnauthorizedRule(error);
+      return Promise.reject(error);
+    });
+  }
+
+  async get(path: string, options: RequestOptions = {}): Promise<HttpAnswer> {
+    return answerOf(await this.axios.get(path, { headers: options.headers, params: options.params }));
+  }
+
+  async postJson(path: string, body: JsonBody, options: RequestOptions = {}): Promise<HttpAnswer> {
+    const json = typeof body.toJson === 'function' ? (body as { toJson(): object }).toJson() : body;
+    const res = await this.axios.post(path, json, {
+      headers: { ...options.headers, 'Content-Type': JSON_CONTENT_TYPE },
+      params: options.params,
+    });
+    return answerOf(res);
+  }
+
+  async postMultipart(path: string, form: MultipartForm, options: RequestOptions = {}): Promise<HttpAnswer> {
+    const data = await this.buildForm(form);
+    return answerOf(await this.axios.post(path, data, { headers: options.headers, params: options.params }));
+  }
+
+  /** A plain GET of an absolute address outside the API, with no header; the body as bytes. */
+  async download(url: string): Promise<{ status: number; bytes: Uint8Array }> {
+    if (!/^https?:\/\//i.test(url)) throw new Error(`Not a download address: ${url}`);
+    const res = await this.axios.get<ArrayBuffer>(url, { responseType: 'arraybuffer' });
+    return { status: res.status, bytes: new Uint8Array(res.data) };
+  }
+
+  /** True when a 401 answer to `url` (full address) signs the member out. */
+  isCoveredBy401Rule(url: string): boolean {
+    const address = url.split(/[?#]/, 1)[0];
+    const isApi = address === this.apiBase || address.startsWith(`${this.apiBase}/`);
+    return (
+      isApi && !address.includes('/app/profile/set-device-token') && !address.endsWith('/app/auth/login')
+    );
+  }
+
+  private applyUnauthorizedRule(error: unknown): void {
+    if (!isAxiosError(error) || error.response?.status !== 401 || !error.config) return;
+    if (!this.isCoveredBy401Rule(this.axios.getUri(error.config))) return;
+    try {
+      this.options.onUnauthorized?.();
+    } catch (e) {
+      // The caller must still get the 401 failure, not the hook's.
+      debugLog('401 hook failed:', e instanceof Error ? e.message : String(e));
+    }
+  }
+}
+
+function answerOf(res: AxiosResponse): HttpAnswer {
+  return { status: res.status, data: res.data };
+}
+
+// ---------------------------------------------------------------- request logger
+
+const MASK = '***';
+const SECRET_HEADER = /^(authorization|cookie|set-cookie)$/i;
+const SECRET_FIELD = /token|password/i;
+// A secret "key": value pair inside a text body that is not decoded JSON.
+const SECRET_IN_TEXT = /("(?:[^"\\]|\\.)*(?:token|password)(?:[^"\\]|\\.)*"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/gi;
+const BEARER_IN_TEXT = /(Bearer\s+)[^\s"',]+/gi;
+
+/** A copy of a JSON value with every password and token field masked, at any depth. */
+export function maskJson(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskJson);
+  if (typeof value !== 'object' || value === null) return value;
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value)) {
+    out[k] = SECRET_FIELD.test(k) && v !== null && v !== undefined ? MASK : maskJson(v);
+  }
+  return out;
+}
+
+export function maskText(text: string): string {
+  return text.replace(SECRET_IN_TEXT, `$1"${MASK}"`).replace(BEARER_IN_TEXT, `$1${MASK}`);
+}
+
+function headerLines(headers: unknown): string[] {
+  const plain =
+    headers && typeof (headers as { toJSON?: unknown }).toJSON === 'function'
+      ? (headers as { toJSON(): Record<string, unknown> }).toJSON()
+      : ((headers ?? {}) as Record<string, unknown>);
+  return Object.entries(plain)
+    .filter(([, v]) => v !== undefined && v !== null)
+    .map(([k, v]) => `${k}: ${SECRET_HEADER.test(k) ? MASK : String(v)}`);
+}
+
+function bodyLines(body: unknown, writeArrays: boolean): string[] {
+  if (body === undefined || body === null || body === '') return [];
+  if (typeof body === 'string') return [maskText(body)];
+  if (typeof FormData !== 'undefined' && body instanceof FormData) return ['(multipart form, not written)'];
+  if (body instanceof ArrayBuffer || ArrayBuffer.isView(body)) return ['(binary body, not written)'];
+  if (Array.isArray(body) && !writeArrays) return ['(list body, not written)'];
+  if (typeof body === 'object') return [JSON.stringify(maskJson(body), null, 2)];
+  return [String(body)];
+}
+
+function installLogger(instance: AxiosInstance): void {
+  const logAnswer = (res: AxiosResponse, method: string) => {
+    const url = instance.getUri(res.config);
+    debugLog(
+      [
+        `<-- ${res.status} ${res.statusText ?? ''} ${method} ${url}`,
+        ...headerLines(res.headers),
+        ...bodyLines(res.data, false),
+        '<-- END HTTP',
+      ].join('\n'),
+    );
+  };
+  instance.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+    const method = (config.method ?? 'get').toUpperCase();
+    debugLog(
+      [
+        `--> ${method} ${instance.getUri(config)}`,
+        ...headerLines(config.headers),
+        ...bodyLines(config.data, true),
+        `--> END ${method}`,
+      ].join('\n'),
+    );
+    return config;
+  });
+  instance.interceptors.response.use(
+    (res) => {
+      logAnswer(res, (res.config.method ?? 'get').toUpperCase());
+      return res;
+    },
+    (error: unknown) => {
+      debugLog(`<-- HTTP FAILED: ${maskText(error instanceof Error ? error.message : String(error))}`);
+      if (isAxiosError(error) && error.response) {
+        logAnswer(error.response, (error.config?.method ?? 'get').toUpperCase());
+      }
+      return Promise.reject(error);
+    },
+  );
 }
