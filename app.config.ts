@@ -11,7 +11,7 @@ const config: ExpoConfig = {
   slug: 'tirel',
   version: '1.0.0',
   orientation: 'portrait',
-  icon: './assets/images/logo.png',
+  icon: './assets/images/icon.png',
   userInterfaceStyle: 'light',
   ios: {
     bundleIdentifier: iosBundleId,
@@ -22,9 +22,10 @@ const config: ExpoConfig = {
   android: {
     package: androidPackage,
     versionCode: Number(buildNumber),
+    adaptiveIcon: { foregroundImage: './assets/images/adaptive_icon.png', backgroundColor: '#ffffff' },
     googleServicesFile: process.env.GOOGLE_SERVICES_JSON || './google-services.json',
   },
-  web: { bundler: 'metro', output: 'single', favicon: './assets/images/logo.png' },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
   plugins: [
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',

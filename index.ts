@@ -1,5 +1,10 @@
 import { registerRootComponent } from 'expo';
-import { Text } from 'react-native';
-import { createElement } from 'react';
 
-registerRootComponent(() => createElement(Text, null, 'TIREL'));
+import { AppRoot } from './src/core/run_app';
+import { main } from './src/main';
+import { registerBackgroundMessageHandler } from './src/utils/notification_util';
+
+// The push service wants its background handler before anything mounts.
+registerBackgroundMessageHandler();
+registerRootComponent(AppRoot);
+void main();

@@ -1,5 +1,6 @@
 // The device key-value store as the app sees it: synchronous reads over an in-memory copy that
 // `open()` loads, writes visible at once and saved in the background.
+import { Token } from '../core/token';
 
 export type StoreValue = string | number | boolean;
 
@@ -48,7 +49,6 @@ export class MemoryKeyValueStore implements KeyValueStore {
   }
 }
 
-import { Token } from '../core/token';
 
 /** Registry key of the whole-run store. */
 export const KeyValueStoreToken = new Token<KeyValueStore>('KeyValueStore');

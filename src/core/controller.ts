@@ -1,0 +1,78 @@
+// Base of every screen controller. Its hooks run in the order onInit (when its binding puts it),
+// onReady (after the first frame of its page), onClose (once, when the last route entry owning it
+// leaves the stack).
+import { action, observable, type IObservableValue } from 'mobx';
+
+import { routeArgument } from './route_arguments';
+
+type Phase = 'new' | 'initialised' | 'ready' | 'closed';
+
+export abstract class Controller {
+  private phase: Phase = 'new';
+  private ownRouteKey: string | null = null;
+
+  /** Start hook: read the argument here, start loading. */
+  onInit(): void {}
+  /** Runs after the first frame of the page that registered the controller. */
+  onReady(): void {}
+  /** Runs once when the controller is disposed. */
+  onClose(): void {}
+
+  /** The argument of the route entry that registered this controller (undefined when none). */
+  protected get argument(): unknown {
+    return routeArgument(this.ownRouteKey);
+  }
+
+  get isClosed(): boolean {
+    return this.phase === 'closed';
+  }
+
+  /** @internal Called by the registry when it adopts the instance. */
+  attach(routeKey: string | null): void {
+    if (this.phase !== 'new') return;
+    this.ownRouteKey = routeKey;
+    this.phase = 'initialised';
+    this.onInit();
+  }
+
+  /** @internal */
+  markReady(): void {
+    if (this.phase !== 'initialised') return;
+    this.phase = 'ready';
+    this.onReady();
+  }
+
+  /** @internal */
+  close(): void {
+    if (this.phase === 'closed') return;
+    this.phase = 'closed';
+    this.onClose();
+  }
+}
+
+/**
+ * One observable value for controller state (`loading = obs(false)`; pages read `.value` inside
+ * `observer`). Assignment notifies; the value itself is not made deep, so replace lists rather
+ * than mutating them.
+ */
+export class Obs<T> {
+  private readonly box: IObservableValue<T>;
+  private readonly assign: (next: T) => void;
+
+  constructor(initial: T) {
+    this.box = observable.box(initial, { deep: false });
+    this.assign = action((next: T) => this.box.set(next));
+  }
+
+  get value(): T {
+    return this.box.get();
+  }
+
+  set value(next: T) {
+    this.assign(next);
+  }
+}
+
+export function obs<T>(initial: T): Obs<T> {
+  return new Obs(initial);
+}

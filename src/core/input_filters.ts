@@ -1,0 +1,16 @@
+// Allow-list input filters: of each edited text only the parts that match a filter remain, joined
+// in order. Filters apply one after the other.
+
+export function applyInputFilters(text: string, filters: readonly RegExp[]): string {
+  let result = text;
+  for (const filter of filters) {
+    // A fresh global copy: callers' regexes may lack the flag or carry a stale lastIndex.
+    const flags = filter.flags.includes('g') ? filter.flags : `${filter.flags}g`;
+    const matches = result.match(new RegExp(filter.source, flags.replace('y', '')));
+    result = matches ? matches.join('') : '';
+  }
+  return result;
+}
+
+/** Keeps every digit 0-9 and drops every other character. */
+export const digitsOnly = /[0-9]/;

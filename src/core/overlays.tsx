@@ -1,0 +1,118 @@
+// Bottom sheets and dialogs are transparent-modal routes of the root stack: going back closes
+// them, and a page opened from a sheet returns to it.
+import { useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { RouteEntry } from './binding';
+import { closeRoute, pushRoute, topRoute } from './navigation';
+import { routeArgument } from './route_arguments';
+import { RouteScopeContext } from './route_host';
+
+export const sheetRouteName = '/_sheet';
+export const dialogRouteName = '/_dialog';
+
+/** Closes the overlay it was handed to, giving its opener `value`. */
+export type CloseOverlay<T> = (value?: T) => void;
+export type OverlayRender<T> = (close: CloseOverlay<T>) => ReactNode;
+
+interface OverlayArgument {
+  kind: 'sheet' | 'dialog';
+  render: OverlayRender<unknown>;
+  dismissible: boolean;
+  /** The page below, whose instances the overlay's content sees. */
+  openerKey: string | null;
+}
+
+function show<T>(kind: OverlayArgument['kind'], render: OverlayRender<T>, dismissible: boolean) {
+  const arg: OverlayArgument = {
+    kind,
+    render: render as OverlayRender<unknown>,
+    dismissible,
+    openerKey: topRoute()?.key ?? null,
+  };
+  return pushRoute<T>(kind === 'sheet' ? sheetRouteName : dialogRouteName, arg);
+}
+
+/**
+ * Shows a bottom sheet; `render` gets the function that closes this sheet. The promise gives the
+ * value it closes with (undefined when dismissed or gone back from).
+ */
+export function showSheet<T = unknown>(
+  render: OverlayRender<T>,
+  options: { dismissible?: boolean } = {},
+): Promise<T | undefined> {
+  return show('sheet', render, options.dismissible ?? true);
+}
+
+/** Shows a centred dialog; a tap outside closes it unless `dismissible` is false. */
+export function showDialog<T = unknown>(
+  render: OverlayRender<T>,
+  options: { dismissible?: boolean } = {},
+): Promise<T | undefined> {
+  return show('dialog', render, options.dismissible ?? true);
+}
+
+// Its own component, so that hooks inside `render` have a stable home.
+function OverlayBody({ render, close }: { render: OverlayRender<unknown>; close: CloseOverlay<unknown> }) {
+  return <>{render(close)}</>;
+}
+
+function OverlayPage() {
+  const { key } = useRoute();
+  const insets = useSafeAreaInsets();
+  const arg = routeArgument(key) as OverlayArgument | undefined;
+  if (!arg) return null;
+  const close: CloseOverlay<unknown> = (value) => closeRoute(key, value);
+  const body = <OverlayBody render={arg.render} close={close} />;
+  return (
+    <RouteScopeContext.Provider value={arg.openerKey}>
+      <View style={styles.fill}>
+        <Pressable
+          testID="overlay-backdrop"
+          accessibilityRole="button"
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={arg.dismissible ? () => close() : undefined}
+        />
+        {arg.kind === 'sheet' ? (
+          <View style={[styles.sheet, { paddingBottom: insets.bottom }]}>{body}</View>
+        ) : (
+          <View style={styles.centre} pointerEvents="box-none">
+            <View style={styles.dialog}>{body}</View>
+          </View>
+        )}
+      </View>
+    </RouteScopeContext.Provider>
+  );
+}
+
+const transparent: NativeStackNavigationOptions = {
+  presentation: 'transparentModal',
+  contentStyle: { backgroundColor: 'transparent' },
+  headerShown: false,
+};
+
+export const overlayOptions: Record<string, NativeStackNavigationOptions> = {
+  [sheetRouteName]: { ...transparent, animation: 'slide_from_bottom' },
+  [dialogRouteName]: { ...transparent, animation: 'fade' },
+};
+
+export const overlayEntries: RouteEntry[] = [
+  { name: sheetRouteName, page: OverlayPage },
+  { name: dialogRouteName, page: OverlayPage },
+];
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: {
+    backgroundColor: '#ffffff',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    maxHeight: '90%',
+  },
+  centre: { ...StyleSheet.absoluteFill, justifyContent: 'center', padding: 24 },
+  dialog: { backgroundColor: '#ffffff', borderRadius: 16, padding: 24 },
+});

@@ -1,0 +1,18 @@
+// The route table the shell was built with, so that verbs and nested navigators can resolve names.
+import type { RouteEntry } from './binding';
+
+const table = new Map<string, RouteEntry>();
+
+/** Later entries of a repeated name change nothing: the first one serves. */
+export function setRouteTable(entries: readonly RouteEntry[]): void {
+  table.clear();
+  for (const e of entries) if (!table.has(e.name)) table.set(e.name, e);
+}
+
+export function findRoute(name: string): RouteEntry | undefined {
+  return table.get(name);
+}
+
+export function routeEntries(): RouteEntry[] {
+  return [...table.values()];
+}

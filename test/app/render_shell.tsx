@@ -1,0 +1,41 @@
+// Renders the real shell (root native stack, overlays, snackbar) around small test pages.
+import { act, render } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppNavigator } from '../../src/core/app_navigator';
+import type { Binding, RouteEntry } from '../../src/core/binding';
+import { navigationRef, stackNames } from '../../src/core/navigation';
+import { registry } from '../../src/core/registry';
+import { snackbar } from '../../src/core/snackbar';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+export function renderShell(pages: RouteEntry[], initialRoute: string, initialBinding?: Binding) {
+  const screen = render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <PaperProvider>
+        <AppNavigator pages={pages} initialRoute={initialRoute} initialBinding={initialBinding} />
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+  return { ...screen, stack: () => stackNames() };
+}
+
+/** Runs a navigation call (or any state change) and lets React settle. */
+export async function step(fn: () => unknown): Promise<void> {
+  await act(async () => {
+    fn();
+  });
+}
+
+/** A clean registry and snackbar for the next test; the shell itself is unmounted by the library. */
+export function resetCore(): void {
+  snackbar.close();
+  registry.reset();
+}
+
+export { navigationRef };
