@@ -68,6 +68,17 @@ export async function readForm(req: FastifyRequest): Promise<MultipartForm> {
   const form: MultipartForm = { fields: {}, files: {} };
   const parts: RecordedPart[] = [];
   if (req.recorded) req.recorded.parts = parts;
+  try {
+    await collectParts(req, form, parts);
+  } catch (err) {
+    if (err instanceof ApiError || (err as { statusCode?: number }).statusCode) throw err;
+    // The multipart reader rejects broken forms with plain errors: they are the client's fault.
+    throw new ApiError(400, 'Formulir multipart tidak valid', 'MALFORMED_MULTIPART');
+  }
+  return form;
+}
+
+async function collectParts(req: FastifyRequest, form: MultipartForm, parts: RecordedPart[]): Promise<void> {
   for await (const part of req.parts()) {
     if (part.type === 'file') {
       const bytes = await part.toBuffer();
@@ -82,7 +93,6 @@ export async function readForm(req: FastifyRequest): Promise<MultipartForm> {
       parts.push({ name: part.fieldname, size: Buffer.byteLength(value), value });
     }
   }
-  return form;
 }
 
 /** Indexed form fields such as "interest[0]", "interest[1]", in index order. */

@@ -1,10 +1,6 @@
 // The stand-in back end: the API under "/api", generated files under "/files", and the web export
 // of the app at "/" on one loopback port, so the browser needs no CORS.
-import { existsSync, statSync } from 'node:fs';
-import path from 'node:path';
-
 import multipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError } from 'fastify';
 
 import type { Ctx, RecordedRequest } from './context';
@@ -19,6 +15,7 @@ import { profileRoutes } from './routes/profile';
 import { publicRoutes } from './routes/public';
 import { qrRoutes } from './routes/qr';
 import { MockState } from './state';
+import { webRoot as openWebRoot } from './web_root';
 
 export type { RecordedPart, RecordedRequest } from './context';
 export { MockState } from './state';
@@ -54,6 +51,9 @@ export interface MockServer {
   requests: RecordedRequest[];
   state: MockState;
 }
+
+const NO_WEB_PAGE =
+  '<!doctype html><title>TIREL stand-in back end</title><p>No web export here: run the demo with a build.</p>';
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '::1']);
 
@@ -107,22 +107,13 @@ export async function startMockServer(opts: MockServerOptions = {}): Promise<Moc
     return reply.code(status).send(errorBody(message, err.code ?? code));
   });
 
-  const webRoot = opts.webRoot ? path.resolve(opts.webRoot) : undefined;
-  const hasWeb = !!webRoot && existsSync(path.join(webRoot, 'index.html')) && statSync(webRoot).isDirectory();
-  if (hasWeb) await app.register(fastifyStatic, { root: webRoot!, prefix: '/', index: ['index.html'] });
-  else
-    app.get('/', async (_req, reply) =>
-      reply
-        .type('text/html; charset=utf-8')
-        .send('<!doctype html><title>TIREL stand-in back end</title><p>No web export here: run the demo with a build.</p>'),
-    );
-
+  const web = openWebRoot(opts.webRoot);
   app.setNotFoundHandler((req, reply) => {
     const pathname = new URL(req.url, 'http://mock').pathname;
-    const isBackEnd = pathname.startsWith('/api/') || pathname === '/api' || pathname.startsWith('/files/');
-    // Unknown app routes are client-side routes of the web export.
-    if (!isBackEnd && hasWeb && (req.method === 'GET' || req.method === 'HEAD')) {
-      return reply.type('text/html; charset=utf-8').sendFile('index.html');
+    const isBackEnd = pathname === '/api' || pathname.startsWith('/api/') || pathname.startsWith('/files/');
+    if (!isBackEnd && (req.method === 'GET' || req.method === 'HEAD')) {
+      if (web) return web.send(pathname, reply);
+      if (pathname === '/') return reply.type('text/html; charset=utf-8').send(NO_WEB_PAGE);
     }
     return reply.code(404).send(errorBody(STATUS_TEXT[404][0], 'NOT_FOUND'));
   });
