@@ -1,29 +1,53 @@
-// Contract of the push service as the app uses it. The device implementation sits on the push
-// library; web and tests get a stand-in. (Stub: the notifications work fills this in.)
+// The push service as the app uses it. The device implementation sits on the push library; the
+// web build and tests get a recording stand-in (push_messaging_fake.ts).
 import { Token } from '../core/token';
+import * as impl from './push_messaging_impl';
+
+export interface PushNotificationPart {
+  title?: string;
+  body?: string;
+}
 
 export interface PushMessage {
   data: Record<string, string>;
-  notification?: { title?: string; body?: string };
+  /** Present when the push carries something to show. */
+  notification?: PushNotificationPart;
+}
+
+export type BackgroundMessageHandler = (message: PushMessage) => Promise<void>;
+
+export interface PresentationOptions {
+  alert: boolean;
+  badge: boolean;
+  sound: boolean;
 }
 
 export interface PushMessaging {
+  /** Asks for alert, badge and sound; true when the member allowed notifications. */
   requestPermission(): Promise<boolean>;
+  /** The device token; a secret of the member's device. */
   getToken(): Promise<string>;
   deleteToken(): Promise<void>;
   onTokenRefresh(listener: (token: string) => void): () => void;
+  /** Pushes that arrive while the app is in the foreground. */
   onMessage(listener: (message: PushMessage) => void): () => void;
+  /** Pushes the member opened from the system tray while the app was running. */
   onNotificationOpenedApp(listener: (message: PushMessage) => void): () => void;
+  /** The push whose tap launched the app, if any. */
   getInitialNotification(): Promise<PushMessage | null>;
-  setForegroundPresentationOptions(options: { alert: boolean; badge: boolean; sound: boolean }): Promise<void>;
+  /** The handler for pushes that arrive while the app is not in the foreground. */
+  setBackgroundMessageHandler(handler: BackgroundMessageHandler): void;
+  setForegroundPresentationOptions(options: PresentationOptions): Promise<void>;
 }
 
 export const PushMessagingToken = new Token<PushMessaging>('PushMessaging');
 
 /** Brings up the push service's default app (start-up step 4). */
-export async function initializePushApp(): Promise<void> {}
+export function initializePushApp(): Promise<void> {
+  return impl.initializePushApp();
+}
 
-/** The push-messaging instance of the default app. */
+/** The push-messaging instance of the default app; usable before the app mounts. */
 export function getPushMessaging(): PushMessaging {
-  throw new Error('push messaging is not implemented yet');
+  return impl.getPushMessaging();
 }

@@ -1,0 +1,37 @@
+// The web build has no push service: a stand-in that browser tests drive through
+// `globalThis.__tirelPush` (deliver, deliverInBackground, open, launchWith, refreshToken).
+import type { PushMessage, PushMessaging } from './push_messaging';
+import { FakePushMessaging } from './push_messaging_fake';
+
+// A fixed token, so that the set-up runs to its end and pushes can be delivered.
+const messaging = new FakePushMessaging({ token: 'tirel-web-device-token' });
+
+export interface WebPushControls {
+  deliver(message: PushMessage): void;
+  deliverInBackground(message: PushMessage): Promise<void>;
+  open(message: PushMessage): void;
+  /** Sets the push that "launched" the app; call before the app starts. */
+  launchWith(message: PushMessage): void;
+  refreshToken(token: string): void;
+  messaging: FakePushMessaging;
+}
+
+const controls: WebPushControls = {
+  deliver: (m) => messaging.deliver(m),
+  deliverInBackground: (m) => messaging.deliverInBackground(m),
+  open: (m) => messaging.open(m),
+  launchWith: (m) => {
+    messaging.initialNotification = m;
+  },
+  refreshToken: (t) => messaging.refreshToken(t),
+  messaging,
+};
+
+const g = globalThis as { __tirelPush?: object };
+g.__tirelPush = Object.assign(g.__tirelPush ?? {}, controls);
+
+export async function initializePushApp(): Promise<void> {}
+
+export function getPushMessaging(): PushMessaging {
+  return messaging;
+}
