@@ -6,6 +6,10 @@
 //   export class NewsListModel extends model({ list: listOf(NewsListElementModel), pageTotal: wholeNumber }) {}
 //   NewsCreatorModel.fromJson(json)          // a NewsCreatorModel, or throws ParseError naming the field
 //   new NewsCreatorModel({ name: 'A', photo: null })   // direct construction takes every field
+//   class JobTypeModel extends model({ key: wholeNumber, value: text }, () => ({ selected: false })) {}
+//
+// Fields that are not JSON (a selection flag) go in model()'s second argument with their initial
+// values: read instances skip the constructor, so class field initializers are refused.
 //
 // Nested answer objects use `object(X)`, `objectOrEmpty(X)`, `objectOrNone(X)`, `listOf(X)`,
 // `listOfOrNone(X)`. Parsing is strict: a value of another JSON type is an error even for a kind
@@ -209,6 +213,8 @@ interface ShapeInfo {
   keys: string[];
   names: string[];
   shape: Shape;
+  /** Initial values of the fields that are not JSON (a selection flag). */
+  extras?: () => object;
 }
 
 // Static on the class that `model()` makes, so that every subclass inherits it.
@@ -228,13 +234,14 @@ const isObject = (v: unknown): v is Record<string, unknown> =>
 export function kindOf<T>(cls: ModelClass<T>): Kind<T> {
   let k = kinds.get(cls);
   if (!k) {
-    const { keys, names, shape } = infoOf(cls);
+    const { keys, names, shape, extras } = infoOf(cls);
+    checkNoOwnFields(cls, names, extras);
     const reads = keys.map((key) => shape[key].read);
     const proto = cls.prototype as object;
     k = kind('an object', (json) => {
       if (!isObject(json)) return fail('an object', json);
-      // Built without the constructor: one object per instance, fields in table order. The
-      // first field that fails stops the read.
+      // Built without the constructor (measurably faster on long lists): fields in table order,
+      // then the non-JSON fields. The first field that fails stops the read.
       const inst = Object.create(proto) as Record<string, unknown>;
       let i = 0;
       try {
@@ -243,11 +250,23 @@ export function kindOf<T>(cls: ModelClass<T>): Kind<T> {
         if (e instanceof FieldError) e.path.unshift(keys[i]);
         throw e;
       }
+      if (extras) Object.assign(inst, extras());
       return inst;
     });
     kinds.set(cls, k);
   }
   return k as Kind<T>;
+}
+
+// Read instances skip the constructor, so a class field initializer would silently be missing
+// from them: such fields belong in model()'s second argument.
+function checkNoOwnFields(cls: ModelClass<unknown>, names: string[], extras?: () => object): void {
+  const known = new Set([...names, ...Object.keys(extras?.() ?? {})]);
+  const probe = new (cls as unknown as new (f: object) => object)({});
+  const stray = Object.keys(probe).filter((key) => !known.has(key));
+  if (stray.length) {
+    throw new Error(`${cls.name}: declare the non-JSON fields ${stray.join(', ')} in model()'s second argument`);
+  }
 }
 
 /** Reads `json` with `kind`; a failure is a ParseError with a short message naming the field. */
@@ -265,9 +284,9 @@ export function parseWith<T>(k: Kind<T>, json: unknown): T {
  * Base class of an answer model whose JSON keys are `shape`'s keys; each field is the
  * lowerCamelCase form of its key.
  */
-export function model<S extends Shape>(shape: S) {
+export function model<S extends Shape, E extends object = object>(shape: S, extras?: () => E) {
   const keys = Object.keys(shape);
-  const info: ShapeInfo = { keys, names: keys.map(camelCase), shape };
+  const info: ShapeInfo = { keys, names: keys.map(camelCase), shape, extras };
   class WireModel {
     static readonly [SHAPE] = info;
 
@@ -275,6 +294,7 @@ export function model<S extends Shape>(shape: S) {
       const f = fields as Record<string, unknown>;
       const self = this as Record<string, unknown>;
       for (const n of info.names) self[n] = f[n] ?? null;
+      if (extras) Object.assign(self, extras());
     }
 
     static fromJson<T>(this: ModelClass<T>, json: unknown): T {
@@ -282,9 +302,9 @@ export function model<S extends Shape>(shape: S) {
     }
   }
   return WireModel as unknown as {
-    new (fields: Fields<S>): Fields<S>;
+    new (fields: Fields<S>): Fields<S> & E;
     fromJson<T>(this: ModelClass<T>, json: unknown): T;
-    readonly prototype: Fields<S>;
+    readonly prototype: Fields<S> & E;
   };
 }
 
@@ -344,12 +364,12 @@ export function noneWhenBuilt<T>(k: Kind<T>): Kind<T | null> {
 
 function emptyOf<T>(cls: ModelClass<T>): T {
   const info = infoOf(cls);
-  const inst = Object.create(cls.prototype as object) as Record<string, unknown>;
+  const fields: Record<string, unknown> = {};
   info.keys.forEach((key, i) => {
     const k = info.shape[key];
-    inst[info.names[i]] = k === text || k === textOrNone ? '' : null;
+    fields[info.names[i]] = k === text || k === textOrNone ? '' : null;
   });
-  return inst as T;
+  return new (cls as unknown as new (f: unknown) => T)(fields);
 }
 
 // ---------------------------------------------------------------- names

@@ -1,8 +1,8 @@
 // The three ways a repository operation reports failure. Each operation is one line:
 //
-//   login = (body) => raises(() => this.client.postJson('/app/auth/login', body), LoginResponseModel.fromJson);
+//   login = (body) => raises(() => this.client.postJson('/app/auth/login', body), LoginResponseModel);
 //   register = (body) => enveloped(() => this.client.postJson('/app/auth/register', body),
-//       RegisterResponseModel.fromJson, RegisterResponseModel.failure);
+//       RegisterResponseModel, RegisterResponseModel.failure);
 //   setRead = (body) => flag(() => this.client.postJson('/app/notification/set-read', body, { headers }));
 //
 // `send` is a thunk so that an error while building the request (an unreadable file) is caught
@@ -14,13 +14,17 @@ import type { HttpAnswer } from '../utils/http_client';
 import { NetworkingUtil } from '../utils/networking_util';
 
 export type Send = () => Promise<HttpAnswer>;
-export type Parse<T> = (json: unknown) => T;
+/** An answer model class; its `fromJson` makes a T. */
+export interface Parse<T> {
+  new (fields: never): T;
+  fromJson(json: unknown): unknown;
+}
 export type OnParsed<T> = (model: T, httpStatus: number) => void;
 
 /** Every error (transport, status, body, parse) reaches the caller. */
 export async function raises<T>(send: Send, parse: Parse<T>, onParsed?: OnParsed<T>): Promise<T> {
   const answer = await send();
-  const parsed = parse(answer.data);
+  const parsed = parse.fromJson(answer.data) as T;
   onParsed?.(parsed, answer.status);
   return parsed;
 }

@@ -1,0 +1,7 @@
+export class RequestForgotPasswordModel {
+  constructor(readonly username: string) {}
+
+  toJson() {
+    return { username: this.username };
+  }
+}

@@ -1,0 +1,4 @@
+import { model, object, text, truth } from '../wire';
+import { LoginModel } from './login_model';
+
+export class LoginResponseModel extends model({ status: truth, message: text, data: object(LoginModel) }) {}

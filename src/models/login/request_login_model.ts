@@ -1,0 +1,10 @@
+export class RequestLoginModel {
+  constructor(
+    readonly username: string,
+    readonly password: string,
+  ) {}
+
+  toJson() {
+    return { username: this.username, password: this.password };
+  }
+}

@@ -1,0 +1,225 @@
+import {
+  any,
+  count,
+  dateTime,
+  type Kind,
+  listOf,
+  listOfOrNone,
+  model,
+  object,
+  objectOrEmpty,
+  objectOrNone,
+  ParseError,
+  parseWireDateTime,
+  text,
+  textOfAny,
+  textOrNone,
+  truth,
+  wholeNumber,
+  wholeNumberOrNone,
+  WireDateTime,
+  ymd,
+} from './wire';
+
+class Item extends model({ key: text, value: textOrNone, rank: wholeNumberOrNone }) {}
+
+const MISSING = Symbol('missing');
+const read = (k: Kind, v: unknown) => {
+  class Probe extends model({ v: k }) {}
+  return (Probe.fromJson(v === MISSING ? {} : { v }) as unknown as { v: unknown }).v;
+};
+const FAILS = Symbol('fails');
+const outcome = (k: Kind, v: unknown) => {
+  try {
+    return read(k, v);
+  } catch (e) {
+    if (e instanceof ParseError) return FAILS;
+    throw e;
+  }
+};
+
+describe('value kinds', () => {
+  // kind, valid JSON, held value, missing/null outcome, a value of another JSON type
+  it.each<[string, Kind, unknown, unknown, unknown, unknown]>([
+    ['text', text, 'a', 'a', FAILS, 1],
+    ['text or none', textOrNone, 'a', 'a', null, 1],
+    ['whole number', wholeNumber, 3, 3, FAILS, '3'],
+    ['whole number or none', wholeNumberOrNone, 3, 3, null, 3.5],
+    ['count', count, 12, 12, FAILS, true],
+    ['truth value', truth, false, false, FAILS, 'true'],
+    ['any', any, 'x', 'x', null, MISSING],
+    ['text of any', textOfAny, 17, '17', 'null', MISSING],
+    [
+      'object',
+      object(Item),
+      { key: 'k' },
+      new Item({ key: 'k', value: null, rank: null }),
+      FAILS,
+      'k',
+    ],
+    [
+      'object or none',
+      objectOrNone(Item),
+      { key: 'k' },
+      new Item({ key: 'k', value: null, rank: null }),
+      null,
+      [],
+    ],
+    [
+      'object or empty',
+      objectOrEmpty(Item),
+      { key: 'k' },
+      new Item({ key: 'k', value: null, rank: null }),
+      new Item({ key: '', value: '', rank: null }),
+      'k',
+    ],
+    [
+      'list',
+      listOf(Item),
+      [{ key: 'a' }],
+      [new Item({ key: 'a', value: null, rank: null })],
+      FAILS,
+      { key: 'a' },
+    ],
+    ['list or none', listOfOrNone(Item), [], [], null, 'a'],
+  ])('%s', (_name, k, valid, held, absent, wrong) => {
+    expect(outcome(k, valid)).toEqual(held);
+    expect(outcome(k, MISSING)).toEqual(absent);
+    expect(outcome(k, null)).toEqual(absent);
+    if (wrong !== MISSING) expect(outcome(k, wrong)).toBe(FAILS);
+  });
+
+  it('reads a date-time; a number is an error', () => {
+    expect(outcome(dateTime, '2023-05-01T03:00:00Z')).toBeInstanceOf(WireDateTime);
+    for (const v of [MISSING, null, 1682910000000]) expect(outcome(dateTime, v)).toBe(FAILS);
+  });
+
+  it.each([
+    ['12', 12],
+    ['-4', -4],
+    ['+4', 4],
+    [0, 0],
+    ['12a', FAILS],
+    ['', FAILS],
+    ['1.5', FAILS],
+    [1.5, FAILS],
+    ['99999999999999999999', FAILS],
+  ])('count %j gives %p', (v, want) => {
+    expect(outcome(count, v)).toBe(want);
+  });
+
+  it.each([
+    [3.5, FAILS],
+    ['3', FAILS],
+    [2 ** 53, FAILS],
+  ])('whole number %p gives %p', (v, want) => {
+    expect(outcome(wholeNumber, v)).toBe(want);
+  });
+
+  it.each([
+    ['s', 's'],
+    [3.5, '3.5'],
+    [true, 'true'],
+    [{ a: 1 }, '{"a":1}'],
+  ])('text of any %p gives %p', (v, want) => {
+    expect(outcome(textOfAny, v)).toBe(want);
+  });
+
+  it('keeps list order and reads every element by its model', () => {
+    const list = read(listOf(Item), [{ key: 'b' }, { key: 'a' }]) as Item[];
+    expect(list.map((i) => i.key)).toEqual(['b', 'a']);
+    expect(list[0]).toBeInstanceOf(Item);
+    expect(outcome(listOf(Item), [{ key: 'b' }, 'a'])).toBe(FAILS);
+  });
+});
+
+describe('models', () => {
+  class Upper extends model({ NIK: text, type_job_other: textOrNone, referenceId: wholeNumber }) {}
+
+  it('maps keys to lowerCamelCase fields, looked up case-sensitively', () => {
+    const m = Upper.fromJson({ NIK: '1', type_job_other: 'x', referenceId: 2, extra: 'ignored' });
+    expect({ ...m }).toEqual({ nik: '1', typeJobOther: 'x', referenceId: 2 });
+    expect(() => Upper.fromJson({ nik: '1', referenceId: 2 })).toThrow(ParseError);
+  });
+
+  it('names the failing field in the message', () => {
+    class Outer extends model({ data: object(Upper) }) {}
+    expect(() => Outer.fromJson({ data: { NIK: '1', referenceId: 'x' } })).toThrow(
+      'Invalid "data.referenceId": expected a whole number, received "x"',
+    );
+    expect(() => Outer.fromJson('<html>')).toThrow(
+      'Invalid answer: expected an object, received "<html>"',
+    );
+  });
+
+  it('gives non-JSON fields their initial value, and refuses class field initializers', () => {
+    class Pick extends model({ key: wholeNumber }, () => ({ selected: false })) {}
+    const p = Pick.fromJson({ key: 1 });
+    expect(p.selected).toBe(false);
+    p.selected = true;
+    expect(Pick.fromJson({ key: 1 }).selected).toBe(false);
+
+    class Bad extends model({ key: wholeNumber }) {
+      selected = false;
+    }
+    expect(() => Bad.fromJson({ key: 1 })).toThrow(/selected/);
+  });
+});
+
+describe('date-time', () => {
+  it.each([
+    ['2023-05-01 10:00:00', false, [2023, 5, 1, 10, 0, 0]],
+    ['2023-05-01T03:00:00.000000Z', true, [2023, 5, 1, 3, 0, 0]],
+    ['20230501T0300', false, [2023, 5, 1, 3, 0, 0]],
+    ['2023-05-01', false, [2023, 5, 1, 0, 0, 0]],
+    ['2023-05-01T10:00:00+07:00', true, [2023, 5, 1, 3, 0, 0]],
+    ['2023-05-01 01:30:15,5 -0130', true, [2023, 5, 1, 3, 0, 15]],
+    ['2023-05-01T03:00:00 z', true, [2023, 5, 1, 3, 0, 0]],
+    ['+012023-05-01T03Z', true, [12023, 5, 1, 3, 0, 0]],
+    ['0099-05-01T03:00:00Z', true, [99, 5, 1, 3, 0, 0]],
+  ])('%s', (textValue, isUtc, fields) => {
+    const d = parseWireDateTime(textValue) as WireDateTime;
+    expect(d.isUtc).toBe(isUtc);
+    expect([d.year, d.month, d.day, d.hour, d.minute, d.second]).toEqual(fields);
+  });
+
+  it.each([
+    '01-05-2023',
+    '2023-5-1',
+    '2023-05-01T',
+    '2023-05-01T3:00',
+    '2023-05-01 10:00:00 UTC',
+    '',
+    'x',
+  ])('refuses %j', (v) => {
+    expect(parseWireDateTime(v)).toBeNull();
+  });
+
+  it('keeps microseconds and drops further digits', () => {
+    const d = parseWireDateTime('2023-05-01T03:00:00.1234567Z') as WireDateTime;
+    expect([d.millisecond, d.microsecond]).toEqual([123, 456]);
+  });
+
+  it('formats a UTC value by its UTC fields', () => {
+    const d = parseWireDateTime('2023-05-01T23:30:00Z') as WireDateTime;
+    const wall = d.wallClock();
+    expect([wall.getDate(), wall.getHours(), wall.getMinutes()]).toEqual([1, 23, 30]);
+  });
+});
+
+describe('ymd', () => {
+  it.each([
+    [new Date(1990, 4, 7), '1990-05-07'],
+    [new Date(1985, 1, 1, 23, 59), '1985-02-01'],
+    [
+      (() => {
+        const d = new Date(2000, 0, 9);
+        d.setFullYear(12);
+        return d;
+      })(),
+      '0012-01-09',
+    ],
+  ])('%s gives %s', (d, want) => {
+    expect(ymd(d)).toBe(want);
+  });
+});
