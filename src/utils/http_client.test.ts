@@ -1,0 +1,272 @@
+import { errorBodyJson } from '../../test/factories/auth';
+import { testClient } from '../../test/factories/http';
+import { refusedBaseUrl, startTestServer, type TestServer } from '../../test/node/http_test_server';
+import { setDebugLogSink } from '../core/debug_log';
+import { SimpleResponseModel } from '../models/envelope/simple_response_model';
+import { RequestLoginModel } from '../models/login/request_login_model';
+import { enveloped, flag, raises } from '../repositories/failure_styles';
+import { MemoryKeyValueStore } from '../platform/key_value_store';
+import type { HttpClient } from './http_client';
+import { NetworkingUtil } from './networking_util';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+const ok = { status: true, message: 'Berhasil', data: null };
+const htmlPage = '<html><body>502 Bad Gateway</body></html>';
+
+// Each case: how the server answers, then what each style gives and errorMessage's text.
+type Case = {
+  name: string;
+  client: () => Promise<HttpClient>;
+  raises: string | SimpleResponseModel;
+  flag: string | boolean;
+};
+const onServer = (answer: Parameters<TestServer['on']>[2]) => async () => {
+  server.on('POST', '/api/case', answer);
+  return testClient(server.baseUrl, { receiveTimeoutMs: 300, connectTimeoutMs: 100 });
+};
+const cases: Case[] = [
+  {
+    name: '200',
+    client: onServer({ json: ok }),
+    raises: new SimpleResponseModel({ ...ok }),
+    flag: true,
+  },
+  {
+    name: '201',
+    client: onServer({ status: 201, json: ok }),
+    raises: new SimpleResponseModel({ ...ok }),
+    flag: false,
+  },
+  {
+    name: '4xx with an error body',
+    client: onServer({ status: 422, json: errorBodyJson('Data tidak valid') }),
+    raises: 'Data tidak valid',
+    flag: 'Data tidak valid',
+  },
+  {
+    name: '4xx with an HTML body',
+    client: onServer({ status: 404, body: htmlPage }),
+    raises: 'Request failed with status code 404',
+    flag: 'Request failed with status code 404',
+  },
+  {
+    name: '200 with an HTML body',
+    client: onServer({ body: htmlPage }),
+    raises: 'Invalid answer: expected an object, received "<html><body>502 Bad Gateway</b…"',
+    flag: 'Invalid answer: expected an object, received "<html><body>502 Bad Gateway</b…"',
+  },
+  {
+    name: 'refused connection',
+    client: async () => testClient(await refusedBaseUrl()),
+    raises: 'connect ECONNREFUSED',
+    flag: 'connect ECONNREFUSED',
+  },
+  {
+    name: 'time-out',
+    client: onServer({ hang: true }),
+    raises: 'timeout of 300ms exceeded',
+    flag: 'timeout of 300ms exceeded',
+  },
+];
+
+const messageOf = async (p: Promise<unknown>) => {
+  try {
+    return await p;
+  } catch (e) {
+    return NetworkingUtil.errorMessage(e);
+  }
+};
+const like = (got: unknown, want: unknown) =>
+  typeof want === 'string'
+    ? expect(got).toEqual(expect.stringContaining(want))
+    : expect(got).toEqual(want);
+
+describe.each(cases)('failure styles on $name', ({ client, raises: raised, flag: flagged }) => {
+  const send = (c: HttpClient) => () => c.postJson('/case', { a: 1 });
+
+  it('raises passes errors on; errorMessage gives the member text', async () => {
+    like(await messageOf(raises(send(await client()), SimpleResponseModel)), raised);
+  });
+
+  it('enveloped turns errors into a status-false envelope', async () => {
+    const got = await enveloped(
+      send(await client()),
+      SimpleResponseModel,
+      SimpleResponseModel.failure,
+    );
+    if (typeof raised === 'string') {
+      expect(got).toMatchObject({ status: false, data: null });
+      like(got.message, raised);
+    } else expect(got).toEqual(raised);
+  });
+
+  it('flag answers true only for status true with HTTP 200', async () => {
+    like(await messageOf(flag(send(await client()))), flagged);
+  });
+});
+
+describe('requests', () => {
+  it('posts JSON with the charset content type and the token header', async () => {
+    server.on('POST', '/api/app/news/list', { json: ok });
+    const store = new MemoryKeyValueStore({ token: 'Bearer m', tokenTemp: 'Bearer r' });
+    const c = testClient(server.baseUrl);
+    await c.postJson(
+      '/app/news/list',
+      { b: 1, a: null },
+      { headers: NetworkingUtil.setupTokenHeader(store) },
+    );
+    await c.postJson(
+      '/app/news/list',
+      {},
+      { headers: NetworkingUtil.setupTokenHeader(store, true) },
+    );
+    await c.postJson(
+      '/app/news/list',
+      {},
+      { headers: NetworkingUtil.setupTokenHeader(new MemoryKeyValueStore()) },
+    );
+    const [member, registration, none] = server.requests.slice(-3);
+    expect(member.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(member.text).toBe('{"b":1,"a":null}');
+    expect(member.headers.authorization).toBe('Bearer m');
+    expect(registration.headers.authorization).toBe('Bearer r');
+    expect(none.headers.authorization).toBeUndefined();
+  });
+
+  it('sends text fields first, then file parts as raw bytes with their file names', async () => {
+    server.on('POST', '/api/upload', { json: ok });
+    await testClient(server.baseUrl).postMultipart('/upload', {
+      fields: [
+        ['spouse', 'Budi'],
+        ['child[]', 'A'],
+        ['child[]', 'B'],
+      ],
+      files: [{ name: 'vaccine', fileName: 'v1.pdf', bytes: new Uint8Array([0, 255, 37]) }],
+    });
+    const req = server.last('/api/upload')!;
+    const text = req.body.toString('latin1');
+    const order = ['name="spouse"', 'name="child[]"', 'filename="v1.pdf"'].map((s) =>
+      text.indexOf(s),
+    );
+    expect(order.every((i, k) => i >= 0 && (k === 0 || i > order[k - 1]))).toBe(true);
+    expect(text).toContain('Content-Type: application/octet-stream\r\n\r\n\u0000\u00ff%\r\n');
+  });
+
+  it('downloads an absolute address as bytes, without the API header', async () => {
+    server.on('GET', '/cards/front.png', {
+      body: new Uint8Array([1, 2, 3]),
+      headers: { 'content-type': 'image/png' },
+    });
+    const got = await testClient(server.baseUrl).download(`${server.origin}/cards/front.png`);
+    expect(got).toEqual({ status: 200, bytes: new Uint8Array([1, 2, 3]) });
+    await expect(testClient(server.baseUrl).download('/cards/front.png')).rejects.toThrow(
+      'Not a download address',
+    );
+  });
+});
+
+describe('401 rule', () => {
+  it.each([
+    ['a member call', '/api/app/profile/detail', 1],
+    ['the sign-in', '/api/app/auth/login', 0],
+    ['the device-token upload', '/api/app/profile/set-device-token', 0],
+  ])('%s', async (_name, path, calls) => {
+    server.on('GET', path, { status: 401, json: errorBodyJson('Unauthenticated') });
+    const onUnauthorized = jest.fn();
+    const store = new MemoryKeyValueStore({ token: 'Bearer m' });
+    const c = testClient(server.baseUrl, { onUnauthorized });
+    const failure = await messageOf(c.get(path.replace('/api', '')));
+    expect(failure).toBe('Unauthenticated');
+    expect(onUnauthorized).toHaveBeenCalledTimes(calls);
+    expect(store.snapshot()).toEqual({ token: 'Bearer m' });
+  });
+
+  it('ignores a 401 from an address outside the API', async () => {
+    server.on('GET', '/cards/x.png', { status: 401, body: 'no' });
+    const onUnauthorized = jest.fn();
+    await expect(
+      testClient(server.baseUrl, { onUnauthorized }).download(`${server.origin}/cards/x.png`),
+    ).rejects.toThrow();
+    expect(onUnauthorized).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['http://h/api/app/x', true],
+    ['http://h/api', true],
+    ['http://h/apix/app/x', false],
+    ['http://h/api/app/auth/login', false],
+    ['http://h/api/app/auth/login?x=1', false],
+    ['http://h/api/app/profile/set-device-token/2', false],
+    ['https://cdn/app/x', false],
+  ])('covers %s: %p', (url, covered) => {
+    expect(testClient('http://h/api').isCoveredBy401Rule(url)).toBe(covered);
+  });
+});
+
+describe('request logger', () => {
+  it('writes a sign-in without the password or any token', async () => {
+    server.on('POST', '/api/app/auth/login', {
+      json: {
+        status: true,
+        message: 'ok',
+        data: { token: 'answer-secret', user: { device_token: 'dev-secret' } },
+      },
+    });
+    const lines: string[] = [];
+    const prev = setDebugLogSink((...a) => lines.push(a.join(' ')));
+    try {
+      await testClient(server.baseUrl).postJson(
+        '/app/auth/login',
+        new RequestLoginModel('siti@example.org', 'pw-secret'),
+        {
+          headers: { Authorization: 'Bearer header-secret' },
+        },
+      );
+    } finally {
+      setDebugLogSink(prev);
+    }
+    const log = lines.join('\n');
+    expect(log).toContain(`--> POST ${server.baseUrl}/app/auth/login`);
+    expect(log).toContain('"username": "siti@example.org"');
+    expect(log).toContain('<-- 200 OK');
+    for (const secret of ['pw-secret', 'answer-secret', 'dev-secret', 'header-secret'])
+      expect(log).not.toContain(secret);
+  });
+
+  it('masks secrets in text bodies and skips multipart forms', async () => {
+    server.on('POST', '/api/text', { status: 500, body: '{"otp_token":"123456", "x": 1' });
+    server.on('POST', '/api/form', { json: ok });
+    const lines: string[] = [];
+    const prev = setDebugLogSink((...a) => lines.push(a.join(' ')));
+    try {
+      const c = testClient(server.baseUrl);
+      await messageOf(c.postJson('/text', {}));
+      await c.postMultipart('/form', { fields: [['password', 'form-secret']], files: [] });
+    } finally {
+      setDebugLogSink(prev);
+    }
+    const log = lines.join('\n');
+    expect(log).toContain('"otp_token":"***"');
+    expect(log).toContain('(multipart form, not written)');
+    expect(log).not.toMatch(/123456|form-secret/);
+  });
+});
+
+describe('errorMessage', () => {
+  it.each([
+    ['an Error', new Error('boom'), 'boom'],
+    ['a thrown text', 'plain', 'plain'],
+    [
+      'an Error without text',
+      Object.assign(new Error(''), { code: 'ECONNREFUSED' }),
+      'ECONNREFUSED',
+    ],
+  ])('of %s', (_name, error, want) => {
+    expect(NetworkingUtil.errorMessage(error)).toBe(want);
+  });
+});
