@@ -183,6 +183,16 @@ describe('verbs', () => {
     expect(stackNames()).toEqual(['/home']);
   });
 
+  it('holds an open made before the shell is up until its navigator is ready', async () => {
+    let result: unknown = 'pending';
+    void open('/a', 'early').then((r) => (result = r));
+    renderShell(pages, '/home');
+    await step(() => {});
+    expect(stackNames()).toEqual(['/home', '/a']);
+    await step(() => goBackWith('done'));
+    expect(result).toBe('done');
+  });
+
   it('ignores a route name that is not in the table', async () => {
     renderShell(pages, '/home');
     let result: unknown = 'pending';
