@@ -1,5 +1,7 @@
 // The web build has no push service: a stand-in that browser tests drive through
-// `globalThis.__tirelPush` (deliver, deliverInBackground, open, launchWith, refreshToken).
+// `globalThis.__tirelPush` (deliver, deliverInBackground, open, launchWith, refreshToken). A page
+// init script may set `__tirelPush = { launchMessage }` before the bundle loads: the app then
+// starts as if that push had launched it.
 import type { PushMessage, PushMessaging } from './push_messaging';
 import { FakePushMessaging } from './push_messaging_fake';
 
@@ -27,7 +29,8 @@ const controls: WebPushControls = {
   messaging,
 };
 
-const g = globalThis as { __tirelPush?: object };
+const g = globalThis as { __tirelPush?: { launchMessage?: PushMessage } };
+if (g.__tirelPush?.launchMessage) messaging.initialNotification = g.__tirelPush.launchMessage;
 g.__tirelPush = Object.assign(g.__tirelPush ?? {}, controls);
 
 export async function initializePushApp(): Promise<void> {}
