@@ -23,22 +23,21 @@ export class Canvas {
     this.rect(0, 0, width, height, background);
   }
 
-  pixel(x: number, y: number, [r, g, b]: Rgb): void {
-    if (x < 0 || y < 0 || x >= this.width || y >= this.height) return;
-    const i = (y * this.width + x) * 4;
-    const d = this.png.data;
-    d[i] = r;
-    d[i + 1] = g;
-    d[i + 2] = b;
-    d[i + 3] = 255;
-  }
-
+  /** Fills whole rows at once: drawing pixel by pixel is far too slow under test transforms. */
   rect(x: number, y: number, w: number, h: number, c: Rgb): void {
     const x0 = Math.max(0, Math.floor(x));
     const y0 = Math.max(0, Math.floor(y));
     const x1 = Math.min(this.width, Math.floor(x + w));
     const y1 = Math.min(this.height, Math.floor(y + h));
-    for (let yy = y0; yy < y1; yy++) for (let xx = x0; xx < x1; xx++) this.pixel(xx, yy, c);
+    if (x1 <= x0 || y1 <= y0) return;
+    const row = Buffer.alloc((x1 - x0) * 4);
+    for (let i = 0; i < row.length; i += 4) {
+      row[i] = c[0];
+      row[i + 1] = c[1];
+      row[i + 2] = c[2];
+      row[i + 3] = 255;
+    }
+    for (let yy = y0; yy < y1; yy++) row.copy(this.png.data, (yy * this.width + x0) * 4);
   }
 
   /** Top-to-bottom blend from `a` to `b` over the given band. */
@@ -52,10 +51,14 @@ export class Canvas {
 
   /** A filled disc, drawn only inside `clip` when one is given. */
   circle(cx: number, cy: number, r: number, c: Rgb, clip?: { x: number; y: number; w: number; h: number }): void {
-    const inClip = (x: number, y: number) => !clip || (x >= clip.x && y >= clip.y && x < clip.x + clip.w && y < clip.y + clip.h);
-    for (let y = Math.floor(cy - r); y <= cy + r; y++)
-      for (let x = Math.floor(cx - r); x <= cx + r; x++)
-        if ((x - cx) ** 2 + (y - cy) ** 2 <= r * r && inClip(x, y)) this.pixel(x, y, c);
+    const box = clip ?? { x: 0, y: 0, w: this.width, h: this.height };
+    for (let y = Math.ceil(cy - r); y <= cy + r; y++) {
+      if (y < box.y || y >= box.y + box.h) continue;
+      const dx = Math.sqrt(r * r - (y - cy) ** 2);
+      const from = Math.max(Math.ceil(cx - dx), box.x);
+      const to = Math.min(Math.floor(cx + dx), box.x + box.w - 1);
+      if (to >= from) this.rect(from, y, to - from + 1, 1, c);
+    }
   }
 
   /** Width in pixels of a text at a scale (one blank column between glyphs). */
@@ -93,6 +96,7 @@ export class Canvas {
   }
 
   encode(): Buffer {
-    return PNG.sync.write(this.png);
+    // No row filter: the adaptive one is slow and these flat pictures compress well without it.
+    return PNG.sync.write(this.png, { filterType: 0 });
   }
 }
