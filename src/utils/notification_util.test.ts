@@ -1,5 +1,6 @@
 import { setDebugLogSink } from '../core/debug_log';
-import { MemoryKeyValueStore } from '../platform/key_value_store';
+import { registry } from '../core/registry';
+import { KeyValueStoreToken, MemoryKeyValueStore } from '../platform/key_value_store';
 import { FakeLocalNotifications } from '../platform/local_notifications_fake';
 import type { PushMessage } from '../platform/push_messaging';
 import { FakePushMessaging } from '../platform/push_messaging_fake';
@@ -162,6 +163,19 @@ describe('foreground pushes', () => {
     messaging.deliver(push);
     await flush();
     expect(local.shown).toHaveLength(1);
+  });
+
+  it('read the store the app registered, by default', async () => {
+    NotificationUtil.restoreDefaults();
+    NotificationUtil.configure({ localNotifications: () => local });
+    registry.put(KeyValueStoreToken, store);
+    try {
+      messaging.deliver({ data: {}, notification: { title: 't' } });
+      await flush();
+      expect(local.shown).toHaveLength(1);
+    } finally {
+      registry.reset();
+    }
   });
 
   it('are not shown while no store is registered yet', async () => {
