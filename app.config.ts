@@ -22,7 +22,10 @@ const config: ExpoConfig = {
   android: {
     package: androidPackage,
     versionCode: Number(buildNumber),
-    adaptiveIcon: { foregroundImage: './assets/images/adaptive_icon.png', backgroundColor: '#ffffff' },
+    adaptiveIcon: {
+      foregroundImage: './assets/images/adaptive_icon.png',
+      backgroundColor: '#ffffff',
+    },
     googleServicesFile: process.env.GOOGLE_SERVICES_JSON || './google-services.json',
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },

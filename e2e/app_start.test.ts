@@ -15,12 +15,15 @@ test('the web build starts on the splash and shows the logo', async () => {
   await logo.waitFor({ state: 'visible', timeout: 20000 });
 
   // The drawn logo itself arrived, at the size the splash asks for.
-  const loaded = await logo.locator('img').evaluate((img: HTMLImageElement) =>
-    img.complete ? img.naturalWidth : 0,
-  );
+  const loaded = await logo
+    .locator('img')
+    .evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0));
   assert.ok(loaded > 0, 'logo image did not load');
   const box = await logo.boundingBox();
   assert.deepEqual([Math.round(box!.width), Math.round(box!.height)], [200, 220]);
   assert.equal(await page.title(), 'TIREL');
-  assert.deepEqual(errors.filter((e) => e.startsWith('Start-up stopped')), []);
+  assert.deepEqual(
+    errors.filter((e) => e.startsWith('Start-up stopped')),
+    [],
+  );
 });

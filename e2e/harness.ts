@@ -85,5 +85,8 @@ export async function startHarness(): Promise<Harness> {
 
 /** Waits until `text` is visible on the page. */
 export async function waitForText(page: Page, text: string, timeoutMs = 15000): Promise<void> {
-  await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: timeoutMs });
+  await page
+    .getByText(text, { exact: true })
+    .first()
+    .waitFor({ state: 'visible', timeout: timeoutMs });
 }

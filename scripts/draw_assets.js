@@ -42,13 +42,19 @@ function draw(width, height, colourAt) {
   const n = 4;
   for (let py = 0; py < height; py++) {
     for (let px = 0; px < width; px++) {
-      let r = 0, g = 0, b = 0, a = 0;
+      let r = 0,
+        g = 0,
+        b = 0,
+        a = 0;
       for (let sy = 0; sy < n; sy++) {
         for (let sx = 0; sx < n; sx++) {
           const c = colourAt((px + (sx + 0.5) / n) / width, (py + (sy + 0.5) / n) / height);
           if (!c) continue;
           const alpha = c[3] ?? 255;
-          r += c[0] * alpha; g += c[1] * alpha; b += c[2] * alpha; a += alpha;
+          r += c[0] * alpha;
+          g += c[1] * alpha;
+          b += c[2] * alpha;
+          a += alpha;
         }
       }
       const i = (py * width + px) * 4;
@@ -91,8 +97,13 @@ const out = (name, bytes) => {
 // Shown 200 x 220 on the splash: drawn at three times that.
 out('images/logo.png', draw(600, 660, framed({ x: 0.04, y: 0.02, w: 0.92, h: 0.96 }, null)));
 out('images/icon.png', draw(1024, 1024, framed({ x: 0.16, y: 0.12, w: 0.68, h: 0.76 }, white)));
-out('images/adaptive_icon.png', draw(1024, 1024, framed({ x: 0.3, y: 0.27, w: 0.4, h: 0.46 }, null)));
+out(
+  'images/adaptive_icon.png',
+  draw(1024, 1024, framed({ x: 0.3, y: 0.27, w: 0.4, h: 0.46 }, null)),
+);
 out('images/favicon.png', draw(48, 48, framed({ x: 0.08, y: 0.04, w: 0.84, h: 0.92 }, null)));
 // Android draws small icons from their alpha alone: a white star on nothing.
-out('icons/notification_icon.png', draw(96, 96, (x, y) =>
-  inPolygon(starPolygon(0.5, 0.53, 0.46, 0.19), x, y) ? white : null));
+out(
+  'icons/notification_icon.png',
+  draw(96, 96, (x, y) => (inPolygon(starPolygon(0.5, 0.53, 0.46, 0.19), x, y) ? white : null)),
+);

@@ -60,14 +60,19 @@ describe('main', () => {
 
   it.each<[string, Partial<StartupServices>]>([
     ['the store cannot open', { openStore: () => Promise.reject(new Error('storage broken')) }],
-    ['the push app cannot start', { initializePushApp: () => Promise.reject(new Error('no push')) }],
+    [
+      'the push app cannot start',
+      { initializePushApp: () => Promise.reject(new Error('no push')) },
+    ],
   ])('stops with a log line and no shell when %s', async (_, override) => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const { services, calls } = fakeServices(override);
     await expect(main(services)).resolves.toBe(false);
     expect(calls).not.toContain('runApp');
     expect(calls).not.toContain('setupFcm');
-    expect(error).toHaveBeenCalledWith(expect.stringMatching(/^Start-up stopped: (storage broken|no push)$/));
+    expect(error).toHaveBeenCalledWith(
+      expect.stringMatching(/^Start-up stopped: (storage broken|no push)$/),
+    );
     error.mockRestore();
   });
 

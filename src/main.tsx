@@ -14,11 +14,7 @@ import { open } from './core/navigation';
 import { runApp } from './core/run_app';
 import type { KeyValueStore } from './platform/key_value_store';
 import { openKeyValueStore } from './platform/key_value_store_persistent';
-import {
-  getPushMessaging,
-  initializePushApp,
-  type PushMessaging,
-} from './platform/push_messaging';
+import { getPushMessaging, initializePushApp, type PushMessaging } from './platform/push_messaging';
 import { notification, NotificationUtil } from './utils/notification_util';
 
 export interface StartupServices {
@@ -99,7 +95,12 @@ export function MyApp({ binding, onStart = wirePushTaps }: MyAppProps) {
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <PaperProvider theme={MD3LightTheme}>
-          <AppNavigator pages={pages} initialRoute={initialRoute} initialBinding={binding} title="TIREL" />
+          <AppNavigator
+            pages={pages}
+            initialRoute={initialRoute}
+            initialBinding={binding}
+            title="TIREL"
+          />
         </PaperProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

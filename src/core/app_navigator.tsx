@@ -34,7 +34,7 @@ export function AppNavigator({ pages, initialRoute, initialBinding, title }: App
         ref={navigationRef}
         theme={DefaultTheme}
         onReady={navigatorReady}
-        documentTitle={{ formatter: () => title ?? '' , enabled: title !== undefined }}
+        documentTitle={{ formatter: () => title ?? '', enabled: title !== undefined }}
       >
         <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
           {entries.map((entry) => (

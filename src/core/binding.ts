@@ -17,10 +17,7 @@ export interface BindingObject {
   dependencies(ctx: BindingContext): void;
 }
 
-export type Binding =
-  | ((ctx: BindingContext) => void)
-  | BindingObject
-  | (new () => BindingObject);
+export type Binding = ((ctx: BindingContext) => void) | BindingObject | (new () => BindingObject);
 
 /** One entry of the route table. */
 export interface RouteEntry {

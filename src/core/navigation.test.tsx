@@ -62,7 +62,11 @@ const pages: RouteEntry[] = [
   plain('/onboarding'),
   { name: '/login', page: LoginPage, binding: loginBinding },
   { name: '/login-phone', page: LoginPage, binding: loginBinding },
-  { name: '/user', page: UserPage, binding: (ctx) => void ctx.put(UserController, new UserController()) },
+  {
+    name: '/user',
+    page: UserPage,
+    binding: (ctx) => void ctx.put(UserController, new UserController()),
+  },
   {
     name: '/feed',
     page: () => <Text>feed</Text>,
@@ -230,7 +234,9 @@ describe('overlays', () => {
   ])('a dialog with dismissible %s and a tap outside', async (dismissible, expected, result) => {
     renderShell(pages, '/home');
     let answer: unknown = 'pending';
-    await step(() => showDialog(() => <Text>Yakin?</Text>, { dismissible }).then((v) => (answer = v)));
+    await step(() =>
+      showDialog(() => <Text>Yakin?</Text>, { dismissible }).then((v) => (answer = v)),
+    );
     await step(() => fireEvent.press(screen.getByTestId('overlay-backdrop')));
     expect(stackNames()).toEqual(expected);
     expect(answer).toBe(result);
@@ -241,7 +247,10 @@ describe('shell navigator', () => {
   it('replaces the page inside the shell and disposes the one it replaced', async () => {
     const shellPages: RouteEntry[] = [
       ...pages,
-      { name: '/main', page: () => <ShellNavigator routes={['/home', '/login']} initialRoute="/login" /> },
+      {
+        name: '/main',
+        page: () => <ShellNavigator routes={['/home', '/login']} initialRoute="/login" />,
+      },
     ];
     renderShell(shellPages, '/main');
     const login = registry.find(LoginController);

@@ -56,7 +56,13 @@ export function showDialog<T = unknown>(
 }
 
 // Its own component, so that hooks inside `render` have a stable home.
-function OverlayBody({ render, close }: { render: OverlayRender<unknown>; close: CloseOverlay<unknown> }) {
+function OverlayBody({
+  render,
+  close,
+}: {
+  render: OverlayRender<unknown>;
+  close: CloseOverlay<unknown>;
+}) {
   return <>{render(close)}</>;
 }
 

@@ -117,7 +117,10 @@ export class Registry {
 
   /** Disposes everything, whole-run registrations included (tests start from a clean registry). */
   reset(): void {
-    const all = [...this.wholeRun.values(), ...[...this.routeOwned.values()].flat().map((e) => e.instance)];
+    const all = [
+      ...this.wholeRun.values(),
+      ...[...this.routeOwned.values()].flat().map((e) => e.instance),
+    ];
     this.wholeRun.clear();
     this.routeOwned.clear();
     this.notReady.clear();

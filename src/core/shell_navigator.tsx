@@ -34,7 +34,12 @@ export function ShellNavigator({ routes, initialRoute }: ShellNavigatorProps) {
       {entries.map((entry) => (
         <ShellStack.Screen key={entry.name} name={entry.name}>
           {({ route, navigation }) => (
-            <ShellScreen entry={entry} routeKey={route.key} navigation={navigation} routes={routes} />
+            <ShellScreen
+              entry={entry}
+              routeKey={route.key}
+              navigation={navigation}
+              routes={routes}
+            />
           )}
         </ShellStack.Screen>
       ))}

@@ -49,6 +49,5 @@ export class MemoryKeyValueStore implements KeyValueStore {
   }
 }
 
-
 /** Registry key of the whole-run store. */
 export const KeyValueStoreToken = new Token<KeyValueStore>('KeyValueStore');

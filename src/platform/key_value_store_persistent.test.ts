@@ -95,7 +95,12 @@ describe('PersistentKeyValueStore', () => {
     secrets.get = () => Promise.reject(new Error('keystore lost'));
     const store = await PersistentKeyValueStore.open({ secrets });
     expect(store.read('name')).toBe('Ani');
-    expect(['broken', 'object', 'app', 'token'].map((k) => store.read(k))).toEqual([null, null, null, null]);
+    expect(['broken', 'object', 'app', 'token'].map((k) => store.read(k))).toEqual([
+      null,
+      null,
+      null,
+      null,
+    ]);
     expect(log.some((l) => l.includes('"broken"'))).toBe(true);
   });
 });

@@ -23,7 +23,9 @@ const prefix = 'tirel.';
 function decode(raw: string): StoreValue | undefined {
   try {
     const v: unknown = JSON.parse(raw);
-    return typeof v === 'string' || typeof v === 'boolean' || (typeof v === 'number' && Number.isFinite(v))
+    return typeof v === 'string' ||
+      typeof v === 'boolean' ||
+      (typeof v === 'number' && Number.isFinite(v))
       ? v
       : undefined;
   } catch {
