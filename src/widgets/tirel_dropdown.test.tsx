@@ -1,0 +1,31 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { TirelDropdown } from './tirel_dropdown';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('./testing/vector_icons_stub'));
+
+const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ key: i, value: `Polda ${i + 1}` }));
+
+describe('TirelDropdown', () => {
+  it.each([
+    [10, 'dropdown-column', 10],
+    [11, 'dropdown-list', 10],
+    [0, 'dropdown-column', 0],
+  ])('%i rows use the %s layout with %i dividers', (count, layout, dividers) => {
+    render(<TirelDropdown items={rows(count)} label={(r) => r.value} onSelected={jest.fn()} />);
+
+    expect(screen.getByTestId(layout)).toBeTruthy();
+    expect(screen.queryAllByTestId('dropdown-divider')).toHaveLength(dividers);
+    expect(screen.queryAllByRole('button')).toHaveLength(count);
+  });
+
+  it('shows the labels in list order and hands the tapped row to onSelected', () => {
+    const onSelected = jest.fn();
+    const items = rows(12);
+    render(<TirelDropdown items={items} label={(r) => r.value} onSelected={onSelected} />);
+
+    expect(screen.getAllByText(/^Polda /).map((t) => t.props.children)).toEqual(items.map((r) => r.value));
+    fireEvent.press(screen.getByText('Polda 12'));
+    expect(onSelected).toHaveBeenCalledWith(items[11]);
+  });
+});
