@@ -8,3 +8,18 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// expo-video's automock lacks its player class: a player whose calls tests can read.
+jest.mock('expo-video', () => {
+  const { View } = require('react-native');
+  const createVideoPlayer = jest.fn((source: unknown) => ({
+    source,
+    play: jest.fn(),
+    pause: jest.fn(),
+    release: jest.fn(),
+  }));
+  return {
+    createVideoPlayer,
+    useVideoPlayer: (source: unknown) => createVideoPlayer(source),
+    VideoView: (props: object) => <View {...props} />,
+  };
+});
