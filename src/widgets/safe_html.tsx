@@ -33,11 +33,7 @@ const ImageRenderer: CustomBlockRenderer = (props) => {
   const { Renderer, rendererProps } = useInternalRenderer('img', props);
   const src = props.tnode.attributes.src;
   return (
-    <Pressable
-      accessibilityRole="imagebutton"
-      disabled={!src}
-      onPress={() => openPostUrl(src)}
-    >
+    <Pressable accessibilityRole="imagebutton" disabled={!src} onPress={() => openPostUrl(src)}>
       <Renderer {...rendererProps} />
     </Pressable>
   );

@@ -1,0 +1,197 @@
+// Post HTML comes from outside: every view of it goes through `sanitizePostHtml`, and every address
+// taken from it is checked with `isOpenableUrl` before it is opened.
+import { FilterXSS, escapeAttrValue, friendlyAttrValue, type IWhiteList } from 'xss';
+
+export const excerptLength = 100;
+export const readMoreText = '...Baca selengkapnya';
+
+const openableSchemes = new Set(['http', 'https', 'mailto', 'tel']);
+const imageSchemes = new Set(['http', 'https']);
+
+const allowedTags: IWhiteList = {
+  a: ['href', 'title'],
+  img: ['src', 'alt', 'width', 'height'],
+  ...Object.fromEntries(
+    [
+      'p',
+      'br',
+      'div',
+      'span',
+      'b',
+      'strong',
+      'i',
+      'em',
+      'u',
+      's',
+      'strike',
+      'del',
+      'ins',
+      'mark',
+      'small',
+      'sub',
+      'sup',
+      'h1',
+      'h2',
+      'h3',
+      'h4',
+      'h5',
+      'h6',
+      'ul',
+      'ol',
+      'li',
+      'blockquote',
+      'pre',
+      'code',
+      'hr',
+    ].map((tag) => [tag, [] as string[]]),
+  ),
+};
+
+// Browsers drop tabs, newlines and other controls inside a scheme ("java\tscript:"); so do we
+// before looking at it.
+function schemeOf(url: string): string | null {
+  const compact = url.replace(/[\u0000-\u0020\u007f-\u009f]/g, '');
+  const match = /^([a-z][a-z0-9+.-]*):/i.exec(compact);
+  return match ? match[1].toLowerCase() : null;
+}
+
+/** True for an absolute http, https, mailto or tel address: the only ones a post may open. */
+export function isOpenableUrl(url: string | null | undefined): url is string {
+  if (!url) return false;
+  const scheme = schemeOf(url.trim());
+  return scheme !== null && openableSchemes.has(scheme);
+}
+
+function isImageUrl(url: string): boolean {
+  const scheme = schemeOf(url);
+  return scheme !== null && imageSchemes.has(scheme);
+}
+
+const filter = new FilterXSS({
+  whiteList: allowedTags,
+  stripIgnoreTag: true,
+  stripIgnoreTagBody: [
+    'script',
+    'style',
+    'iframe',
+    'object',
+    'embed',
+    'noscript',
+    'template',
+    'svg',
+    'math',
+  ],
+  allowCommentTag: false,
+  safeAttrValue(tag, name, value) {
+    const plain = friendlyAttrValue(value).trim();
+    if (name === 'href') return isOpenableUrl(plain) ? escapeAttrValue(plain) : '';
+    if (name === 'src') return isImageUrl(plain) ? escapeAttrValue(plain) : '';
+    return escapeAttrValue(plain);
+  },
+});
+
+/** The post's HTML with only the allowed tags and attributes, and only safe addresses. */
+export function sanitizePostHtml(html: string): string {
+  // As in HTML, a "<" that cannot start a tag is text; the filter would drop it with what follows.
+  return filter.process((html ?? '').replace(/<(?![a-z/!?])/gi, '&lt;'));
+}
+
+type Segmenter = { segment(text: string): Iterable<{ segment: string }> };
+const IntlSegmenter = (Intl as unknown as { Segmenter?: new (l?: string, o?: object) => Segmenter })
+  .Segmenter;
+const segmenter = IntlSegmenter ? new IntlSegmenter(undefined, { granularity: 'grapheme' }) : null;
+
+// Marks, joiners, variation selectors and skin tones belong to the character before them.
+const joinsPrevious = /^[\p{M}\u200d\ufe00-\ufe0f\u{1f3fb}-\u{1f3ff}\u{e0020}-\u{e007f}]$/u;
+const regionalIndicator = /^[\u{1f1e6}-\u{1f1ff}]$/u;
+
+/** Whole characters when the engine has no grapheme segmenter (Hermes): code points, kept joined. */
+export function splitCharactersFallback(text: string): string[] {
+  const out: string[] = [];
+  let afterJoiner = false;
+  for (const cp of Array.from(text)) {
+    const last = out.length - 1;
+    const pairsFlag =
+      regionalIndicator.test(cp) &&
+      last >= 0 &&
+      Array.from(out[last]).length === 1 &&
+      regionalIndicator.test(out[last]);
+    if (last >= 0 && (afterJoiner || joinsPrevious.test(cp) || pairsFlag)) out[last] += cp;
+    else out.push(cp);
+    afterJoiner = cp === '\u200d';
+  }
+  return out;
+}
+
+export function splitCharacters(text: string): string[] {
+  if (!segmenter) return splitCharactersFallback(text);
+  return Array.from(segmenter.segment(text), (s) => s.segment);
+}
+
+const entity = /&(?:#\d+|#x[0-9a-f]+|[a-z][a-z0-9]*);/gi;
+
+// An entity is one character of text; so is each grapheme between entities.
+function textUnits(text: string): string[] {
+  const units: string[] = [];
+  let at = 0;
+  for (const m of text.matchAll(entity)) {
+    units.push(...splitCharacters(text.slice(at, m.index)));
+    units.push(m[0]);
+    at = m.index + m[0].length;
+  }
+  units.push(...splitCharacters(text.slice(at)));
+  return units;
+}
+
+const voidTags = new Set(['br', 'hr', 'img']);
+
+/**
+ * The feed's view of a post: its sanitised HTML, cut after `excerptLength` characters of text
+ * (markup is not counted, a run of blanks counts once, and no character, entity or tag is split),
+ * followed by `readMoreText` and the closing tags of the elements still open.
+ */
+export function postExcerpt(html: string, limit = excerptLength): string {
+  const clean = sanitizePostHtml(html);
+  const open: string[] = [];
+  let out = '';
+  let count = 0;
+  let lastWasBlank = false;
+  // The sanitiser escapes every "<" of text, so each "<" starts a tag.
+  for (const token of clean.match(/<[^>]*>|[^<]+/g) ?? []) {
+    if (token.startsWith('<')) {
+      const m = /^<(\/?)([a-z0-9]+)/i.exec(token);
+      if (m) {
+        const tag = m[2].toLowerCase();
+        if (m[1]) {
+          const at = open.lastIndexOf(tag);
+          if (at >= 0) open.splice(at);
+        } else if (!voidTags.has(tag) && !token.endsWith('/>')) {
+          open.push(tag);
+        }
+      }
+      out += token;
+      continue;
+    }
+    for (const unit of textUnits(token)) {
+      const blank = /^\s+$/.test(unit) || unit === '&nbsp;';
+      // Blanks after the last shown character only matter if more text follows.
+      if (count === limit && blank) continue;
+      if (!(blank && lastWasBlank)) {
+        if (count === limit) {
+          return (
+            out +
+            readMoreText +
+            open
+              .reverse()
+              .map((t) => `</${t}>`)
+              .join('')
+          );
+        }
+        count += 1;
+      }
+      lastWasBlank = blank;
+      out += unit;
+    }
+  }
+  return clean;
+}
