@@ -1,0 +1,13 @@
+import { Appbar } from 'react-native-paper';
+
+import { goBack } from '../../../core/navigation';
+
+/** The back arrow and an optional title. */
+export function DetailAppBar({ title }: { title?: string }) {
+  return (
+    <Appbar.Header style={{ backgroundColor: '#ffffff' }} elevated>
+      <Appbar.BackAction testID="app-bar-back" onPress={goBack} />
+      {title ? <Appbar.Content title={title} /> : null}
+    </Appbar.Header>
+  );
+}

@@ -1,0 +1,90 @@
+// The viewer: the image fitted whole in its box, pinch to zoom and drag to pan.
+import { Image, type ImageLoadEventData } from 'expo-image';
+import { useRef, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  fitContainer,
+  ResumableZoom,
+  type ResumableZoomRefType,
+  type Size,
+} from 'react-native-zoom-toolkit';
+
+export const viewerGesture = {
+  minScale: 0.9,
+  maxScale: 3.0,
+  animationMinScale: 0.7,
+  animationMaxScale: 3.5,
+  initialScale: 1.0,
+};
+
+/** The scale a pinch springs back to when it ends beyond the resting limits. */
+export function restingScale(scale: number): number {
+  return Math.min(viewerGesture.maxScale, Math.max(viewerGesture.minScale, scale));
+}
+
+export function ZoomImage({ uri, recyclingKey }: { uri: string; recyclingKey: string }) {
+  const zoom = useRef<ResumableZoomRefType>(null);
+  const [box, setBox] = useState<Size<number> | null>(null);
+  const [resolution, setResolution] = useState<Size<number> | null>(null);
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setBox({ width, height });
+  };
+  const onLoad = (e: ImageLoadEventData) => {
+    const { width, height } = e.source;
+    if (width > 0 && height > 0) setResolution({ width, height });
+  };
+  // The pinch may overshoot to the animation limits; at its end the picture settles inside the
+  // resting limits.
+  const onPinchEnd = () => {
+    const state = zoom.current?.getState();
+    if (!state) return;
+    const to = restingScale(state.scale);
+    if (to !== state.scale) zoom.current?.zoom(to);
+  };
+  // The toolkit starts at its smallest scale (the animation limit): begin at the initial scale.
+  const placed = useRef(false);
+  const onFirstLayout = () => {
+    if (placed.current) return;
+    placed.current = true;
+    zoom.current?.setTransformState(
+      { translateX: 0, translateY: 0, scale: viewerGesture.initialScale },
+      false,
+    );
+  };
+
+  const size = box && resolution ? fitContainer(resolution.width / resolution.height, box) : box;
+  return (
+    <View style={styles.fill} onLayout={onLayout} testID="viewer-image">
+      {box && size ? (
+        <ResumableZoom
+          ref={zoom}
+          minScale={viewerGesture.animationMinScale}
+          maxScale={viewerGesture.animationMaxScale}
+          scaleMode="clamp"
+          pinchMode="free"
+          panMode="clamp"
+          tapsEnabled={false}
+          decay
+          onPinchEnd={onPinchEnd}
+        >
+          <Image
+            source={{ uri }}
+            recyclingKey={recyclingKey}
+            cachePolicy="memory-disk"
+            contentFit="contain"
+            style={size}
+            onLoad={onLoad}
+            onLayout={onFirstLayout}
+            accessibilityIgnoresInvertColors
+          />
+        </ResumableZoom>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
