@@ -3,7 +3,24 @@
 import type { RouteEntry } from '../core/binding';
 import { SplashBinding } from '../features/splash/get/splash_binding';
 import { SplashPage } from '../features/splash/pages/splash_page';
+import { ContinueRegisterBinding } from '../features/verification/get/continue_register_binding';
+import { VerificationAccountBinding } from '../features/verification/get/verification_account_binding';
+import { VerificationBinding } from '../features/verification/get/verification_binding';
+import { ContinueRegisterPage } from '../features/verification/pages/continue_register_page';
+import { VerificationAccountPage } from '../features/verification/pages/verification_account_page';
+import { VerificationPage } from '../features/verification/pages/verification_page';
+import { VerificationPhotoPage } from '../features/verification/pages/verification_photo_page';
 
 export const initialRoute = '/splash';
 
-export const pages: RouteEntry[] = [{ name: '/splash', page: SplashPage, binding: SplashBinding }];
+export const pages: RouteEntry[] = [
+  { name: '/splash', page: SplashPage, binding: SplashBinding },
+  { name: '/verification', page: VerificationPage, binding: VerificationBinding },
+  { name: '/continue-register', page: ContinueRegisterPage, binding: ContinueRegisterBinding },
+  {
+    name: '/verification-account',
+    page: VerificationAccountPage,
+    binding: VerificationAccountBinding,
+  },
+  { name: '/verification-photo', page: VerificationPhotoPage },
+];
