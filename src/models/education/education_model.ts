@@ -1,0 +1,4 @@
+import { model, text } from '../wire';
+
+/** Education level. */
+export class EducationModel extends model({ key: text, value: text }) {}

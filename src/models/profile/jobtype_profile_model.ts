@@ -1,0 +1,3 @@
+import { model, text, wholeNumber } from '../wire';
+
+export class JobtypeProfileModel extends model({ id: wholeNumber, name: text }) {}
