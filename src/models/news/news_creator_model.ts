@@ -1,0 +1,3 @@
+import { model, text } from '../wire';
+
+export class NewsCreatorModel extends model({ name: text, photo: text }) {}
