@@ -1,0 +1,72 @@
+// The shell's bar: five entries in a row, the middle one a raised, fixed circle.
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ShellMenu } from '../get/main_controller';
+
+export const barColour = '#1b2a4a';
+const raisedIndex = 2;
+
+export function MainBottomBar({
+  menus,
+  onTap,
+}: {
+  menus: readonly ShellMenu[];
+  onTap: (index: number) => void;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
+      {menus.map((menu, index) => {
+        const { title, icon, tint } = menu.tabItem;
+        const raised = index === raisedIndex;
+        const image = (
+          <Image
+            source={icon}
+            style={[raised ? styles.raisedIcon : styles.icon, tint ? { tintColor: tint } : null]}
+          />
+        );
+        return (
+          <Pressable
+            key={menu.route}
+            testID={`tab-${index}`}
+            accessibilityRole="button"
+            accessibilityLabel={title}
+            style={styles.entry}
+            onPress={() => onTap(index)}
+          >
+            {raised ? <View style={styles.circle}>{image}</View> : image}
+            <Text variant="labelSmall" style={styles.title}>
+              {title}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', backgroundColor: barColour, paddingTop: 8 },
+  entry: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 6, gap: 2 },
+  icon: { width: 24, height: 24, resizeMode: 'contain' },
+  circle: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    marginTop: -32,
+    backgroundColor: '#ffffff',
+    borderWidth: 3,
+    borderColor: '#c9a227',
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  raisedIcon: { width: 34, height: 34, resizeMode: 'contain' },
+  title: { color: '#ffffff' },
+});

@@ -1,0 +1,6 @@
+import { View } from 'react-native';
+
+/** An empty placeholder; nothing opens it yet. */
+export function ManagementPage() {
+  return <View style={{ flex: 1 }} />;
+}
