@@ -113,6 +113,7 @@ describe('continued registration', () => {
       await step(() => openClearingStack('/continue-register', userName));
       expect(screen.getByText('Pendaftaran Anda')).toBeTruthy();
       expect(screen.getByText('Belum Terselesaikan')).toBeTruthy();
+      expect(screen.getByText('Temukan Kami')).toBeTruthy();
       await step(() => fireEvent.press(screen.getByText('Lanjut Mendaftar')));
       expect(stackNames()).toEqual(['/continue-register', '/register-profile']);
       expect(screen.getByText(`step 1 with "${userName}"`)).toBeTruthy();
