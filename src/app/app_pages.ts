@@ -1,6 +1,14 @@
 // The route table: each route name with its page and the binding that registers what the page
 // needs. A name may stand only once.
 import type { RouteEntry } from '../core/binding';
+import { CooperationBinding } from '../features/cooperation/get/cooperation_binding';
+import { CooperationPage } from '../features/cooperation/pages/cooperation_page';
+import { MainBinding } from '../features/main/get/main_binding';
+import { MainPage } from '../features/main/pages/main_page';
+import { ManagementBinding } from '../features/management/get/management_binding';
+import { ManagementPage } from '../features/management/pages/management_page';
+import { QrBinding } from '../features/qr/get/qr_binding';
+import { QrPage } from '../features/qr/pages/qr_page';
 import { SplashBinding } from '../features/splash/get/splash_binding';
 import { SplashPage } from '../features/splash/pages/splash_page';
 import { ContinueRegisterBinding } from '../features/verification/get/continue_register_binding';
@@ -23,4 +31,8 @@ export const pages: RouteEntry[] = [
     binding: VerificationAccountBinding,
   },
   { name: '/verification-photo', page: VerificationPhotoPage },
+  { name: '/main', page: MainPage, binding: MainBinding },
+  { name: '/cooperation', page: CooperationPage, binding: CooperationBinding },
+  { name: '/management', page: ManagementPage, binding: ManagementBinding },
+  { name: '/qr', page: QrPage, binding: QrBinding },
 ];
