@@ -1,0 +1,84 @@
+// The paging shared by the feed and the notification list: a first page that replaces the list,
+// next pages appended one at a time, and answers of a superseded load dropped.
+import { obs, type Obs } from '../../../core/controller';
+
+export interface Page<T> {
+  list: readonly T[];
+  pageTotal: number;
+}
+
+export type FetchPage<T> = (page: number) => Promise<Page<T>>;
+
+export class PagedList<T> {
+  readonly items = obs<readonly T[]>([]);
+  /** Number of the last page asked for. */
+  readonly page = obs(1);
+  /** `pageTotal` of the last first-page answer. */
+  readonly pageTotal = obs(1);
+  readonly isLoadingFirst: Obs<boolean>;
+  readonly isLoadingMore = obs(false);
+
+  // Raised by every first-page load; an answer of an older load lands nowhere.
+  private generation = 0;
+
+  constructor(
+    private readonly fetch: FetchPage<T>,
+    private readonly onError: (error: unknown) => void,
+    initiallyLoading: boolean,
+  ) {
+    this.isLoadingFirst = obs(initiallyLoading);
+  }
+
+  /** Loads page 1 and replaces the list; on failure the list shown stays. */
+  async loadFirst(): Promise<void> {
+    const generation = ++this.generation;
+    this.page.value = 1;
+    this.isLoadingFirst.value = true;
+    this.isLoadingMore.value = false;
+    try {
+      const answer = await this.fetch(1);
+      if (generation !== this.generation) return;
+      this.items.value = answer.list;
+      this.pageTotal.value = answer.pageTotal;
+    } catch (error) {
+      if (generation === this.generation) this.onError(error);
+    } finally {
+      if (generation === this.generation) this.isLoadingFirst.value = false;
+    }
+  }
+
+  /**
+   * Loads the page after `page` and appends it. Does nothing on the last page, while the first
+   * page loads, or while another next page loads (pages must not skip or arrive out of order).
+   */
+  async loadMore(): Promise<void> {
+    if (this.page.value >= this.pageTotal.value) return;
+    if (this.isLoadingFirst.value || this.isLoadingMore.value) return;
+    const generation = this.generation;
+    const next = this.page.value + 1;
+    this.isLoadingMore.value = true;
+    this.page.value = next;
+    try {
+      const answer = await this.fetch(next);
+      if (generation !== this.generation) return;
+      this.items.value = [...this.items.value, ...answer.list];
+    } catch (error) {
+      if (generation !== this.generation) return;
+      // Back to the page that did arrive, so that the next end of the list asks again.
+      this.page.value = next - 1;
+      this.onError(error);
+    } finally {
+      if (generation === this.generation) this.isLoadingMore.value = false;
+    }
+  }
+
+  /** Replaces the first item that `match` picks with `change(item)`. */
+  update(match: (item: T) => boolean, change: (item: T) => T): void {
+    const list = this.items.value;
+    const at = list.findIndex(match);
+    if (at < 0) return;
+    const next = [...list];
+    next[at] = change(list[at]);
+    this.items.value = next;
+  }
+}
