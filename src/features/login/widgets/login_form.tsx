@@ -1,0 +1,148 @@
+// The column that "/login" and "/login-phone" share; the two differ in the user-name field, the
+// error text, the forgotten-password route and the switch button.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import { Button, Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { open } from '../../../core/navigation';
+import { SocialMediaWidget } from '../../../widgets/social_media_widget';
+import { TirelEditText, type TirelKeyboardType } from '../../../widgets/tirel_edit_text';
+import type { LoginController } from '../get/login_controller';
+import { darkButton, darkText, errorRed } from './login_styles';
+
+const logo = require('../../../../assets/images/logo.png');
+const lockIcon = require('../../../../assets/icons/lock.png');
+
+export interface LoginVariant {
+  usernameHint: string;
+  usernameIcon: ImageSourcePropType;
+  keyboardType: TirelKeyboardType;
+  inputFormatters: readonly RegExp[];
+  errorText: string;
+  forgotPasswordRoute: string;
+  switchIcon: ImageSourcePropType;
+  switchText: string;
+  onSwitch: () => void;
+}
+
+const PasswordEye = observer(function PasswordEye({ controller }: { controller: LoginController }) {
+  const hidden = controller.isPasswordSecret.value;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={hidden ? 'Tampilkan password' : 'Sembunyikan password'}
+      hitSlop={8}
+      style={styles.eye}
+      onPress={() => controller.setPasswordSecret(!hidden)}
+    >
+      <MaterialCommunityIcons name={hidden ? 'eye-off' : 'eye'} size={20} color="#616161" />
+    </Pressable>
+  );
+});
+
+export const LoginForm = observer(function LoginForm({
+  controller,
+  variant,
+}: {
+  controller: LoginController;
+  variant: LoginVariant;
+}) {
+  return (
+    <SafeAreaView style={styles.page}>
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <Image testID="login-logo" accessibilityLabel="TIREL" source={logo} style={styles.logo} />
+        <Text variant="headlineSmall" style={styles.title}>
+          Selamat Datang
+        </Text>
+        <Text style={styles.centred}>Keluarga Besar Vornia</Text>
+        <View style={styles.fields}>
+          <TirelEditText
+            controller={controller.usernameController}
+            hint={variant.usernameHint}
+            icon={variant.usernameIcon}
+            keyboardType={variant.keyboardType}
+            inputFormatters={variant.inputFormatters}
+          />
+          <View style={styles.gap} />
+          <TirelEditText
+            controller={controller.passwordController}
+            hint="Password"
+            icon={lockIcon}
+            obscureText={controller.isPasswordSecret.value}
+            suffix={<PasswordEye controller={controller} />}
+          />
+        </View>
+        {controller.isLoginError.value ? (
+          <Text style={styles.error}>{variant.errorText}</Text>
+        ) : null}
+        <Pressable
+          accessibilityRole="link"
+          style={styles.forgot}
+          onPress={() => void open(variant.forgotPasswordRoute)}
+        >
+          <Text style={styles.link}>Lupa password?</Text>
+        </Pressable>
+        {controller.isLoginInProccess.value ? (
+          <ActivityIndicator testID="login-progress" color={darkButton} style={styles.spinner} />
+        ) : (
+          <Button
+            mode="contained"
+            buttonColor={darkButton}
+            textColor="#ffffff"
+            style={styles.button}
+            onPress={() => void controller.doLogin()}
+          >
+            Masuk
+          </Button>
+        )}
+        <View style={styles.orRow}>
+          <View style={styles.line} />
+          <Text style={styles.or}>or</Text>
+          <View style={styles.line} />
+        </View>
+        <Button
+          mode="outlined"
+          textColor={darkText}
+          style={[styles.button, styles.outlined]}
+          icon={({ size }) => (
+            <Image source={variant.switchIcon} style={{ width: size, height: size * 0.8 }} />
+          )}
+          onPress={variant.onSwitch}
+        >
+          {variant.switchText}
+        </Button>
+      </ScrollView>
+      <SocialMediaWidget />
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  column: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 32 },
+  logo: { width: 80, height: 100, resizeMode: 'contain' },
+  title: { textAlign: 'center', fontWeight: 'bold', color: darkText, marginTop: 16 },
+  centred: { textAlign: 'center', marginTop: 4 },
+  fields: { alignSelf: 'stretch', marginTop: 32 },
+  gap: { height: 12 },
+  eye: { paddingHorizontal: 8 },
+  error: { color: errorRed, textAlign: 'center', marginTop: 12 },
+  forgot: { alignSelf: 'flex-end', marginTop: 12 },
+  link: { color: darkText },
+  spinner: { marginTop: 24, height: 40 },
+  button: { alignSelf: 'stretch', marginTop: 24 },
+  outlined: { borderColor: darkButton, backgroundColor: '#ffffff' },
+  orRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginTop: 24 },
+  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#9e9e9e' },
+  or: { marginHorizontal: 12, color: '#757575' },
+});

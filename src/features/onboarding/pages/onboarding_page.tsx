@@ -1,0 +1,58 @@
+import { Image, ScrollView, StyleSheet } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { open } from '../../../core/navigation';
+import { SocialMediaWidget } from '../../../widgets/social_media_widget';
+import { darkButton, darkText } from '../../login/widgets/login_styles';
+
+const logo = require('../../../../assets/images/logo.png');
+
+/** "/onboarding": the entry page for everybody who is not signed in. */
+export function OnboardingPage() {
+  return (
+    <SafeAreaView style={styles.page}>
+      <ScrollView contentContainerStyle={styles.column}>
+        <Text variant="headlineSmall" style={styles.title}>
+          VORNAK MOBILE
+        </Text>
+        <Text style={styles.centred}>Terhubung dengan Vornia yang Solid, Kuat dan Berwibawa</Text>
+        <Image
+          testID="onboarding-logo"
+          accessibilityLabel="TIREL"
+          source={logo}
+          style={styles.logo}
+        />
+        <Text style={styles.centred}>Masuk dan daftarkan diri anda</Text>
+        <Button
+          mode="contained"
+          buttonColor={darkButton}
+          textColor="#ffffff"
+          style={styles.button}
+          onPress={() => void open('/login')}
+        >
+          Masuk
+        </Button>
+        <Button
+          mode="outlined"
+          textColor={darkText}
+          style={[styles.button, styles.outlined]}
+          onPress={() => void open('/register')}
+        >
+          Daftar
+        </Button>
+      </ScrollView>
+      <SocialMediaWidget />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  column: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 40 },
+  title: { textAlign: 'center', fontWeight: 'bold', color: darkText },
+  centred: { textAlign: 'center', marginTop: 8 },
+  logo: { width: 140, height: 172, resizeMode: 'contain', marginVertical: 32 },
+  button: { alignSelf: 'stretch', marginTop: 16 },
+  outlined: { borderColor: darkButton, backgroundColor: '#ffffff' },
+});
