@@ -1,0 +1,3 @@
+import { ProfileCityModel } from '../profile/profile_city_model';
+
+export class QrCityModel extends ProfileCityModel {}

@@ -1,0 +1,3 @@
+import { ProfileDistrictModel } from '../profile/profile_district_model';
+
+export class QrDistrictModel extends ProfileDistrictModel {}
