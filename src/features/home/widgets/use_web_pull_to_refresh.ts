@@ -6,14 +6,21 @@ import { Platform, type View } from 'react-native';
 const pullDistance = 120;
 const pauseMs = 1000;
 
-export function useWebPullToRefresh(target: RefObject<View | null>, onRefresh: () => void) {
+/** `shown`: the list (inside `target`) is on screen; listening starts when it is. */
+export function useWebPullToRefresh(
+  target: RefObject<View | null>,
+  onRefresh: () => void,
+  shown: boolean,
+) {
   const atTop = useRef(true);
   const refresh = useRef(onRefresh);
-  refresh.current = onRefresh;
+  useEffect(() => {
+    refresh.current = onRefresh;
+  }, [onRefresh]);
 
   useEffect(() => {
     const node = target.current as unknown as HTMLElement | null;
-    if (Platform.OS !== 'web' || !node?.addEventListener) return;
+    if (Platform.OS !== 'web' || !shown || !node?.addEventListener) return;
     let pulled = 0;
     let touchY: number | null = null;
     let lastRefresh = 0;
@@ -50,7 +57,7 @@ export function useWebPullToRefresh(target: RefObject<View | null>, onRefresh: (
       node.removeEventListener('touchstart', onTouchStart);
       node.removeEventListener('touchmove', onTouchMove);
     };
-  }, [target]);
+  }, [target, shown]);
 
   /** Feed it the list's scroll offset. */
   return (offsetY: number) => {
