@@ -6,5 +6,10 @@ export class MemberType extends CodeRow {
   static readonly dpd = new MemberType('DPD', 'DPD');
   static readonly resort = new MemberType('RESORT', 'Resor');
   static readonly sector = new MemberType('SECTOR', 'Sektor');
-  static readonly all: readonly MemberType[] = [MemberType.dpp, MemberType.dpd, MemberType.resort, MemberType.sector];
+  static readonly all: readonly MemberType[] = [
+    MemberType.dpp,
+    MemberType.dpd,
+    MemberType.resort,
+    MemberType.sector,
+  ];
 }

@@ -1,6 +1,11 @@
 import { CodeRow } from './code_row';
 
-const LABELS: Readonly<Record<string, string>> = { SECTOR: 'Sektor', RESORT: 'Resor', DPD: 'DPD', DPP: 'DPP' };
+const LABELS: Readonly<Record<string, string>> = {
+  SECTOR: 'Sektor',
+  RESORT: 'Resor',
+  DPD: 'DPD',
+  DPP: 'DPP',
+};
 
 /** Management level, in the registration's order (lowest first). */
 export class MembershipStatusModel extends CodeRow {

@@ -1,4 +1,8 @@
 import { listOf, model, text, truth } from '../wire';
 import { PoldaModel } from './polda_model';
 
-export class PoldaResponseModel extends model({ status: truth, message: text, data: listOf(PoldaModel) }) {}
+export class PoldaResponseModel extends model({
+  status: truth,
+  message: text,
+  data: listOf(PoldaModel),
+}) {}
