@@ -3,6 +3,7 @@ import type { BindingContext, BindingObject } from '../core/binding';
 import { openClearingStack } from '../core/navigation';
 import { config } from '../config';
 import { KeyValueStoreToken, type KeyValueStore } from '../platform/key_value_store';
+import { platformFormDataBuilder } from '../platform/form_data_builder';
 import { PushMessagingToken, type PushMessaging } from '../platform/push_messaging';
 import { HttpClient } from '../utils/http_client';
 
@@ -20,6 +21,7 @@ export function createHttpClient(): HttpClient {
     connectTimeoutMs: config.connectTimeoutMs,
     receiveTimeoutMs: config.receiveTimeoutMs,
     onUnauthorized: () => openClearingStack('/onboarding'),
+    formDataBuilder: platformFormDataBuilder,
   });
 }
 
