@@ -3,10 +3,15 @@
 import type { RouteEntry } from '../core/binding';
 import { CooperationBinding } from '../features/cooperation/get/cooperation_binding';
 import { CooperationPage } from '../features/cooperation/pages/cooperation_page';
+import { LoginBinding } from '../features/login/get/login_binding';
+import { LoginPage } from '../features/login/pages/login_page';
+import { LoginPhonePage } from '../features/login/pages/login_phone_page';
 import { MainBinding } from '../features/main/get/main_binding';
 import { MainPage } from '../features/main/pages/main_page';
 import { ManagementBinding } from '../features/management/get/management_binding';
 import { ManagementPage } from '../features/management/pages/management_page';
+import { OnboardingBinding } from '../features/onboarding/get/onboarding_binding';
+import { OnboardingPage } from '../features/onboarding/pages/onboarding_page';
 import { QrBinding } from '../features/qr/get/qr_binding';
 import { QrPage } from '../features/qr/pages/qr_page';
 import { SplashBinding } from '../features/splash/get/splash_binding';
@@ -23,6 +28,9 @@ export const initialRoute = '/splash';
 
 export const pages: RouteEntry[] = [
   { name: '/splash', page: SplashPage, binding: SplashBinding },
+  { name: '/onboarding', page: OnboardingPage, binding: OnboardingBinding },
+  { name: '/login', page: LoginPage, binding: LoginBinding },
+  { name: '/login-phone', page: LoginPhonePage, binding: LoginBinding },
   { name: '/verification', page: VerificationPage, binding: VerificationBinding },
   { name: '/continue-register', page: ContinueRegisterPage, binding: ContinueRegisterBinding },
   {

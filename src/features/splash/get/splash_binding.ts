@@ -1,7 +1,22 @@
 import type { BindingContext } from '../../../core/binding';
 import { KeyValueStoreToken } from '../../../platform/key_value_store';
+import { PushMessagingToken } from '../../../platform/push_messaging';
+import { AuthRepository } from '../../../repositories/auth_repository';
+import { ProfileRepostiory } from '../../../repositories/profile_repostiory';
+import { HttpClient } from '../../../utils/http_client';
 import { SplashController } from './splash_controller';
 
 export function SplashBinding(ctx: BindingContext): void {
-  ctx.put(SplashController, new SplashController(ctx.find(KeyValueStoreToken)));
+  const client = ctx.find(HttpClient);
+  const store = ctx.find(KeyValueStoreToken);
+  ctx.put(AuthRepository, new AuthRepository(client, store));
+  ctx.put(ProfileRepostiory, new ProfileRepostiory(client, store));
+  ctx.put(
+    SplashController,
+    new SplashController(
+      ctx.find(AuthRepository),
+      ctx.find(ProfileRepostiory),
+      ctx.find(PushMessagingToken),
+    ),
+  );
 }

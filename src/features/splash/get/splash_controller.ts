@@ -1,27 +1,55 @@
 import { Controller } from '../../../core/controller';
-import { openClearingStack } from '../../../core/navigation';
-import { readString, type KeyValueStore } from '../../../platform/key_value_store';
+import { open, openClearingStack } from '../../../core/navigation';
+import type { PushMessaging } from '../../../platform/push_messaging';
+import type { AuthRepository } from '../../../repositories/auth_repository';
+import { NotificationUtil, notificationRoute } from '../../../utils/notification_util';
+import {
+  runDeviceTokenRoutine,
+  uploadDeviceToken,
+  type DeviceTokenRepository,
+} from './device_token_routine';
 
 export const splashWaitMs = 3000;
 
 export class SplashController extends Controller {
   private timer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(private readonly store: KeyValueStore) {
+  constructor(
+    private readonly authRepository: Pick<AuthRepository, 'hasBeenLogin'>,
+    private readonly profileRepository: DeviceTokenRepository,
+    private readonly pushMessaging: PushMessaging,
+  ) {
     super();
   }
 
   override onInit(): void {
     this.checkLoginStatus();
+    void this.manageFirebaseToken();
   }
 
   /** After the wait: the tab shell with a stored "token", else onboarding; nothing to go back to. */
   checkLoginStatus(): void {
     this.timer = setTimeout(() => {
       this.timer = null;
-      const signedIn = readString(this.store, 'token') !== null;
-      openClearingStack(signedIn ? '/main' : '/onboarding');
+      if (!this.authRepository.hasBeenLogin) {
+        openClearingStack('/onboarding');
+        return;
+      }
+      openClearingStack('/main');
+      // A tap that launched the app opened the notification list above the splash; clearing the
+      // stack threw it away, so it comes back above the shell.
+      const launch = NotificationUtil.launchNotificationRoute();
+      if (launch.opened) void open(notificationRoute, launch.argument);
     }, splashWaitMs);
+  }
+
+  /** Runs beside the wait and outlives the splash; never rejects. */
+  manageFirebaseToken(): Promise<void> {
+    return runDeviceTokenRoutine(this.pushMessaging, (token) => this.updateDeviceToken(token));
+  }
+
+  updateDeviceToken(token: string): Promise<void> {
+    return uploadDeviceToken(this.profileRepository, token);
   }
 
   override onClose(): void {
