@@ -1,0 +1,159 @@
+// Feed performance on the web build: `npm run bench:feed` (`-- --rebuild` exports afresh). Serves
+// the web export (built for the browser-test port) with the stand-in back end seeded with 1,000 posts, signs a member in, and
+// measures in headless Chromium: "/main" shown → first post shown, frames while scrolling
+// through every post, the longest frame, and the JS heap afterwards.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { startMockServer } from '../mock-server/server';
+import { chromiumFlags, findChromium } from '../e2e/harness';
+import { e2eApiBaseUrl, e2ePort } from '../e2e/settings';
+
+const postCount = 1000;
+// The browser tests' export: built for the same port, so one build serves both.
+const webRoot = path.resolve(__dirname, '..', 'dist');
+const goals = { firstPostMs: 400, fps: 59, longestFrameMs: 50 };
+
+function exportWeb(): void {
+  if (existsSync(webRoot) && !process.argv.includes('--rebuild')) return;
+  console.log('Exporting the web build…');
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webRoot], {
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_API_BASE_URL: e2eApiBaseUrl },
+  });
+}
+
+// Runs in the page before the app: stamps the first frame with the shell's bar and the first
+// frame with a post, and records every frame interval while `__bench.recording` is on.
+function probe() {
+  const w = window as unknown as { __bench: Record<string, unknown> };
+  const b = { mainAt: 0, firstPostAt: 0, recording: false, frames: [] as number[] };
+  w.__bench = b;
+  let last = 0;
+  const tick = (t: number) => {
+    if (!b.mainAt && document.body?.innerText.includes('Koperasi')) b.mainAt = t;
+    if (b.mainAt && !b.firstPostAt && document.querySelector('[data-testid^="post-"]'))
+      b.firstPostAt = t;
+    if (b.recording && last) b.frames.push(t - last);
+    last = t;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+async function main() {
+  exportWeb();
+  const server = await startMockServer({ port: e2ePort, webRoot, postCount });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [...chromiumFlags(), '--enable-precise-memory-info'],
+  });
+  try {
+    const member = server.state.members.find((m) => m.status_registration === 'APPROVED')!;
+    const token = `Bearer ${server.state.issueToken('member', member.id)}`;
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript(
+      ([t]) => localStorage.setItem('tirel.token', JSON.stringify(t)),
+      [token],
+    );
+    await context.addInitScript(probe);
+    const page = await context.newPage();
+    await page.goto(server.url + '/');
+    await page.waitForFunction(
+      () => (window as unknown as { __bench: { firstPostAt: number } }).__bench.firstPostAt > 0,
+      undefined,
+      { timeout: 30000 },
+    );
+    const start = await page.evaluate(() => {
+      const b = (window as unknown as { __bench: { mainAt: number; firstPostAt: number } }).__bench;
+      return b.firstPostAt - b.mainAt;
+    });
+
+    // Scroll at a steady speed until the oldest post is on screen and nothing more loads.
+    const oldest = server.state.posts.reduce((a, p) => (p.updated_at < a.updated_at ? p : a));
+    const scroll = await page.evaluate(
+      async ({ lastId, step }) => {
+        const b = (window as unknown as { __bench: { recording: boolean; frames: number[] } })
+          .__bench;
+        const list = document.querySelector('[data-testid="feed-list"]') as HTMLElement;
+        const scroller = [list, ...Array.from(list.querySelectorAll('div'))].find(
+          (e) =>
+            /(auto|scroll)/.test(getComputedStyle(e).overflowY) && e.scrollHeight > e.clientHeight,
+        )!;
+        b.recording = true;
+        const t0 = performance.now();
+        await new Promise<void>((done) => {
+          const move = () => {
+            scroller.scrollTop += step;
+            const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+            if (atEnd && document.querySelector(`[data-testid="post-${lastId}"]`)) return done();
+            if (performance.now() - t0 > 600000) return done();
+            requestAnimationFrame(move);
+          };
+          requestAnimationFrame(move);
+        });
+        b.recording = false;
+        const ms = performance.now() - t0;
+        const frames = b.frames;
+        return {
+          ms,
+          frames: frames.length,
+          longest: Math.max(...frames),
+          p99: frames.sort((x, y) => x - y)[Math.floor(frames.length * 0.99)],
+        };
+      },
+      { lastId: oldest.id, step: 40 },
+    );
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { metrics } = await cdp.send('Performance.getMetrics').catch(async () => {
+      await cdp.send('Performance.enable');
+      return cdp.send('Performance.getMetrics');
+    });
+    const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;
+    const rendered = await page.locator('[data-testid^="post-"]').count();
+
+    const fps = (scroll.frames / scroll.ms) * 1000;
+    const rows = [
+      [
+        '"/main" shown → first post shown',
+        `${start.toFixed(0)} ms`,
+        `≤ ${goals.firstPostMs} ms`,
+        start <= goals.firstPostMs,
+      ],
+      [
+        'frames per second, scrolling 1,000 posts',
+        fps.toFixed(1),
+        `≥ ${goals.fps}`,
+        fps >= goals.fps,
+      ],
+      [
+        'longest frame',
+        `${scroll.longest.toFixed(1)} ms`,
+        `≤ ${goals.longestFrameMs} ms`,
+        scroll.longest <= goals.longestFrameMs,
+      ],
+      ['99th percentile frame', `${scroll.p99.toFixed(1)} ms`, '', true],
+      ['scroll time', `${(scroll.ms / 1000).toFixed(1)} s (${scroll.frames} frames)`, '', true],
+      ['JS heap after scrolling (after GC)', `${(heap / 1048576).toFixed(1)} MB`, '', true],
+      ['post views in the page at the end', String(rendered), '', true],
+    ];
+    for (const [name, value, goal, ok] of rows) {
+      console.log(
+        `${ok ? ' ' : '✗'} ${String(name).padEnd(42)} ${String(value).padEnd(24)} ${goal}`,
+      );
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -1,0 +1,85 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { feedPage, signedInApp, wheelOver } from './feed_session';
+import { startHarness, waitForText, type Harness } from './harness';
+
+let harness: Harness;
+before(async () => {
+  harness = await startHarness();
+});
+after(() => harness?.close());
+
+const feedRequests = () =>
+  harness.server.requests.filter((r) => r.method === 'POST' && r.path === '/api/app/news/list');
+
+async function until(check: () => boolean | Promise<boolean>, what: string, ms = 15000) {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+test('an approved member reads the feed, loads the next page, refreshes and reports a post', async () => {
+  harness.server.reset();
+  const session = await signedInApp(harness);
+  const { page, errors } = session;
+  const first = await feedPage(session, 1);
+  const second = await feedPage(session, 2);
+  assert.ok(first.data.pageTotal >= 2, 'the seed has at least two feed pages');
+
+  // The first page, newest change first.
+  await waitForText(page, 'VORNAK', 20000);
+  await waitForText(page, first.data.list[0].title);
+  assert.deepEqual(feedRequests()[0].body, {
+    dataPerPage: 10,
+    pageCurrent: 1,
+    filter: null,
+    orderBy: ['updated_at', 'desc'],
+  });
+  // Long posts end in the read-more text, never in cut markup.
+  await page
+    .getByText(/\.\.\.Baca selengkapnya/)
+    .first()
+    .waitFor({ state: 'visible' });
+  assert.equal(await page.getByText(/<\/?[a-z]+/).count(), 0);
+
+  // Scrolling to the end asks for page 2, once, and shows its posts.
+  await until(async () => {
+    await wheelOver(page, 'feed-list', 1500);
+    return feedRequests().some((r) => (r.body as { pageCurrent: number }).pageCurrent === 2);
+  }, 'page 2');
+  await page.getByTestId(`post-${second.data.list[0].id}`).waitFor({ state: 'attached' });
+  assert.equal(
+    feedRequests().filter((r) => (r.body as { pageCurrent: number }).pageCurrent === 2).length,
+    1,
+  );
+
+  // Back at the top, pulling down reloads page 1.
+  const before = feedRequests().length;
+  await until(async () => {
+    await wheelOver(page, 'feed-list', -3000);
+    return feedRequests().length > before;
+  }, 'the refresh');
+  assert.equal((feedRequests().at(-1)!.body as { pageCurrent: number }).pageCurrent, 1);
+  await waitForText(page, first.data.list[0].title);
+
+  // A report with a typed reason.
+  const target = first.data.list[0];
+  await page
+    .getByTestId(`post-${target.id}`)
+    .getByRole('button', { name: 'Laporkan Berita' })
+    .click();
+  await waitForText(page, 'Laporkan Berita');
+  await page.getByPlaceholder('Tuliskan alasan pelaporan...').fill('Informasi keliru');
+  await page.getByText('Kirim', { exact: true }).click();
+  await waitForText(page, 'Laporan Terkirim');
+  const report = harness.server.requests.find((r) => r.path === '/api/app/news/detail/report');
+  assert.deepEqual(report?.body, { id: target.id, reason: 'Informasi keliru' });
+
+  assert.deepEqual(
+    errors.filter((e) => !/favicon|DevTools/.test(e)),
+    [],
+  );
+});
