@@ -3,6 +3,8 @@
 import type { RouteEntry } from '../core/binding';
 import { CooperationBinding } from '../features/cooperation/get/cooperation_binding';
 import { CooperationPage } from '../features/cooperation/pages/cooperation_page';
+import { DetailPostImageBinding } from '../features/detail_post/get/detail_post_image_binding';
+import { DetailPostImagePage } from '../features/detail_post/pages/detail_post_image_page';
 import { LoginBinding } from '../features/login/get/login_binding';
 import { LoginPage } from '../features/login/pages/login_page';
 import { LoginPhonePage } from '../features/login/pages/login_phone_page';
@@ -43,4 +45,5 @@ export const pages: RouteEntry[] = [
   { name: '/cooperation', page: CooperationPage, binding: CooperationBinding },
   { name: '/management', page: ManagementPage, binding: ManagementBinding },
   { name: '/qr', page: QrPage, binding: QrBinding },
+  { name: '/detail-post-image', page: DetailPostImagePage, binding: DetailPostImageBinding },
 ];
