@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
 import { startHarness, waitForText, type Harness } from './harness';
-import { seedSignedIn } from './shell_steps.e2e';
+import { signInThroughPages } from './shell_steps.e2e';
 
 let harness: Harness;
 before(async () => {
@@ -13,10 +13,8 @@ after(() => harness?.close());
 
 test('a signed-in member reaches the tab shell and "Koperasi" says "Under Development"', async () => {
   const { page, errors } = await harness.openApp();
-  await page.getByTestId('splash-logo').waitFor({ state: 'visible', timeout: 20000 });
-  await seedSignedIn(harness, page, 'budi@vornia.test');
+  await signInThroughPages(page, 'budi@vornia.test');
 
-  // The splash waits 3 seconds, then the shell shows its bar.
   for (const title of ['Home', 'Cari', 'Scan QR', 'Koperasi', 'Profil'])
     await waitForText(page, title);
   await page.getByRole('button', { name: 'Koperasi' }).click();
@@ -28,7 +26,7 @@ test('a signed-in member reaches the tab shell and "Koperasi" says "Under Develo
   const asked = harness.server.requests.filter((r) => r.path === '/api/public/api-version');
   assert.equal(asked.length, 1);
   assert.equal(await page.getByText('Update Tersedia').count(), 0);
-  // The splash's device-token upload before the seeding is refused (401); nothing else may fail.
+  // The splash's device-token upload before the sign-in is refused (401); nothing else may fail.
   assert.deepEqual(
     errors.filter((e) => !e.includes('status of 401')),
     [],
