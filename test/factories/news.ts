@@ -91,3 +91,25 @@ export function commentPageAnswerJson(list: Json[] = [commentJson()], page: Json
 export function simpleAnswerJson(overrides: Json = {}): Json {
   return { status: true, message: 'Berhasil', ...overrides };
 }
+
+/** How a flag call answers each kind of answer: true, false, or an error for the caller. */
+export const flagAnswers: [
+  string,
+  { status?: number; json?: unknown; body?: string },
+  boolean | Error,
+][] = [
+  ['200 with status true', { json: simpleAnswerJson() }, true],
+  ['200 with status false', { json: simpleAnswerJson({ status: false, message: 'Gagal' }) }, false],
+  ['201 with status true', { status: 201, json: simpleAnswerJson() }, false],
+  [
+    '500 with an error body',
+    { status: 500, json: { status: false, message: 'Server', error: 'x' } },
+    new Error('500'),
+  ],
+  ['200 with an HTML page', { body: '<html>oops</html>' }, new Error('Invalid answer')],
+  [
+    '200 with a number as data',
+    { json: simpleAnswerJson({ data: 5 }) },
+    new Error('Invalid "data"'),
+  ],
+];
