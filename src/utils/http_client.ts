@@ -78,6 +78,9 @@ export function httpErrorBody(error: unknown): unknown {
   return isAxiosError(error) && error.response ? error.response.data : undefined;
 }
 
+// Marks a request config as a plain download; axios keeps unknown string keys in the config.
+const OUTSIDE_API = 'tirelOutsideApi';
+
 /** Appends an identifier to a path as one encoded segment. */
 export function withId(path: string, id: string | number): string {
   return `${path}/${encodeURIComponent(String(id))}`;
@@ -126,7 +129,8 @@ export class HttpClient {
   /** A plain GET of an absolute address outside the API, with no header; the body as bytes. */
   async download(url: string): Promise<{ status: number; bytes: Uint8Array }> {
     if (!/^https?:\/\//i.test(url)) throw new Error(`Not a download address: ${url}`);
-    const res = await this.axios.get<ArrayBuffer>(url, { responseType: 'arraybuffer' });
+    const config = { responseType: 'arraybuffer', [OUTSIDE_API]: true } as const;
+    const res = await this.axios.get<ArrayBuffer>(url, config);
     return { status: res.status, bytes: new Uint8Array(res.data) };
   }
 
@@ -141,6 +145,8 @@ export class HttpClient {
 
   private applyUnauthorizedRule(error: unknown): void {
     if (!isAxiosError(error) || error.response?.status !== 401 || !error.config) return;
+    // A download is outside the API even when its address lies under the API base.
+    if ((error.config as unknown as Record<string, unknown>)[OUTSIDE_API]) return;
     if (!this.isCoveredBy401Rule(this.axios.getUri(error.config))) return;
     try {
       this.options.onUnauthorized?.();

@@ -1,4 +1,8 @@
-// JSON of the member profile answer, with overrides per nested object.
+// JSON of the member profile answer, with overrides per nested object, and registration requests.
+import {
+  type RegisterProfilePersonalFields,
+  RequestRegisterProfilePersonalModel,
+} from '../../src/models/register_profile/request_register_profile_personal_model';
 
 type Json = Record<string, unknown>;
 
@@ -131,4 +135,39 @@ export function profileJson(overrides: Json = {}, nested: ProfileOverrides = {})
 
 export function profileAnswerJson(profile: Json = profileJson(), overrides: Json = {}): Json {
   return { status: true, message: 'Berhasil', data: profile, ...overrides };
+}
+
+/** The personal-data request of registration step 1, with overrides. */
+export function registerPersonalRequest(
+  overrides: Partial<RegisterProfilePersonalFields> = {},
+): RequestRegisterProfilePersonalModel {
+  return new RequestRegisterProfilePersonalModel({
+    name: 'Siti Aminah',
+    cardName: 'SITI',
+    phone: '081234567890',
+    memberTypes: 'SECTOR',
+    nik: '3201010101010001',
+    religion: 'ISLAM',
+    bloodType: 'A',
+    job: '3',
+    education: '5',
+    birthDate: new Date(1985, 1, 1),
+    birthPlace: 'Bogor',
+    provinceId: '32',
+    cityId: '3201',
+    districtId: '320101',
+    rtNumber: '001',
+    rwNumber: '002',
+    address: 'Jl. Mawar 1',
+    isCurrentAddress: 'Y',
+    currentProvinceId: '32',
+    currentCityId: '3201',
+    currentDistrictId: '320101',
+    currentRtNumber: '001',
+    currentRwNumber: '002',
+    currentAddress: 'Jl. Mawar 1',
+    gender: 'FEMALE',
+    jobOther: '',
+    ...overrides,
+  });
 }
