@@ -1,5 +1,8 @@
 // Two projects: the data layer and the stand-in back end run in plain node (real HTTP, no
 // react-native), everything else under jest-expo.
+// One fixed zone, ahead of UTC, for repeatable date tests. Set here, before the workers start:
+// jest gives each test file a copy of process.env, so a test cannot change the clock's zone.
+process.env.TZ = 'Asia/Jakarta';
 const extra = ['mobx', '@native-html', '@jsamr', 'stringify-entities', 'character-entities', 'color', '@shopify'];
 const nodeTests = [
   '<rootDir>/src/models/**/*.test.ts',
