@@ -6,10 +6,19 @@ import { Button } from 'react-native-paper';
 import type { TextController } from '../../../core/text_controller';
 import { TirelEditText, underlineBorder } from '../../../widgets/tirel_edit_text';
 
-export function ReportPost({ reason, onSend }: { reason: TextController; onSend: () => void }) {
+export function ReportPost({
+  reason,
+  onSend,
+  title = 'Laporkan Berita',
+}: {
+  reason: TextController;
+  onSend: () => void;
+  /** The post detail reuses the sheet for a comment. */
+  title?: string;
+}) {
   return (
     <View style={styles.sheet}>
-      <Text style={styles.title}>Laporkan Berita</Text>
+      <Text style={styles.title}>{title}</Text>
       <TirelEditText
         testID="report-reason"
         border={underlineBorder}

@@ -1,0 +1,113 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, IconButton, ProgressBar } from 'react-native-paper';
+
+import { showSheet } from '../../../core/overlays';
+import { useFind } from '../../../core/route_host';
+import type { NewsCommentModel } from '../../../models/news/news_comment_model';
+import { SafeHtmlProvider } from '../../../widgets/safe_html';
+import { TirelEditText, underlineBorder } from '../../../widgets/tirel_edit_text';
+import { ReportPost } from '../../home/widgets/report_post';
+import { DetailPostController } from '../get/detail_post_controller';
+import { CommentRow } from '../widgets/comment_row';
+import { DetailAppBar } from '../widgets/detail_app_bar';
+import { PostBody } from '../widgets/post_body';
+
+const CommentBar = observer(function CommentBar({ c }: { c: DetailPostController }) {
+  if (c.isLoadingAddComment.value) {
+    return <ProgressBar testID="comment-sending" indeterminate style={styles.sending} />;
+  }
+  return (
+    <View style={styles.bar}>
+      <View style={styles.field}>
+        <TirelEditText
+          testID="comment-field"
+          border={underlineBorder}
+          controller={c.commentController}
+          hint="Tulis Komentar..."
+          keyboardType="text"
+        />
+      </View>
+      <IconButton
+        testID="comment-send"
+        icon="send"
+        accessibilityLabel="Kirim"
+        onPress={() => void c.comment()}
+      />
+    </View>
+  );
+});
+
+export const DetailPostPage = observer(function DetailPostPage() {
+  const c = useFind(DetailPostController);
+
+  const report = useCallback(
+    async (comment: NewsCommentModel) => {
+      const send = await showSheet<boolean>((close) => (
+        <ReportPost
+          title="Laporkan Komentar"
+          reason={c.reasonController}
+          onSend={() => close(true)}
+        />
+      ));
+      if (send === true) void c.sendReport(comment.id);
+    },
+    [c],
+  );
+  const openCommenter = useCallback((comment: NewsCommentModel) => c.openCommenter(comment), [c]);
+
+  // Asked for in ascending id order; the newest stands at the top.
+  const newestFirst = c.comments.value.slice().reverse();
+
+  return (
+    <View style={styles.page}>
+      <DetailAppBar title="Postingan" />
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        {c.isLoadingRetrievePost.value ? (
+          <View style={styles.centre}>
+            <ActivityIndicator testID="post-spinner" />
+          </View>
+        ) : (
+          <SafeHtmlProvider>
+            <FlatList
+              style={styles.fill}
+              data={newestFirst}
+              keyExtractor={(item) => String(item.id)}
+              ListHeaderComponent={<PostBody c={c} />}
+              renderItem={({ item }) => (
+                <CommentRow
+                  comment={item}
+                  isOwn={c.isOwnComment(item)}
+                  onOpen={openCommenter}
+                  onReport={(x) => void report(x)}
+                />
+              )}
+              keyboardShouldPersistTaps="handled"
+            />
+          </SafeHtmlProvider>
+        )}
+        {c.postId.value !== null ? <CommentBar c={c} /> : null}
+      </KeyboardAvoidingView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 16,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: '#e0e0e0',
+    backgroundColor: '#ffffff',
+  },
+  field: { flex: 1 },
+  sending: { marginVertical: 20 },
+});

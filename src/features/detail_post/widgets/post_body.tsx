@@ -1,0 +1,135 @@
+// The post itself: header, the whole HTML, the photo, and the three boxes. The reaction boxes
+// wait for the detail answer, which alone carries the member's own reactions.
+import { Image as CachedImage } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { CurrencyUtil } from '../../../utils/currency_util';
+import { ValueUtil } from '../../../utils/value_util';
+import { SafeHtml } from '../../../widgets/safe_html';
+import type { DetailPostController } from '../get/detail_post_controller';
+
+const logo = require('../../../../assets/images/logo.png');
+const likeIcon = require('../../../../assets/icons/like.png');
+const loveIcon = require('../../../../assets/icons/hearth.png');
+const commentIcon = require('../../../../assets/icons/comment.png');
+
+const padding = 16;
+
+function CountBox({
+  testID,
+  icon,
+  count,
+  busy = false,
+  onPress,
+}: {
+  testID: string;
+  icon: number;
+  count: number;
+  busy?: boolean;
+  onPress?: () => void;
+}) {
+  return (
+    <Pressable testID={testID} style={styles.box} onPress={onPress} disabled={!onPress}>
+      {busy ? (
+        <ActivityIndicator testID={`${testID}-spinner`} size="small" />
+      ) : (
+        <>
+          <Image source={icon} style={styles.icon} />
+          <Text style={styles.count}>{CurrencyUtil.currencyWithoutSymbol(count)}</Text>
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+export const PostBody = observer(function PostBody({ c }: { c: DetailPostController }) {
+  const { width } = useWindowDimensions();
+  const post = c.postDetail.value;
+  if (!post) {
+    const error = c.loadError.value;
+    return error ? <Text style={styles.error}>{error}</Text> : null;
+  }
+  return (
+    <View style={styles.post}>
+      <View style={styles.header}>
+        <Image source={logo} style={styles.avatar} />
+        <View style={styles.headerText}>
+          <Text style={styles.creator}>{post.creator.name}</Text>
+          <Text style={styles.title}>{post.title}</Text>
+          <Text style={styles.age}>{ValueUtil.postDate(post.updatedAt)}</Text>
+        </View>
+      </View>
+      <SafeHtml html={post.content} contentWidth={Math.max(0, width - padding * 2)} />
+      {ValueUtil.isPostTypePhoto(post.media.types) ? (
+        <Pressable
+          testID="post-photo"
+          accessibilityRole="imagebutton"
+          onPress={() => c.openPhoto()}
+        >
+          <CachedImage
+            source={{ uri: post.media.url }}
+            cachePolicy="memory-disk"
+            recyclingKey={`post-${post.id}`}
+            contentFit="cover"
+            style={styles.photo}
+          />
+        </Pressable>
+      ) : null}
+      <View style={styles.boxes}>
+        {c.isDetailLoaded.value ? (
+          <>
+            <CountBox
+              testID="like-box"
+              icon={likeIcon}
+              count={post.reactions.like}
+              busy={c.isLoadingLike.value}
+              onPress={() => void c.like(!post.isLike)}
+            />
+            <CountBox
+              testID="love-box"
+              icon={loveIcon}
+              count={post.reactions.love}
+              busy={c.isLoadingLove.value}
+              onPress={() => void c.love(!post.isLove)}
+            />
+          </>
+        ) : null}
+        <CountBox testID="comment-box" icon={commentIcon} count={c.comments.value.length} />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  post: { paddingHorizontal: padding, paddingTop: 12, paddingBottom: 8 },
+  header: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 8 },
+  avatar: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    resizeMode: 'contain',
+    backgroundColor: '#f5f5f5',
+  },
+  headerText: { flex: 1, marginLeft: 10 },
+  creator: { fontWeight: 'bold', fontSize: 14, color: '#212121' },
+  title: { fontSize: 14, color: '#212121' },
+  age: { fontSize: 12, color: '#9e9e9e' },
+  photo: { width: '100%', height: 220, borderRadius: 8, marginTop: 4, marginBottom: 8 },
+  boxes: { flexDirection: 'row', gap: 8, marginTop: 4 },
+  box: {
+    flex: 1,
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#e0e0e0',
+  },
+  icon: { width: 20, height: 20, resizeMode: 'contain' },
+  count: { fontSize: 14, color: '#424242' },
+  error: { padding: padding, color: '#616161', textAlign: 'center' },
+});
