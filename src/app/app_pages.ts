@@ -3,7 +3,9 @@
 import type { RouteEntry } from '../core/binding';
 import { CooperationBinding } from '../features/cooperation/get/cooperation_binding';
 import { CooperationPage } from '../features/cooperation/pages/cooperation_page';
+import { DetailPostBinding } from '../features/detail_post/get/detail_post_binding';
 import { DetailPostImageBinding } from '../features/detail_post/get/detail_post_image_binding';
+import { DetailPostPage } from '../features/detail_post/pages/detail_post_page';
 import { DetailPostImagePage } from '../features/detail_post/pages/detail_post_image_page';
 import { LoginBinding } from '../features/login/get/login_binding';
 import { LoginPage } from '../features/login/pages/login_page';
@@ -45,5 +47,6 @@ export const pages: RouteEntry[] = [
   { name: '/cooperation', page: CooperationPage, binding: CooperationBinding },
   { name: '/management', page: ManagementPage, binding: ManagementBinding },
   { name: '/qr', page: QrPage, binding: QrBinding },
+  { name: '/detail-post', page: DetailPostPage, binding: DetailPostBinding },
   { name: '/detail-post-image', page: DetailPostImagePage, binding: DetailPostImageBinding },
 ];
