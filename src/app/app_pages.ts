@@ -7,6 +7,8 @@ import { DetailPostBinding } from '../features/detail_post/get/detail_post_bindi
 import { DetailPostImageBinding } from '../features/detail_post/get/detail_post_image_binding';
 import { DetailPostPage } from '../features/detail_post/pages/detail_post_page';
 import { DetailPostImagePage } from '../features/detail_post/pages/detail_post_image_page';
+import { HomeBinding } from '../features/home/get/home_binding';
+import { HomePage } from '../features/home/pages/home_page';
 import { LoginBinding } from '../features/login/get/login_binding';
 import { LoginPage } from '../features/login/pages/login_page';
 import { LoginPhonePage } from '../features/login/pages/login_phone_page';
@@ -16,6 +18,8 @@ import { ManagementBinding } from '../features/management/get/management_binding
 import { ManagementPage } from '../features/management/pages/management_page';
 import { OnboardingBinding } from '../features/onboarding/get/onboarding_binding';
 import { OnboardingPage } from '../features/onboarding/pages/onboarding_page';
+import { NotificationBinding } from '../features/notification/get/notification_binding';
+import { NotificationPage } from '../features/notification/pages/notification_page';
 import { QrBinding } from '../features/qr/get/qr_binding';
 import { QrPage } from '../features/qr/pages/qr_page';
 import { SplashBinding } from '../features/splash/get/splash_binding';
@@ -47,6 +51,8 @@ export const pages: RouteEntry[] = [
   { name: '/cooperation', page: CooperationPage, binding: CooperationBinding },
   { name: '/management', page: ManagementPage, binding: ManagementBinding },
   { name: '/qr', page: QrPage, binding: QrBinding },
+  { name: '/home', page: HomePage, binding: HomeBinding },
+  { name: '/notification', page: NotificationPage, binding: NotificationBinding },
   { name: '/detail-post', page: DetailPostPage, binding: DetailPostBinding },
   { name: '/detail-post-image', page: DetailPostImagePage, binding: DetailPostImageBinding },
 ];

@@ -7,6 +7,7 @@ import type { NotificationModel } from '../../../models/notification/notificatio
 import { NotificationRequestModel } from '../../../models/notification/notification_request_model';
 import { ReadNotificationRequestModel } from '../../../models/notification/read_notification_request_model';
 import { NetworkingUtil } from '../../../utils/networking_util';
+import { ValueUtil } from '../../../utils/value_util';
 import { PagedList } from '../../home/get/paged_list';
 
 export const notificationsPerPage = 20;
@@ -91,5 +92,5 @@ export class NotificationController extends Controller {
 
 /** Only the exact status "READ" counts as read. */
 export function isTinted(item: NotificationElementModel): boolean {
-  return item.status !== readStatus;
+  return !ValueUtil.isNotificationHasBeenRead(item.status);
 }

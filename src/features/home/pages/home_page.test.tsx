@@ -1,0 +1,152 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image, Text } from 'react-native';
+
+import { renderShell, resetCore, step } from '../../../../test/app/render_shell';
+import { pageJson, postJson } from '../../../../test/factories/news';
+import type { BindingContext, RouteEntry } from '../../../core/binding';
+import { stackNames, topRoute } from '../../../core/navigation';
+import { routeArgument } from '../../../core/route_arguments';
+import { NewsListModel } from '../../../models/news/news_list_model';
+import type { NewsListRequestModel } from '../../../models/news/news_list_request_model';
+import type { ReportRequestModel } from '../../../models/news/report_request_model';
+import { HomeController, type FeedSource } from '../get/home_controller';
+import { HomePage } from './home_page';
+
+jest.mock('@expo/vector-icons', () =>
+  jest.requireActual('../../../widgets/testing/vector_icons_stub'),
+);
+type SizeCallback = (w: number, h: number) => void;
+jest
+  .spyOn(Image, 'getSize')
+  .mockImplementation(((_uri: string, ok: SizeCallback) => ok(100, 50)) as never);
+
+const longText = 'x'.repeat(101);
+
+class FakeNews implements FeedSource {
+  readonly reports: ReturnType<ReportRequestModel['toJson']>[] = [];
+  answer: Promise<NewsListModel> = Promise.resolve(
+    NewsListModel.fromJson(
+      pageJson(
+        [
+          postJson({
+            id: 1,
+            title: 'Rapat Akbar',
+            content: `<p>${longText}</p>`,
+            comments: 5,
+            reactions: { LOVE: 0, LIKE: 1234 },
+          }),
+          postJson({
+            id: 2,
+            title: 'Video Ketua',
+            content: '<p>Pendek</p>',
+            media: {
+              name: 'v',
+              types: 'VIDEO',
+              thumbnail: null,
+              url: 'https://cdn.example.org/v.mp4',
+            },
+          }),
+        ],
+        { pageTotal: 1 },
+      ),
+    ),
+  );
+  async allNews(_body: NewsListRequestModel) {
+    return this.answer;
+  }
+  async reportPost(body: ReportRequestModel) {
+    this.reports.push(body.toJson());
+    return true;
+  }
+}
+
+let news: FakeNews;
+
+function DetailStandIn() {
+  return <Text>detail</Text>;
+}
+
+async function showFeed() {
+  const pages: RouteEntry[] = [
+    {
+      name: '/home',
+      page: HomePage,
+      binding: (ctx: BindingContext) => {
+        ctx.put(HomeController, new HomeController(news), { permanent: true });
+      },
+    },
+    { name: '/notification', page: () => <Text>notifications</Text> },
+    { name: '/detail-post', page: DetailStandIn },
+  ];
+  renderShell(pages, '/home');
+  await act(async () => {});
+}
+
+beforeEach(() => {
+  resetCore();
+  news = new FakeNews();
+});
+
+describe('HomePage', () => {
+  it('shows the app bar and each post with its excerpt, counts and only photo media', async () => {
+    await showFeed();
+    expect(screen.getByText('VORNAK')).toBeTruthy();
+    expect(screen.getByText('Rapat Akbar')).toBeTruthy();
+    expect(screen.getByText(`${'x'.repeat(100)}...Baca selengkapnya`)).toBeTruthy();
+    expect(screen.getByText('Pendek')).toBeTruthy();
+    expect(screen.getByText(/1\.234 Likes/)).toBeTruthy();
+    expect(screen.getByText(/5 Komentar/)).toBeTruthy();
+    expect(screen.getByTestId('post-photo-1')).toBeTruthy();
+    expect(screen.queryByTestId('post-photo-2')).toBeNull();
+  });
+
+  it('shows the spinner until the first page arrives', async () => {
+    news.answer = new Promise(() => {});
+    await showFeed();
+    expect(screen.getByTestId('feed-spinner')).toBeTruthy();
+    expect(screen.queryByText('Rapat Akbar')).toBeNull();
+  });
+
+  it('a failed first page shows the message and no spinner', async () => {
+    news.answer = Promise.reject(new Error('Koneksi terputus'));
+    await showFeed();
+    expect(screen.queryByTestId('feed-spinner')).toBeNull();
+    expect(screen.getByText('Koneksi terputus')).toBeTruthy();
+  });
+
+  it('the bell opens the notifications', async () => {
+    await showFeed();
+    await step(() => fireEvent.press(screen.getByTestId('feed-bell')));
+    expect(stackNames()).toEqual(['/home', '/notification']);
+  });
+
+  it('a tap on a post opens "/detail-post" with that post', async () => {
+    await showFeed();
+    await step(() => fireEvent.press(screen.getByTestId('post-2')));
+    expect(stackNames()).toEqual(['/home', '/detail-post']);
+    expect((routeArgument(topRoute()!.key) as { id: number }).id).toBe(2);
+  });
+
+  it('a confirmed report sends the typed reason and shows "Laporan Terkirim"', async () => {
+    await showFeed();
+    const [reportFirst] = screen.getAllByLabelText('Laporkan Berita');
+    await step(() => fireEvent.press(reportFirst));
+    expect(screen.getByText('Laporkan Berita')).toBeTruthy();
+    await step(() =>
+      fireEvent.changeText(screen.getByPlaceholderText('Tuliskan alasan pelaporan...'), 'Hoaks'),
+    );
+    await step(() => fireEvent.press(screen.getByText('Kirim')));
+    await act(async () => {});
+    expect(news.reports).toEqual([{ id: 1, reason: 'Hoaks' }]);
+    expect(screen.getByText('Laporan Terkirim')).toBeTruthy();
+  });
+
+  it('a dismissed report sheet sends nothing', async () => {
+    await showFeed();
+    await step(() => fireEvent.press(screen.getAllByLabelText('Laporkan Berita')[0]));
+    await step(() => fireEvent.press(screen.getByTestId('overlay-backdrop')));
+    await act(async () => {});
+    expect(news.reports).toEqual([]);
+    expect(screen.queryByText('Laporan Terkirim')).toBeNull();
+  });
+});

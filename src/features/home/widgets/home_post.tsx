@@ -1,0 +1,110 @@
+// One post of the feed: header, the excerpt of its HTML, its photo and the counts.
+import { Image as CachedImage } from 'expo-image';
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { debugLog } from '../../../core/debug_log';
+import type { NewsListElementModel } from '../../../models/news/news_list_element_model';
+import { CurrencyUtil } from '../../../utils/currency_util';
+import { postExcerpt } from '../../../utils/html_util';
+import { ValueUtil } from '../../../utils/value_util';
+import { SafeHtml } from '../../../widgets/safe_html';
+
+const logo = require('../../../../assets/images/logo.png');
+const reportIcon = require('../../../../assets/icons/report.png');
+const likeIcon = require('../../../../assets/icons/like.png');
+const commentIcon = require('../../../../assets/icons/comment.png');
+
+export const postPadding = 16;
+
+export interface HomePostProps {
+  news: NewsListElementModel;
+  /** Called when the member confirms a report of this post. */
+  onReport: () => void;
+  /** Opens the report sheet; resolves true when the member sent it. */
+  askReport: () => Promise<boolean | undefined>;
+  onOpen: (news: NewsListElementModel) => void;
+  contentWidth: number;
+}
+
+export const HomePost = memo(function HomePost({
+  news,
+  onReport,
+  askReport,
+  onOpen,
+  contentWidth,
+}: HomePostProps) {
+  const report = async () => {
+    if ((await askReport()) === true) onReport();
+  };
+  return (
+    <Pressable
+      testID={`post-${news.id}`}
+      style={styles.card}
+      onPress={() => onOpen(news)}
+      accessibilityLabel={news.title}
+    >
+      <View style={styles.header}>
+        <Image source={logo} style={styles.avatar} />
+        <View style={styles.headerText}>
+          <Text style={styles.creator}>{news.creator.name}</Text>
+          <Text style={styles.title}>{news.title}</Text>
+          <Text style={styles.age}>{ValueUtil.postDate(news.updatedAt)}</Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Laporkan Berita"
+          hitSlop={8}
+          onPress={() => void report()}
+        >
+          <Image source={reportIcon} style={styles.icon} />
+        </Pressable>
+      </View>
+      <SafeHtml html={postExcerpt(news.content)} contentWidth={contentWidth} />
+      {ValueUtil.isPostTypePhoto(news.media.types) ? (
+        <CachedImage
+          testID={`post-photo-${news.id}`}
+          source={{ uri: news.media.url }}
+          cachePolicy="memory-disk"
+          recyclingKey={String(news.id)}
+          contentFit="cover"
+          style={styles.photo}
+        />
+      ) : null}
+      <View style={styles.actions}>
+        <Pressable accessibilityLabel="Like" hitSlop={6} onPress={() => debugLog('Like')}>
+          <Image source={likeIcon} style={styles.icon} />
+        </Pressable>
+        <Pressable accessibilityLabel="Comment" hitSlop={6} onPress={() => debugLog('Comment')}>
+          <Image source={commentIcon} style={styles.icon} />
+        </Pressable>
+        <Text style={styles.count}>
+          {`${CurrencyUtil.currencyWithoutSymbol(news.reactions.like)} Likes`}
+          <Text style={styles.dot}>{'  •  '}</Text>
+          {`${CurrencyUtil.currencyWithoutSymbol(news.comments)} Komentar`}
+        </Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { paddingHorizontal: postPadding, paddingVertical: 12, backgroundColor: '#ffffff' },
+  header: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 8 },
+  avatar: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    resizeMode: 'contain',
+    backgroundColor: '#f5f5f5',
+  },
+  headerText: { flex: 1, marginHorizontal: 10 },
+  creator: { fontWeight: 'bold', fontSize: 14, color: '#212121' },
+  title: { fontSize: 14, color: '#212121' },
+  age: { fontSize: 12, color: '#9e9e9e' },
+  icon: { width: 22, height: 22, resizeMode: 'contain' },
+  photo: { width: '100%', height: 220, borderRadius: 8, marginTop: 4, marginBottom: 8 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 4 },
+  count: { fontSize: 13, color: '#616161' },
+  dot: { color: '#9e9e9e' },
+});

@@ -1,0 +1,98 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { renderShell, resetCore, step } from '../../../../test/app/render_shell';
+import type { BindingContext, RouteEntry } from '../../../core/binding';
+import { stackNames, topRoute } from '../../../core/navigation';
+import { routeArgument } from '../../../core/route_arguments';
+import { NotificationModel } from '../../../models/notification/notification_model';
+import { NotificationController, type NotificationSource } from '../get/notification_controller';
+import { unreadTint } from '../widgets/notification_item';
+import { NotificationPage } from './notification_page';
+
+const json = (id: number, status: string, referenceId: string | null) => ({
+  id,
+  type: 'NEWS',
+  referenceId,
+  subject: 'Berita baru',
+  description: `kabar nomor ${id}`,
+  status,
+  created_at: '2024-03-05T03:00:00.000000Z',
+  updated_at: '2024-03-05T03:00:00.000000Z',
+  is_broadcast: 'NO',
+  read_broadcast: null,
+  sender_name: 'Humas DPP',
+  sender_photo: 'https://cdn.example.org/avatars/humas.png',
+});
+
+class FakeNotifications implements NotificationSource {
+  readonly reads: number[][] = [];
+  async list() {
+    return NotificationModel.fromJson({
+      list: [json(1, 'UNREAD', '42'), json(2, 'READ', null)],
+      dataPerPage: 20,
+      pageCurrent: 1,
+      pageTotal: 1,
+      countTotal: 2,
+    });
+  }
+  async read(body: { notificationList: readonly number[] }) {
+    this.reads.push([...body.notificationList]);
+    return true;
+  }
+}
+
+let repo: FakeNotifications;
+
+async function showList() {
+  const pages: RouteEntry[] = [
+    {
+      name: '/notification',
+      page: NotificationPage,
+      binding: (ctx: BindingContext) => {
+        ctx.put(NotificationController, new NotificationController(repo));
+      },
+    },
+    { name: '/detail-post', page: () => <Text>detail</Text> },
+  ];
+  renderShell(pages, '/notification');
+  await act(async () => {});
+}
+
+const background = (id: number) =>
+  StyleSheet.flatten(
+    screen.getByTestId(`notification-${id}`, { includeHiddenElements: true }).props.style,
+  ).backgroundColor;
+
+beforeEach(() => {
+  resetCore();
+  repo = new FakeNotifications();
+});
+
+describe('NotificationPage', () => {
+  it('shows the title, each sender and text, and tints only the unread', async () => {
+    await showList();
+    expect(screen.getByText('Notifikasi')).toBeTruthy();
+    expect(screen.getByText('kabar nomor 1', { exact: false })).toBeTruthy();
+    expect(screen.getAllByText(/Humas DPP/)).toHaveLength(2);
+    expect(background(1)).toBe(unreadTint);
+    expect(background(2)).toBeUndefined();
+  });
+
+  it('a tap marks it read, drops the tint and opens the post with its reference id', async () => {
+    await showList();
+    await step(() => fireEvent.press(screen.getByTestId('notification-1')));
+    await act(async () => {});
+    expect(repo.reads).toEqual([[1]]);
+    expect(background(1)).toBeUndefined();
+    expect(stackNames()).toEqual(['/notification', '/detail-post']);
+    expect(routeArgument(topRoute()!.key)).toBe('42');
+  });
+
+  it('a tap without a reference id marks it read and stays on the list', async () => {
+    await showList();
+    await step(() => fireEvent.press(screen.getByTestId('notification-2')));
+    expect(repo.reads).toEqual([[2]]);
+    expect(stackNames()).toEqual(['/notification']);
+  });
+});

@@ -1,0 +1,58 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, ProgressBar } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { goBack } from '../../../core/navigation';
+import { useFind } from '../../../core/route_host';
+import type { NotificationElementModel } from '../../../models/notification/notification_element_model';
+import { NotificationController } from '../get/notification_controller';
+import { NotificationItem } from '../widgets/notification_item';
+
+const keyOf = (n: NotificationElementModel) => String(n.id);
+
+export const NotificationPage = observer(function NotificationPage() {
+  const controller = useFind(NotificationController);
+  const onTap = useCallback((item: NotificationElementModel) => controller.tap(item), [controller]);
+  const renderItem: ListRenderItem<NotificationElementModel> = useCallback(
+    ({ item }) => <NotificationItem item={item} onTap={onTap} />,
+    [onTap],
+  );
+  return (
+    <SafeAreaView style={styles.page} edges={['top']}>
+      <Appbar.Header statusBarHeight={0} style={styles.appBar}>
+        <Appbar.BackAction onPress={goBack} />
+        <Appbar.Content title="Notifikasi" />
+      </Appbar.Header>
+      {controller.isLoadingRetrieveNotification.value ? (
+        <View style={styles.centre}>
+          <ActivityIndicator testID="notification-spinner" />
+        </View>
+      ) : (
+        <View style={styles.list}>
+          <FlashList
+            testID="notification-list"
+            data={controller.notifications.value}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            onEndReached={() => controller.onEndReached()}
+            onEndReachedThreshold={0.2}
+          />
+        </View>
+      )}
+      {controller.isLoadingRetrieveMoreNotification.value ? (
+        <ProgressBar testID="notification-more" indeterminate style={styles.more} />
+      ) : null}
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  appBar: { backgroundColor: '#ffffff' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { flex: 1 },
+  more: { height: 3 },
+});
