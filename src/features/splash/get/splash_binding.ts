@@ -1,22 +1,8 @@
 import type { BindingContext } from '../../../core/binding';
-import { KeyValueStoreToken } from '../../../platform/key_value_store';
-import { PushMessagingToken } from '../../../platform/push_messaging';
-import { AuthRepository } from '../../../repositories/auth_repository';
-import { ProfileRepostiory } from '../../../repositories/profile_repostiory';
-import { HttpClient } from '../../../utils/http_client';
+import { putSignInRepositories } from './sign_in_repositories';
 import { SplashController } from './splash_controller';
 
 export function SplashBinding(ctx: BindingContext): void {
-  const client = ctx.find(HttpClient);
-  const store = ctx.find(KeyValueStoreToken);
-  ctx.put(AuthRepository, new AuthRepository(client, store));
-  ctx.put(ProfileRepostiory, new ProfileRepostiory(client, store));
-  ctx.put(
-    SplashController,
-    new SplashController(
-      ctx.find(AuthRepository),
-      ctx.find(ProfileRepostiory),
-      ctx.find(PushMessagingToken),
-    ),
-  );
+  const { auth, profile, push } = putSignInRepositories(ctx);
+  ctx.put(SplashController, new SplashController(auth, profile, push));
 }
