@@ -38,10 +38,10 @@ it('"/login-phone" above "/login" shares its controller, which ends when both le
   );
   await act(async () => void open('/login'));
   await act(async () => void open('/login-phone'));
-  const [, login, phone] = navigationRef.getRootState().routes;
+  const [, login, phone] = navigationRef.getRootState().routes.map((r) => r.key);
 
-  const shared = registry.find(LoginController, login.key);
-  expect(registry.find(LoginController, phone.key)).toBe(shared);
+  const shared = registry.find(LoginController, login);
+  expect(registry.find(LoginController, phone)).toBe(shared);
 
   await act(async () => openClearingStack('/main'));
   expect(shared.isClosed).toBe(true);
