@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { renderShell, resetCore } from '../../../../test/app/render_shell';
 import { testClient } from '../../../../test/factories/http';
 import type { BindingContext } from '../../../core/binding';
-import { navigationRef, open, openClearingStack } from '../../../core/navigation';
+import { open, openClearingStack, topRoute } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
 import { KeyValueStoreToken, MemoryKeyValueStore } from '../../../platform/key_value_store';
 import { PushMessagingToken } from '../../../platform/push_messaging';
@@ -37,8 +37,10 @@ it('"/login-phone" above "/login" shares its controller, which ends when both le
     initial,
   );
   await act(async () => void open('/login'));
+  const login = topRoute()?.key;
   await act(async () => void open('/login-phone'));
-  const [, login, phone] = navigationRef.getRootState().routes.map((r) => r.key);
+  const phone = topRoute()?.key;
+  expect(phone).not.toBe(login);
 
   const shared = registry.find(LoginController, login);
   expect(registry.find(LoginController, phone)).toBe(shared);
