@@ -22,6 +22,12 @@ export function restingScale(scale: number): number {
   return Math.min(viewerGesture.maxScale, Math.max(viewerGesture.minScale, scale));
 }
 
+// The toolkit accepts no scale below 1, so the child is drawn at the smallest animation scale
+// and the toolkit's scales are ours divided by it.
+const base = viewerGesture.animationMinScale;
+export const toolkitScale = (scale: number) => scale / base;
+const ourScale = (scale: number) => scale * base;
+
 export function ZoomImage({ uri, recyclingKey }: { uri: string; recyclingKey: string }) {
   const zoom = useRef<ResumableZoomRefType>(null);
   const [box, setBox] = useState<Size<number> | null>(null);
@@ -40,8 +46,9 @@ export function ZoomImage({ uri, recyclingKey }: { uri: string; recyclingKey: st
   const onPinchEnd = () => {
     const state = zoom.current?.getState();
     if (!state) return;
-    const to = restingScale(state.scale);
-    if (to !== state.scale) zoom.current?.zoom(to);
+    const now = ourScale(state.scale);
+    const to = restingScale(now);
+    if (to !== now) zoom.current?.zoom(toolkitScale(to));
   };
   // The toolkit starts at its smallest scale (the animation limit): begin at the initial scale.
   const placed = useRef(false);
@@ -49,19 +56,20 @@ export function ZoomImage({ uri, recyclingKey }: { uri: string; recyclingKey: st
     if (placed.current) return;
     placed.current = true;
     zoom.current?.setTransformState(
-      { translateX: 0, translateY: 0, scale: viewerGesture.initialScale },
+      { translateX: 0, translateY: 0, scale: toolkitScale(viewerGesture.initialScale) },
       false,
     );
   };
 
-  const size = box && resolution ? fitContainer(resolution.width / resolution.height, box) : box;
+  const fitted = box && resolution ? fitContainer(resolution.width / resolution.height, box) : box;
+  const size = fitted && { width: fitted.width * base, height: fitted.height * base };
   return (
     <View style={styles.fill} onLayout={onLayout} testID="viewer-image">
       {box && size ? (
         <ResumableZoom
           ref={zoom}
-          minScale={viewerGesture.animationMinScale}
-          maxScale={viewerGesture.animationMaxScale}
+          minScale={1}
+          maxScale={toolkitScale(viewerGesture.animationMaxScale)}
           scaleMode="clamp"
           pinchMode="free"
           panMode="clamp"
@@ -74,6 +82,8 @@ export function ZoomImage({ uri, recyclingKey }: { uri: string; recyclingKey: st
             recyclingKey={recyclingKey}
             cachePolicy="memory-disk"
             contentFit="contain"
+            // Decoded at full size: the toolkit enlarges this child to the fitted size and beyond.
+            allowDownscaling={false}
             style={size}
             onLoad={onLoad}
             onLayout={onFirstLayout}
