@@ -18,7 +18,7 @@ const apiBase = `http://127.0.0.1:${port}/api`;
 
 if (!args.includes('--no-build')) {
   console.log(`demo: building the web export for ${apiBase} ...`);
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_BASE_URL: apiBase },
