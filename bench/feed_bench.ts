@@ -26,23 +26,24 @@ function exportWeb(): void {
   });
 }
 
-// Runs in the page before the app: stamps the first frame with the shell's bar and the first
+// Runs in the page before the app: stamps the first frame with the shell's bar ("/main") and the first
 // frame with a post, and records every frame interval while `__bench.recording` is on.
-function probe() {
-  const w = window as unknown as { __bench: Record<string, unknown> };
-  const b = { mainAt: 0, firstPostAt: 0, recording: false, frames: [] as number[] };
-  w.__bench = b;
+// A string, not a function: tsx names functions with a helper that the page lacks, so the probe
+// also supplies that helper for the functions evaluated later.
+const probe = `(() => {
+  window.__name = window.__name || ((f) => f);
+  const b = { mainAt: 0, firstPostAt: 0, recording: false, frames: [] };
+  window.__bench = b;
   let last = 0;
-  const tick = (t: number) => {
-    if (!b.mainAt && document.body?.innerText.includes('Koperasi')) b.mainAt = t;
-    if (b.mainAt && !b.firstPostAt && document.querySelector('[data-testid^="post-"]'))
-      b.firstPostAt = t;
+  function tick(t) {
+    if (!b.mainAt && document.querySelector('[data-testid="tab-0"]')) b.mainAt = t;
+    if (b.mainAt && !b.firstPostAt && document.querySelector('[data-testid^="post-"]')) b.firstPostAt = t;
     if (b.recording && last) b.frames.push(t - last);
     last = t;
     requestAnimationFrame(tick);
-  };
+  }
   requestAnimationFrame(tick);
-}
+})();`;
 
 async function main() {
   exportWeb();
@@ -59,7 +60,7 @@ async function main() {
       ([t]) => localStorage.setItem('tirel.token', JSON.stringify(t)),
       [token],
     );
-    await context.addInitScript(probe);
+    await context.addInitScript({ content: probe });
     const page = await context.newPage();
     await page.goto(server.url + '/');
     await page.waitForFunction(
@@ -110,10 +111,8 @@ async function main() {
 
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
-    const { metrics } = await cdp.send('Performance.getMetrics').catch(async () => {
-      await cdp.send('Performance.enable');
-      return cdp.send('Performance.getMetrics');
-    });
+    await cdp.send('Performance.enable');
+    const { metrics } = await cdp.send('Performance.getMetrics');
     const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;
     const rendered = await page.locator('[data-testid^="post-"]').count();
 
