@@ -1,0 +1,138 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { digitsOnly } from '../../../core/input_filters';
+import { showSheet } from '../../../core/overlays';
+import { useFind } from '../../../core/route_host';
+import type { EducationModel } from '../../../models/education/education_model';
+import type { LocalFile } from '../../../platform/file_system';
+import { TirelDropdown } from '../../../widgets/tirel_dropdown';
+import { TirelEditText } from '../../../widgets/tirel_edit_text';
+import { TirelFormFile } from '../../../widgets/tirel_form_file';
+import { RegisterAdditionalDataController } from '../get/register_additional_data_controller';
+import { VaksinType } from '../params/register_additional_data_params';
+import { RegisterFormButton, RegisterFormFrame } from '../widgets/register_additional_data_frame';
+
+const userIcon = require('../../../../assets/icons/user_circle.png');
+const peopleIcon = require('../../../../assets/icons/people.png');
+const schoolIcon = require('../../../../assets/icons/school.png');
+
+/** Two digits: a row per child is built, and a mistyped long number must not freeze the form. */
+const childrenCountMaxLength = 2;
+
+const EducationSheet = observer(function EducationSheet(props: {
+  controller: RegisterAdditionalDataController;
+  onSelected: (item: EducationModel) => void;
+}) {
+  return (
+    <TirelDropdown
+      items={props.controller.allEducation.value}
+      label={(item) => item.value}
+      onSelected={props.onSelected}
+    />
+  );
+});
+
+const ChildRows = observer(function ChildRows({
+  controller,
+}: {
+  controller: RegisterAdditionalDataController;
+}) {
+  if (controller.children.value.length === 0) return null;
+  const pickEducation = (index: number) =>
+    void showSheet((close) => (
+      <EducationSheet
+        controller={controller}
+        onSelected={(item) => {
+          controller.onSelectEducation(index, item);
+          close();
+        }}
+      />
+    ));
+  return (
+    <>
+      {controller.childrenForm.value.map((row, i) => (
+        <View key={i} style={styles.child}>
+          <Text style={styles.childLabel}>{`Anak ke-${i + 1}`}</Text>
+          <View style={styles.card}>
+            <TirelEditText
+              controller={row.nameController}
+              icon={userIcon}
+              hint="Nama Anak"
+              onChanged={(text) => controller.onChildNameSubmited(i, text)}
+            />
+            <TirelEditText
+              controller={row.educationController}
+              icon={schoolIcon}
+              hint="Pendidikan Terakhir"
+              isDropdown
+              onTap={() => pickEducation(i)}
+            />
+          </View>
+        </View>
+      ))}
+    </>
+  );
+});
+
+const VaksinField = observer(function VaksinField(props: {
+  title: string;
+  file: LocalFile | null;
+  onPicked: (file: LocalFile) => void;
+}) {
+  return (
+    <TirelFormFile
+      title={props.title}
+      fileName={props.file?.name}
+      isRequired={false}
+      maxSize={0}
+      onPicked={props.onPicked}
+    />
+  );
+});
+
+/** "/register-additional-data": step 4 of the registration. */
+export const RegisterAdditionalDataPage = observer(function RegisterAdditionalDataPage() {
+  const controller = useFind(RegisterAdditionalDataController);
+  return (
+    <RegisterFormFrame title="Data Tambahan" step={4}>
+      <VaksinField
+        title="Sertifikat Vaksin 1"
+        file={controller.selectedVaksinOne.value}
+        onPicked={(file) => controller.onAttachVaksin(file, VaksinType.one)}
+      />
+      <VaksinField
+        title="Sertifikat Vaksin 2"
+        file={controller.selectedVaksinTwo.value}
+        onPicked={(file) => controller.onAttachVaksin(file, VaksinType.two)}
+      />
+      <VaksinField
+        title="Sertifikat Booster Vaksin"
+        file={controller.selectedBoosterVaksin.value}
+        onPicked={(file) => controller.onAttachVaksin(file, VaksinType.booster)}
+      />
+      <TirelEditText
+        controller={controller.coupleNameController}
+        icon={userIcon}
+        hint="Nama Suami/Istri"
+      />
+      <TirelEditText
+        controller={controller.childrenLengthController}
+        icon={peopleIcon}
+        hint="Jumlah Anak"
+        keyboardType="number"
+        inputFormatters={[digitsOnly]}
+        maxLength={childrenCountMaxLength}
+        onChanged={(text) => controller.onChildrenLengthTyped(text)}
+      />
+      <ChildRows controller={controller} />
+      <RegisterFormButton label="Lanjut" onPress={() => controller.register()} />
+    </RegisterFormFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  child: { gap: 6 },
+  childLabel: { fontSize: 14, fontWeight: '600', color: '#0a0a0a' },
+  card: { backgroundColor: '#f2f2f2', borderRadius: 8, padding: 12, gap: 8 },
+});

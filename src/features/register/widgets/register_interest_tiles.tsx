@@ -1,0 +1,72 @@
+// The tap-to-choose tiles of the business-field and interest steps: a grid of equal tiles, dark
+// when chosen. Rows are built by hand so that every tile keeps the same width.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+const dark = '#0a0a0a';
+const gap = 8;
+
+export interface SelectionTilesProps<T> {
+  items: readonly T[];
+  columns: number;
+  tileHeight: number;
+  label: (item: T) => string;
+  isSelected: (item: T) => boolean;
+  onTap: (item: T) => void;
+  testID?: string;
+}
+
+export function SelectionTiles<T>(props: SelectionTilesProps<T>) {
+  const { items, columns, tileHeight, label, isSelected, onTap } = props;
+  const rows: T[][] = [];
+  for (let i = 0; i < items.length; i += columns) rows.push(items.slice(i, i + columns));
+  return (
+    <View testID={props.testID} style={styles.grid}>
+      {rows.map((row, r) => (
+        <View key={r} style={styles.row}>
+          {row.map((item, c) => {
+            const selected = isSelected(item);
+            return (
+              <Pressable
+                key={c}
+                accessibilityRole="button"
+                accessibilityState={{ selected }}
+                style={[styles.tile, { height: tileHeight }, selected && styles.selected]}
+                onPress={() => onTap(item)}
+              >
+                <Text
+                  numberOfLines={2}
+                  ellipsizeMode="tail"
+                  style={[styles.label, selected && styles.selectedLabel]}
+                >
+                  {label(item)}
+                </Text>
+              </Pressable>
+            );
+          })}
+          {Array.from({ length: columns - row.length }, (_, k) => (
+            <View key={`pad-${k}`} style={styles.pad} />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { gap },
+  row: { flexDirection: 'row', gap },
+  tile: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+    borderWidth: 1,
+    borderColor: dark,
+    borderRadius: 8,
+    backgroundColor: '#ffffff',
+  },
+  selected: { backgroundColor: dark },
+  label: { textAlign: 'center', fontSize: 13, color: dark },
+  selectedLabel: { color: '#ffffff' },
+  pad: { flex: 1 },
+});
