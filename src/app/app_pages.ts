@@ -22,6 +22,12 @@ import { NotificationBinding } from '../features/notification/get/notification_b
 import { NotificationPage } from '../features/notification/pages/notification_page';
 import { QrBinding } from '../features/qr/get/qr_binding';
 import { QrPage } from '../features/qr/pages/qr_page';
+import { RegisterAdditionalDataBinding } from '../features/register/get/register_additional_data_binding';
+import { RegisterBidangUsahaBinding } from '../features/register/get/register_bidang_usaha_binding';
+import { RegisterInterestBinding } from '../features/register/get/register_interest_binding';
+import { RegisterAdditionalDataPage } from '../features/register/pages/register_additional_data_page';
+import { RegisterBidangUsahaPage } from '../features/register/pages/register_bidang_usaha_page';
+import { RegisterInterestPage } from '../features/register/pages/register_interest_page';
 import { SplashBinding } from '../features/splash/get/splash_binding';
 import { SplashPage } from '../features/splash/pages/splash_page';
 import { ContinueRegisterBinding } from '../features/verification/get/continue_register_binding';
@@ -55,4 +61,15 @@ export const pages: RouteEntry[] = [
   { name: '/notification', page: NotificationPage, binding: NotificationBinding },
   { name: '/detail-post', page: DetailPostPage, binding: DetailPostBinding },
   { name: '/detail-post-image', page: DetailPostImagePage, binding: DetailPostImageBinding },
+  {
+    name: '/register-additional-data',
+    page: RegisterAdditionalDataPage,
+    binding: RegisterAdditionalDataBinding,
+  },
+  { name: '/register-interest', page: RegisterInterestPage, binding: RegisterInterestBinding },
+  {
+    name: '/register-bidang-usaha',
+    page: RegisterBidangUsahaPage,
+    binding: RegisterBidangUsahaBinding,
+  },
 ];
