@@ -18,10 +18,22 @@ import { ManagementBinding } from '../features/management/get/management_binding
 import { ManagementPage } from '../features/management/pages/management_page';
 import { OnboardingBinding } from '../features/onboarding/get/onboarding_binding';
 import { OnboardingPage } from '../features/onboarding/pages/onboarding_page';
+import { MembershipBinding } from '../features/membership/get/membership_binding';
+import { MembershipPage } from '../features/membership/pages/membership_page';
 import { NotificationBinding } from '../features/notification/get/notification_binding';
 import { NotificationPage } from '../features/notification/pages/notification_page';
 import { QrBinding } from '../features/qr/get/qr_binding';
 import { QrPage } from '../features/qr/pages/qr_page';
+import { EventResultBinding } from '../features/scan_event/get/event_result_binding';
+import { ScanEventBinding } from '../features/scan_event/get/scan_event_binding';
+import { EventResultPage } from '../features/scan_event/pages/event_result_page';
+import { ScanEventPage } from '../features/scan_event/pages/scan_event_page';
+import { ScanResultBinding } from '../features/scan_result/get/scan_result_binding';
+import { ScanResultPage } from '../features/scan_result/pages/scan_result_page';
+import { ScannerBinding } from '../features/scanner/get/scanner_binding';
+import { SearchEventBinding } from '../features/scanner/get/search_event_binding';
+import { ScannerPage } from '../features/scanner/pages/scanner_page';
+import { SearchEventPage } from '../features/scanner/pages/search_event_page';
 import { RegisterAdditionalDataBinding } from '../features/register/get/register_additional_data_binding';
 import { RegisterBidangUsahaBinding } from '../features/register/get/register_bidang_usaha_binding';
 import { RegisterInterestBinding } from '../features/register/get/register_interest_binding';
@@ -30,6 +42,8 @@ import { RegisterBidangUsahaPage } from '../features/register/pages/register_bid
 import { RegisterInterestPage } from '../features/register/pages/register_interest_page';
 import { SplashBinding } from '../features/splash/get/splash_binding';
 import { SplashPage } from '../features/splash/pages/splash_page';
+import { UserBinding } from '../features/user/get/user_binding';
+import { UserPage } from '../features/user/pages/user_page';
 import { ContinueRegisterBinding } from '../features/verification/get/continue_register_binding';
 import { VerificationAccountBinding } from '../features/verification/get/verification_account_binding';
 import { VerificationBinding } from '../features/verification/get/verification_binding';
@@ -61,6 +75,13 @@ export const pages: RouteEntry[] = [
   { name: '/notification', page: NotificationPage, binding: NotificationBinding },
   { name: '/detail-post', page: DetailPostPage, binding: DetailPostBinding },
   { name: '/detail-post-image', page: DetailPostImagePage, binding: DetailPostImageBinding },
+  { name: '/membership', page: MembershipPage, binding: MembershipBinding },
+  { name: '/user', page: UserPage, binding: UserBinding },
+  { name: '/scanner', page: ScannerPage, binding: ScannerBinding },
+  { name: '/search-event', page: SearchEventPage, binding: SearchEventBinding },
+  { name: '/event-result', page: EventResultPage, binding: EventResultBinding },
+  { name: '/scan-event', page: ScanEventPage, binding: ScanEventBinding },
+  { name: '/scan-result', page: ScanResultPage, binding: ScanResultBinding },
   {
     name: '/register-additional-data',
     page: RegisterAdditionalDataPage,

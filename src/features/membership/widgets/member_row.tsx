@@ -1,0 +1,55 @@
+import { Image as CachedImage } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { SearchListElementModel } from '../../../models/search/search_list_element_model';
+
+export interface MemberRowProps {
+  member: SearchListElementModel;
+  categoryLabel: string;
+  memberTypeLabel: string;
+  onOpen: (member: SearchListElementModel) => void;
+}
+
+export const MemberRow = memo(function MemberRow({
+  member,
+  categoryLabel,
+  memberTypeLabel,
+  onOpen,
+}: MemberRowProps) {
+  return (
+    <Pressable testID={`member-${member.id}`} style={styles.row} onPress={() => onOpen(member)}>
+      <CachedImage
+        source={{ uri: member.photo }}
+        cachePolicy="memory-disk"
+        recyclingKey={`member-${member.id}`}
+        contentFit="cover"
+        style={styles.photo}
+      />
+      <View style={styles.text}>
+        <Text style={styles.name}>{member.name}</Text>
+        <Text style={styles.detail}>{categoryLabel}</Text>
+        <Text style={styles.detail}>{memberTypeLabel}</Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 10,
+    marginHorizontal: 16,
+    marginVertical: 4,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#e0e0e0',
+    backgroundColor: '#ffffff',
+  },
+  photo: { width: 44, height: 44, borderRadius: 22, backgroundColor: '#eeeeee' },
+  text: { flex: 1 },
+  name: { fontWeight: 'bold', fontSize: 14, color: '#212121' },
+  detail: { fontSize: 12, color: '#616161' },
+});

@@ -1,0 +1,92 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar } from 'react-native-paper';
+
+import { goBack } from '../../../core/navigation';
+import { showSheet } from '../../../core/overlays';
+import { useFind } from '../../../core/route_host';
+import { ReportPost } from '../../home/widgets/report_post';
+import { UserController } from '../get/user_controller';
+import { BlockSheet } from '../widgets/block_sheet';
+import { PersonDetails } from '../widgets/person_details';
+
+const reportIcon = require('../../../../assets/icons/report.png');
+
+const Body = observer(function Body({ c }: { c: UserController }) {
+  if (c.isLoadingRetrievePerson.value) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator testID="user-spinner" />
+      </View>
+    );
+  }
+  const person = c.person.value;
+  if (!person) return null;
+  return (
+    <ScrollView testID="user-details">
+      <PersonDetails
+        person={person}
+        interests={c.interests.value}
+        memberTypeLabel={c.memberType(person.memberTypes)}
+      />
+    </ScrollView>
+  );
+});
+
+export const UserPage = observer(function UserPage() {
+  const c = useFind(UserController);
+
+  const report = useCallback(async () => {
+    const send = await showSheet<boolean>((close) => (
+      <ReportPost title="Laporkan Akun" reason={c.reasonController} onSend={() => close(true)} />
+    ));
+    if (send === true) void c.sendReport();
+  }, [c]);
+
+  const block = useCallback(async () => {
+    const choice = await showSheet<'block'>((close) => (
+      <BlockSheet onBlock={() => close('block')} onCancel={() => close()} />
+    ));
+    if (choice === 'block') void c.block();
+  }, [c]);
+
+  return (
+    <View style={styles.page}>
+      <Appbar.Header style={styles.appBar} elevated={false}>
+        <Appbar.BackAction testID="app-bar-back" onPress={goBack} />
+        <Appbar.Content title="Profil" />
+        <Pressable
+          testID="user-report"
+          accessibilityRole="button"
+          accessibilityLabel="Laporkan Akun"
+          hitSlop={8}
+          style={styles.action}
+          onPress={() => void report()}
+        >
+          <Image source={reportIcon} style={styles.icon} />
+        </Pressable>
+        <Pressable
+          testID="user-block"
+          accessibilityRole="button"
+          accessibilityLabel="Blokir Akun"
+          hitSlop={8}
+          style={styles.action}
+          onPress={() => void block()}
+        >
+          <MaterialIcons name="block" size={24} color="#424242" />
+        </Pressable>
+      </Appbar.Header>
+      <Body c={c} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  appBar: { backgroundColor: '#ffffff' },
+  action: { paddingHorizontal: 10 },
+  icon: { width: 22, height: 22, resizeMode: 'contain' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
