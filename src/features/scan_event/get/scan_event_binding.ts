@@ -1,0 +1,7 @@
+import type { BindingContext } from '../../../core/binding';
+import { putQrRepository } from '../../scanner/get/put_qr_repository';
+import { ScanEventController } from './scan_event_controller';
+
+export function ScanEventBinding(ctx: BindingContext): void {
+  ctx.put(ScanEventController, new ScanEventController(putQrRepository(ctx)));
+}

@@ -1,0 +1,74 @@
+import { observer } from 'mobx-react-lite';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { goBack } from '../../../core/navigation';
+import { useFind } from '../../../core/route_host';
+import { CategoryMember } from '../../../models/category_member';
+import { ScanResultController } from '../get/scan_result_controller';
+import { ScanResultType } from '../params/scan_result_param';
+import {
+  ResultEventWidget,
+  ResultFailedWidget,
+  ResultLogo,
+  ResultMemberWidget,
+  resultColours,
+  resultStyles,
+} from '../widgets/result_widgets';
+
+const ResultView = observer(function ResultView({ controller }: { controller: ScanResultController }) {
+  const member = controller.member.value;
+  const event = controller.event.value;
+  switch (controller.shownType) {
+    case ScanResultType.member:
+      return member ? (
+        <ResultMemberWidget
+          qrToken={controller.result.value}
+          name={member.user.name}
+          nik={member.nik}
+          categoryMember={CategoryMember.longLabel(member.categoryMember)}
+          memberTypes={member.memberTypes}
+          role={member.managementRole}
+        />
+      ) : null;
+    case ScanResultType.event:
+    case ScanResultType.registeredEvent:
+      return event ? (
+        <ResultEventWidget name={event.name} date={event.createdAt} code={event.code} />
+      ) : null;
+    default:
+      return <ResultFailedWidget />;
+  }
+});
+
+export const ScanResultPage = observer(function ScanResultPage() {
+  const controller = useFind(ScanResultController);
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <ScrollView contentContainerStyle={resultStyles.scroll}>
+        <ResultLogo />
+        {controller.isLoadingRetrieveQRResult.value ? (
+          <ActivityIndicator testID="scan-result-progress" color={resultColours.navy} />
+        ) : (
+          <ResultView controller={controller} />
+        )}
+      </ScrollView>
+      <View style={styles.bottom}>
+        <Button
+          mode="contained"
+          buttonColor={resultColours.navy}
+          textColor="#ffffff"
+          onPress={goBack}
+        >
+          Kembali
+        </Button>
+      </View>
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  bottom: { padding: 24 },
+});

@@ -1,0 +1,57 @@
+import { Dimensions } from 'react-native';
+
+import { Controller, obs } from '../../../core/controller';
+import { open } from '../../../core/navigation';
+import type { QrViewController } from '../../../platform/qr_scanner';
+import { ScanResultParam, ScanResultType } from '../../scan_result/params/scan_result_param';
+import { isEventQr, isMemberQr } from './qr_text';
+
+interface Size {
+  width: number;
+  height: number;
+}
+
+/** The side of the scanner's square cut-out for a screen of `size`. */
+export function scanAreaFor({ width, height }: Size): number {
+  return width >= 400 && height >= 400 ? 400 : 250;
+}
+
+/** "/scanner": sorts every decoded text into a member's page or a scan result. */
+export class ScannerController extends Controller {
+  /** The torch is believed on; starts off whatever the torch's real state. */
+  readonly flashStatus = obs(false);
+  viewController: QrViewController | null = null;
+  readonly qrKey = 'QR';
+  private unsubscribe: (() => void) | null = null;
+
+  constructor(private readonly screenSize: () => Size = () => Dimensions.get('window')) {
+    super();
+  }
+
+  get scanArea(): number {
+    return scanAreaFor(this.screenSize());
+  }
+
+  updateFlash(): void {
+    this.viewController?.toggleFlash();
+    this.flashStatus.value = !this.flashStatus.value;
+  }
+
+  onQrViewCreated(controller: QrViewController): void {
+    this.unsubscribe?.();
+    this.viewController = controller;
+    this.unsubscribe = controller.listen((text) => this.handleCode(text));
+  }
+
+  /** Each code at once; opening the route already on top is ignored by `open`. */
+  handleCode(text: string): void {
+    if (isMemberQr(text)) void open('/user', text);
+    else if (isEventQr(text)) void open('/scan-result', new ScanResultParam(ScanResultType.event, text));
+    else void open('/scan-result', new ScanResultParam(ScanResultType.undefined, text));
+  }
+
+  override onClose(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+  }
+}

@@ -1,0 +1,65 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar, Menu } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { goBack, open } from '../../../core/navigation';
+import { useFind } from '../../../core/route_host';
+import { QrScannerView, type QrViewController } from '../../../platform/qr_scanner';
+import { ScannerController } from '../get/scanner_controller';
+
+export const ScannerPage = observer(function ScannerPage() {
+  const controller = useFind(ScannerController);
+  const [menuShown, setMenuShown] = useState(false);
+  const created = useCallback(
+    (view: QrViewController) => controller.onQrViewCreated(view),
+    [controller],
+  );
+  const scanEvent = () => {
+    setMenuShown(false);
+    void open('/search-event');
+  };
+  return (
+    <SafeAreaView style={styles.page} edges={['top']}>
+      <Appbar.Header statusBarHeight={0} style={styles.appBar}>
+        <Appbar.BackAction onPress={goBack} />
+        <Appbar.Content title="Scanner" />
+        <Appbar.Action
+          testID="scanner-flash"
+          accessibilityLabel={controller.flashStatus.value ? 'Flash on' : 'Flash off'}
+          icon={controller.flashStatus.value ? 'flash' : 'flash-off'}
+          onPress={() => controller.updateFlash()}
+        />
+        <Menu
+          visible={menuShown}
+          onDismiss={() => setMenuShown(false)}
+          anchor={
+            <Appbar.Action
+              testID="scanner-menu"
+              accessibilityLabel="Menu"
+              icon="dots-vertical"
+              onPress={() => setMenuShown(true)}
+            />
+          }
+        >
+          <Menu.Item title="Scan Event" onPress={scanEvent} />
+        </Menu>
+      </Appbar.Header>
+      <View style={styles.body}>
+        <QrScannerView
+          key={controller.qrKey}
+          testID="scanner-view"
+          onQrViewCreated={created}
+          overlay={{ cutOutSize: controller.scanArea, borderLength: 30, borderRadius: 10 }}
+        />
+      </View>
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  appBar: { backgroundColor: '#ffffff' },
+  body: { flex: 1 },
+});

@@ -1,0 +1,1 @@
+export { CameraQrScannerView as PlatformQrScannerView } from './qr_scanner_camera';

@@ -1,0 +1,47 @@
+// The web scanner: expo-camera decodes with the zxing wasm that the app ships itself
+// (public/zxing_reader.wasm, copied by scripts/copy_zxing_wasm.js), never one from a CDN.
+// Browser tests, whose camera shows no code, hand texts in through `globalThis.__tirelScan`,
+// which feeds the newest scanner view like a decoded code.
+import { setZXingModuleOverrides } from 'barcode-detector/ponyfill';
+import { useCallback, useEffect, useRef } from 'react';
+
+import { CameraQrScannerView } from './qr_scanner_camera';
+import type { QrScannerViewProps, QrViewController } from './qr_scanner_controller';
+
+export const zxingWasmFile = 'zxing_reader.wasm';
+
+setZXingModuleOverrides({
+  locateFile: (path: string, prefix: string) =>
+    path.endsWith('.wasm') ? new URL(zxingWasmFile, document.baseURI).href : prefix + path,
+});
+
+type ScanHook = (text: unknown) => void;
+const shown: QrViewController[] = [];
+
+function install(): void {
+  (globalThis as { __tirelScan?: ScanHook }).__tirelScan = (text) => {
+    shown[shown.length - 1]?.decoded(typeof text === 'string' ? text : '');
+  };
+}
+
+export function PlatformQrScannerView(props: QrScannerViewProps) {
+  const { onQrViewCreated } = props;
+  const own = useRef<QrViewController | null>(null);
+  const created = useCallback(
+    (controller: QrViewController) => {
+      own.current = controller;
+      shown.push(controller);
+      install();
+      onQrViewCreated(controller);
+    },
+    [onQrViewCreated],
+  );
+  useEffect(
+    () => () => {
+      const at = own.current ? shown.indexOf(own.current) : -1;
+      if (at >= 0) shown.splice(at, 1);
+    },
+    [],
+  );
+  return <CameraQrScannerView {...props} onQrViewCreated={created} />;
+}
