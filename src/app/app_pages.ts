@@ -40,16 +40,6 @@ import { RegisterInterestBinding } from '../features/register/get/register_inter
 import { RegisterAdditionalDataPage } from '../features/register/pages/register_additional_data_page';
 import { RegisterBidangUsahaPage } from '../features/register/pages/register_bidang_usaha_page';
 import { RegisterInterestPage } from '../features/register/pages/register_interest_page';
-import { EventResultBinding } from '../features/scan_event/get/event_result_binding';
-import { ScanEventBinding } from '../features/scan_event/get/scan_event_binding';
-import { EventResultPage } from '../features/scan_event/pages/event_result_page';
-import { ScanEventPage } from '../features/scan_event/pages/scan_event_page';
-import { ScanResultBinding } from '../features/scan_result/get/scan_result_binding';
-import { ScanResultPage } from '../features/scan_result/pages/scan_result_page';
-import { ScannerBinding } from '../features/scanner/get/scanner_binding';
-import { SearchEventBinding } from '../features/scanner/get/search_event_binding';
-import { ScannerPage } from '../features/scanner/pages/scanner_page';
-import { SearchEventPage } from '../features/scanner/pages/search_event_page';
 import { SplashBinding } from '../features/splash/get/splash_binding';
 import { SplashPage } from '../features/splash/pages/splash_page';
 import { UserBinding } from '../features/user/get/user_binding';
@@ -103,9 +93,4 @@ export const pages: RouteEntry[] = [
     page: RegisterBidangUsahaPage,
     binding: RegisterBidangUsahaBinding,
   },
-  { name: '/scanner', page: ScannerPage, binding: ScannerBinding },
-  { name: '/search-event', page: SearchEventPage, binding: SearchEventBinding },
-  { name: '/event-result', page: EventResultPage, binding: EventResultBinding },
-  { name: '/scan-event', page: ScanEventPage, binding: ScanEventBinding },
-  { name: '/scan-result', page: ScanResultPage, binding: ScanResultBinding },
 ];
