@@ -1,0 +1,65 @@
+import { Image } from 'expo-image';
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Icon } from 'react-native-paper';
+
+import { imageAddressOf } from './photo_source';
+
+export const avatarSize = 76;
+
+/** The round photo: the photo just chosen when there is one, else the profile's address. */
+export function ProfileAvatar({
+  photo,
+  chosen,
+  onChangePhoto,
+}: {
+  photo: string;
+  chosen: Uint8Array | null;
+  onChangePhoto: () => void;
+}) {
+  const uri = useMemo(() => (chosen ? imageAddressOf(chosen) : photo), [chosen, photo]);
+  return (
+    <View style={styles.frame}>
+      <Image
+        testID="profile-avatar"
+        source={uri ? { uri } : null}
+        style={styles.photo}
+        contentFit="cover"
+        accessibilityLabel="Foto Profil"
+      />
+      <Pressable
+        testID="profile-change-photo"
+        accessibilityRole="button"
+        accessibilityLabel="Ubah Foto"
+        onPress={onChangePhoto}
+        style={styles.badge}
+        hitSlop={8}
+      >
+        <Icon source="camera" size={14} color="#ffffff" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: avatarSize, height: avatarSize, alignSelf: 'center' },
+  photo: {
+    width: avatarSize,
+    height: avatarSize,
+    borderRadius: avatarSize / 2,
+    backgroundColor: '#e0e0e0',
+  },
+  badge: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    backgroundColor: '#333333',
+    borderWidth: 2,
+    borderColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

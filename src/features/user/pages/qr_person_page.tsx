@@ -1,0 +1,56 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Image as AssetImage, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Text } from 'react-native-paper';
+
+import { goBack } from '../../../core/navigation';
+
+const logo = require('../../../../assets/images/logo.png');
+
+export interface QrPersonPageProps {
+  name: string;
+  memberNumber: string;
+  qrUrl: string;
+}
+
+type QrState = 'loading' | 'shown' | 'failed';
+
+/** The member's own QR code, drawn by the back end; shown as a sheet over the profile. */
+export function QrPersonPage({ name, memberNumber, qrUrl }: QrPersonPageProps) {
+  const [state, setState] = useState<QrState>(qrUrl ? 'loading' : 'failed');
+  return (
+    <ScrollView contentContainerStyle={styles.column} testID="qr-person-sheet">
+      <AssetImage source={logo} style={styles.logo} resizeMode="contain" />
+      <Text style={styles.centred}>Code QR</Text>
+      <Text style={[styles.centred, styles.bold]}>{name}</Text>
+      <Text style={[styles.centred, styles.bold]}>{`(${memberNumber})`}</Text>
+      <View style={styles.qr}>
+        {qrUrl ? (
+          <Image
+            testID="qr-person-image"
+            source={{ uri: qrUrl }}
+            style={styles.qr}
+            contentFit="contain"
+            onLoad={() => setState('shown')}
+            onError={() => setState('failed')}
+          />
+        ) : null}
+        {state === 'loading' ? (
+          <ActivityIndicator testID="qr-person-loading" style={StyleSheet.absoluteFill} />
+        ) : null}
+      </View>
+      <Button mode="contained" onPress={goBack} style={styles.back} buttonColor="#333333">
+        Kembali
+      </Button>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { padding: 24, alignItems: 'stretch', gap: 8, backgroundColor: '#ffffff' },
+  logo: { width: 80, height: 100, alignSelf: 'center' },
+  centred: { textAlign: 'center' },
+  bold: { fontWeight: 'bold' },
+  qr: { width: 274, height: 274, alignSelf: 'center' },
+  back: { marginTop: 16 },
+});
