@@ -22,6 +22,8 @@ import { MembershipBinding } from '../features/membership/get/membership_binding
 import { MembershipPage } from '../features/membership/pages/membership_page';
 import { NotificationBinding } from '../features/notification/get/notification_binding';
 import { NotificationPage } from '../features/notification/pages/notification_page';
+import { ProfileBinding } from '../features/profile/get/profile_binding';
+import { ProfilePage } from '../features/profile/pages/profile_page';
 import { QrBinding } from '../features/qr/get/qr_binding';
 import { QrPage } from '../features/qr/pages/qr_page';
 import { EventResultBinding } from '../features/scan_event/get/event_result_binding';
@@ -75,6 +77,7 @@ export const pages: RouteEntry[] = [
   { name: '/notification', page: NotificationPage, binding: NotificationBinding },
   { name: '/detail-post', page: DetailPostPage, binding: DetailPostBinding },
   { name: '/detail-post-image', page: DetailPostImagePage, binding: DetailPostImageBinding },
+  { name: '/profile', page: ProfilePage, binding: ProfileBinding },
   { name: '/membership', page: MembershipPage, binding: MembershipBinding },
   { name: '/user', page: UserPage, binding: UserBinding },
   { name: '/scanner', page: ScannerPage, binding: ScannerBinding },
