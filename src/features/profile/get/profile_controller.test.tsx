@@ -236,7 +236,11 @@ describe('ProfileController photo', () => {
   });
 
   it.each([
-    ['a refusal', new SimpleResponseModel({ status: false, message: 'Foto ditolak', data: '' }), 'Foto ditolak'],
+    [
+      'a refusal',
+      new SimpleResponseModel({ status: false, message: 'Foto ditolak', data: '' }),
+      'Foto ditolak',
+    ],
     ['an error', new Error('Koneksi terputus'), 'Koneksi terputus'],
   ])('%s shows its text, keeps the chosen photo and opens nothing', async (_, answer, text) => {
     const f = setUpProfile();

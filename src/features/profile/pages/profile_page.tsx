@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Image as AssetImage, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Icon, Menu, Text } from 'react-native-paper';
+import { Image as AssetImage, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, Button, Icon, Surface, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { goBack, navigationRef } from '../../../core/navigation';
@@ -17,30 +17,38 @@ import { showChoosePhoto } from '../widgets/choose_photo';
 const userSettings = require('../../../../assets/icons/user_settings.png');
 const flip = require('../../../../assets/icons/flip.png');
 
+/** The three-dot button and its one item, dropped down over the page's top right. */
 function ProfileMenu({ onDownload }: { onDownload: () => void }) {
   const [visible, setVisible] = useState(false);
   return (
-    <Menu
-      visible={visible}
-      onDismiss={() => setVisible(false)}
-      anchor={
-        <Appbar.Action
-          testID="profile-menu"
-          icon="dots-vertical"
-          accessibilityLabel="Menu"
-          onPress={() => setVisible(true)}
-        />
-      }
-    >
-      <Menu.Item
-        testID="menu-download-card"
-        title="Download Kartu"
-        onPress={() => {
-          setVisible(false);
-          onDownload();
-        }}
+    <>
+      <Appbar.Action
+        testID="profile-menu"
+        icon="dots-vertical"
+        accessibilityLabel="Menu"
+        onPress={() => setVisible(true)}
       />
-    </Menu>
+      <Modal transparent visible={visible} onRequestClose={() => setVisible(false)}>
+        <Pressable
+          testID="profile-menu-backdrop"
+          style={StyleSheet.absoluteFill}
+          onPress={() => setVisible(false)}
+        />
+        <Surface style={styles.menu} elevation={3}>
+          <Pressable
+            testID="menu-download-card"
+            accessibilityRole="menuitem"
+            style={styles.menuItem}
+            onPress={() => {
+              setVisible(false);
+              onDownload();
+            }}
+          >
+            <Text>Download Kartu</Text>
+          </Pressable>
+        </Surface>
+      </Modal>
+    </>
   );
 }
 
@@ -176,5 +184,14 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderColor: '#bdbdbd',
   },
+  menu: {
+    position: 'absolute',
+    top: 48,
+    right: 8,
+    borderRadius: 4,
+    backgroundColor: '#ffffff',
+    paddingVertical: 8,
+  },
+  menuItem: { paddingHorizontal: 16, paddingVertical: 12, minWidth: 160 },
   logout: { color: '#d32f2f', fontWeight: 'bold' },
 });

@@ -4,8 +4,8 @@ import { Icon, Text } from 'react-native-paper';
 import { debugLog } from '../../../core/debug_log';
 import { open } from '../../../core/navigation';
 import { showSheet } from '../../../core/overlays';
+import { imagePicker, type ImagePicker, type ImageSource } from '../../../platform/image_picker';
 import type { ProfileController } from '../get/profile_controller';
-import { newPhotoPicker, type PhotoPicker, type PhotoSource } from './photo_picker';
 
 export const photoRules = [
   'Harap unggah foto sesuai dengan ketentuan :',
@@ -16,8 +16,8 @@ export const photoRules = [
 
 /** One image from `source` as bytes; none when the member cancels. A picker failure is passed on. */
 export async function pickImage(
-  picker: PhotoPicker,
-  source: PhotoSource,
+  picker: ImagePicker,
+  source: ImageSource,
 ): Promise<Uint8Array | null> {
   try {
     return await picker.pick(source);
@@ -51,7 +51,12 @@ function Choice({
   onPress: () => void;
 }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.choice}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.choice}
+    >
       <View style={[styles.circle, { backgroundColor: circle }]}>
         <Icon source={icon} size={28} color={colour} />
       </View>
@@ -66,20 +71,38 @@ export function ChoosePhoto({
   onRemove,
   onPicked,
 }: {
-  picker: PhotoPicker;
+  picker: ImagePicker;
   onRemove: () => void;
   onPicked: (bytes: Uint8Array | null) => void;
 }) {
   // A failed pick ends the tap without a message; the error is already in the debug log.
-  const from = (source: PhotoSource) => () =>
+  const from = (source: ImageSource) => () =>
     void pickImage(picker, source).then(onPicked, () => undefined);
   return (
     <View style={styles.sheet} testID="choose-photo">
       <Text style={styles.title}>Foto Profil</Text>
       <View style={styles.choices}>
-        <Choice label="Hapus Foto" icon="delete" colour="#d32f2f" circle="#fde4ec" onPress={onRemove} />
-        <Choice label="Galeri" icon="image" colour="#f9a825" circle="#fff8e1" onPress={from('gallery')} />
-        <Choice label="Kamera" icon="camera" colour="#424242" circle="#eeeeee" onPress={from('camera')} />
+        <Choice
+          label="Hapus Foto"
+          icon="delete"
+          colour="#d32f2f"
+          circle="#fde4ec"
+          onPress={onRemove}
+        />
+        <Choice
+          label="Galeri"
+          icon="image"
+          colour="#f9a825"
+          circle="#fff8e1"
+          onPress={from('gallery')}
+        />
+        <Choice
+          label="Kamera"
+          icon="camera"
+          colour="#424242"
+          circle="#eeeeee"
+          onPress={from('camera')}
+        />
       </View>
       <Text style={styles.bold}>{photoRules[0]}</Text>
       {photoRules.slice(1).map((line) => (
@@ -93,7 +116,7 @@ export function ChoosePhoto({
 export function showChoosePhoto(controller: ProfileController): void {
   void showSheet(() => (
     <ChoosePhoto
-      picker={newPhotoPicker()}
+      picker={imagePicker()}
       onRemove={() => controller.removePhoto()}
       onPicked={(bytes) => void cropAndUpload(controller, bytes)}
     />
@@ -101,10 +124,22 @@ export function showChoosePhoto(controller: ProfileController): void {
 }
 
 const styles = StyleSheet.create({
-  sheet: { padding: 24, gap: 6, backgroundColor: '#ffffff', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  sheet: {
+    padding: 24,
+    gap: 6,
+    backgroundColor: '#ffffff',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
   title: { fontWeight: 'bold', fontSize: 18, textAlign: 'center', marginBottom: 12 },
   choices: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 16 },
   choice: { alignItems: 'center', gap: 6 },
-  circle: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   bold: { fontWeight: 'bold' },
 });
