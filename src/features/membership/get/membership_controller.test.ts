@@ -349,7 +349,7 @@ describe('paging', () => {
     expect(c.members.value).toHaveLength(2);
     repo.answer = async () => membersPage([3]);
     c.registeredScrollListener(800, 800);
-    expect(repo.sent.at(-1)!.toJson().filter.search).toBe('ri');
+    expect(repo.sent.at(-1)!.filter.search).toBe('ri');
   });
 });
 
