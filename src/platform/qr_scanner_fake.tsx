@@ -1,11 +1,13 @@
-// A stand-in scanner view for tests: no camera; `scan(text)` plays a decoded code into every
-// view that exists, and torch switches are counted.
+// A stand-in scanner view for tests: no camera; `scan(text)` plays a decoded code into the newest
+// view that is shown (a device has one camera, which the top page holds), and torch switches are
+// counted.
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { QrViewController, type QrScannerViewProps } from './qr_scanner_controller';
 
 export class FakeQrScanner {
+  /** The views shown, oldest first. */
   readonly views: QrViewController[] = [];
   torchSwitches = 0;
   /** The overlay each view was built with, oldest first. */
@@ -14,21 +16,22 @@ export class FakeQrScanner {
   readonly View = fakeView(this);
 
   scan(text: string | null): void {
-    for (const view of this.views) view.decoded(text);
+    this.views[this.views.length - 1]?.decoded(text);
   }
 }
 
 function fakeView(scanner: FakeQrScanner) {
   return function FakeQrScannerView(props: QrScannerViewProps) {
-    const [controller] = useState(
-      () => new QrViewController(() => (scanner.torchSwitches += 1)),
-    );
+    const [controller] = useState(() => new QrViewController(() => (scanner.torchSwitches += 1)));
     // The view is created once; later props do not create it again.
     const [first] = useState(() => props);
     useEffect(() => {
       scanner.views.push(controller);
       scanner.overlays.push(first.overlay);
       first.onQrViewCreated(controller);
+      return () => {
+        scanner.views.splice(scanner.views.indexOf(controller), 1);
+      };
     }, [controller, first]);
     return <View testID={first.testID ?? 'qr-scanner-view'} style={{ flex: 1 }} />;
   };

@@ -46,7 +46,8 @@ export class ScannerController extends Controller {
   /** Each code at once; opening the route already on top is ignored by `open`. */
   handleCode(text: string): void {
     if (isMemberQr(text)) void open('/user', text);
-    else if (isEventQr(text)) void open('/scan-result', new ScanResultParam(ScanResultType.event, text));
+    else if (isEventQr(text))
+      void open('/scan-result', new ScanResultParam(ScanResultType.event, text));
     else void open('/scan-result', new ScanResultParam(ScanResultType.undefined, text));
   }
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Appbar, Menu } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Appbar, Surface, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { goBack, open } from '../../../core/navigation';
@@ -31,20 +31,12 @@ export const ScannerPage = observer(function ScannerPage() {
           icon={controller.flashStatus.value ? 'flash' : 'flash-off'}
           onPress={() => controller.updateFlash()}
         />
-        <Menu
-          visible={menuShown}
-          onDismiss={() => setMenuShown(false)}
-          anchor={
-            <Appbar.Action
-              testID="scanner-menu"
-              accessibilityLabel="Menu"
-              icon="dots-vertical"
-              onPress={() => setMenuShown(true)}
-            />
-          }
-        >
-          <Menu.Item title="Scan Event" onPress={scanEvent} />
-        </Menu>
+        <Appbar.Action
+          testID="scanner-menu"
+          accessibilityLabel="Menu"
+          icon="dots-vertical"
+          onPress={() => setMenuShown(true)}
+        />
       </Appbar.Header>
       <View style={styles.body}>
         <QrScannerView
@@ -53,6 +45,20 @@ export const ScannerPage = observer(function ScannerPage() {
           onQrViewCreated={created}
           overlay={{ cutOutSize: controller.scanArea, borderLength: 30, borderRadius: 10 }}
         />
+        {menuShown ? (
+          // Its own small menu: Paper's Menu waits for a measured anchor, which never comes in tests.
+          <Pressable
+            testID="scanner-menu-backdrop"
+            style={StyleSheet.absoluteFill}
+            onPress={() => setMenuShown(false)}
+          >
+            <Surface style={styles.menu} elevation={2}>
+              <Pressable style={styles.menuItem} onPress={scanEvent}>
+                <Text variant="bodyLarge">Scan Event</Text>
+              </Pressable>
+            </Surface>
+          </Pressable>
+        ) : null}
       </View>
     </SafeAreaView>
   );
@@ -62,4 +68,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   appBar: { backgroundColor: '#ffffff' },
   body: { flex: 1 },
+  menu: { position: 'absolute', top: 4, right: 8, borderRadius: 4, backgroundColor: '#ffffff' },
+  menuItem: { paddingHorizontal: 16, paddingVertical: 12, minWidth: 160 },
 });

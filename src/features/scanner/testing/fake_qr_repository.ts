@@ -26,9 +26,11 @@ export class FakeQrRepository {
   checkIn: Answer<RegisteredEventModel | null> = RegisteredEventModel.fromJson({
     event_user: eventUserJson(),
   });
-  committeeCheckIn: Answer<RegisteredEventResponseModel> = RegisteredEventResponseModel.fromJson(
-    { status: true, message: 'Berhasil hadir', data: { event_user: eventUserJson() } },
-  );
+  committeeCheckIn: Answer<RegisteredEventResponseModel> = RegisteredEventResponseModel.fromJson({
+    status: true,
+    message: 'Berhasil hadir',
+    data: { event_user: eventUserJson() },
+  });
 
   refuseCommitteeCheckIn(message: string): void {
     this.committeeCheckIn = RegisteredEventResponseModel.fromJson(nothingFoundAnswerJson(message));
