@@ -1,34 +1,21 @@
 // Draws the member page's chat icon and the directory's empty-result icon as 72 x 72 PNGs with
-// pngjs: `node scripts/draw_member_icons.js`. Each pixel is sampled 4 x 4; a pixel takes the
-// colour of the last layer that covers it.
+// pngjs: `node scripts/draw_member_icons.js`. Each pixel is sampled 4 x 4; a sample takes the
+// colour of the last layer that covers it (the shared shape module paints one colour only).
 /* global __dirname */
 const fs = require('fs');
 const path = require('path');
 const { PNG } = require('pngjs');
 
+const { any, box, disc, poly } = require('./png_inside_shapes');
+
 const SIZE = 72;
 const SUB = 4;
 
-const disc = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
 const ring = (cx, cy, r, w) => (x, y) => {
   const d = Math.hypot(x - cx, y - cy);
   return d <= r && d >= r - w;
 };
-const box = (x0, y0, x1, y1) => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
 const ellipse = (cx, cy, rx, ry) => (x, y) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
-const poly = (pts) => (x, y) => {
-  let inside = false;
-  for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
-    const [xi, yi] = pts[i];
-    const [xj, yj] = pts[j];
-    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-  }
-  return inside;
-};
-const any =
-  (...fs) =>
-  (x, y) =>
-    fs.some((f) => f(x, y));
 
 /** `layers`: [inside, [r, g, b]] from bottom to top. */
 function draw(layers) {
