@@ -267,7 +267,7 @@ export function rotateFrame(frame: Frame, angle: number): Frame {
   }
 }
 
-// The spec'd sampling factor of the colour quantiser: one pixel in 30 builds the palette.
+// The colour quantiser's sampling factor: one pixel in 30 builds the palette.
 const colourSampling = 30;
 
 function encodeGif(frames: Frame[]): Uint8Array {
@@ -343,8 +343,8 @@ export async function cropImageData(
   const started = Date.now();
   debugLog(`crop: start, rectangle ${JSON.stringify(state.cropRect)}`);
   if (!state.editAction) throw new Error('The editor has no edit action');
+  // Formats the JS codecs cannot read (HEIC) may still be read by the native cropper.
   const format = detectFormat(state.rawImageData);
-  if (!format) throw new Error('Unsupported image format');
   const native = format !== 'gif' && options.stillCropper ? await options.stillCropper(state) : null;
   // Yield once, so that the spinner is drawn before the JS codec holds the thread.
   if (!native) await new Promise((resolve) => setTimeout(resolve, 0));

@@ -19,7 +19,7 @@ export function cropRectangle(image: Size<number>, box: Size<number>): Size<numb
   return fitContainer(image.width / image.height, inner);
 }
 
-function CropFrame({ size }: { size: Size<number> }) {
+export function CropFrame({ size }: { size: Size<number> }) {
   const { cornerLength: l, cornerThickness: t } = editorSettings;
   const corner = (top: boolean, left: boolean) => {
     const v = top ? { top: -t } : { bottom: -t };

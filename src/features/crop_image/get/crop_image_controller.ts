@@ -1,0 +1,55 @@
+import { Controller, obs } from '../../../core/controller';
+import { debugLog } from '../../../core/debug_log';
+import { goBackWith } from '../../../core/navigation';
+import type { CloseOverlay } from '../../../core/overlays';
+import { showSnackbar } from '../../../core/snackbar';
+import { cropImageData, type StillCropper } from '../../../utils/crop_editor_util';
+import { CropEditorKey } from '../widgets/crop_editor_state';
+
+export const cropFailedMessage = 'Gambar tidak dapat dipotong';
+
+/** Shows the spinner dialog; resolves with the function that closes it once it is shown. */
+export type ShowBusyDialog = () => Promise<CloseOverlay<unknown>>;
+
+export class CropImageController extends Controller {
+  readonly image = obs<Uint8Array | null>(null);
+  readonly editorKey = new CropEditorKey();
+  private cropping = false;
+
+  constructor(
+    private readonly showBusy: ShowBusyDialog,
+    private readonly stillCropper?: StillCropper,
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.retrieveArgs();
+  }
+
+  retrieveArgs(): void {
+    const arg = this.argument;
+    if (arg instanceof Uint8Array) this.image.value = arg;
+  }
+
+  /** The check mark: crop under a spinner, then hand the bytes to the opener. */
+  async confirm(): Promise<void> {
+    if (this.cropping) return;
+    this.cropping = true;
+    const closeBusy = this.showBusy();
+    try {
+      const state = this.editorKey.current?.editorState();
+      if (!state) throw new Error('The editor has nothing to crop');
+      const bytes = await cropImageData(state, { stillCropper: this.stillCropper });
+      (await closeBusy)();
+      goBackWith(bytes);
+    } catch (e) {
+      debugLog(`crop: failed (${e instanceof Error ? e.message : String(e)})`);
+      (await closeBusy)();
+      showSnackbar(cropFailedMessage);
+    } finally {
+      this.cropping = false;
+    }
+  }
+}

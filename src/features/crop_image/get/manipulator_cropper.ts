@@ -1,0 +1,30 @@
+// Stills on devices: the native image manipulator crops and encodes off the JS thread.
+import { Buffer } from 'buffer';
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+
+import { debugLog } from '../../../core/debug_log';
+import { wholeRect, type StillCropper } from '../../../utils/crop_editor_util';
+import { dataUriOf } from '../widgets/image_data_uri';
+
+/** Answers null (the JS path then takes over) when the manipulator cannot serve. */
+export const manipulatorCropper: StillCropper = async (state) => {
+  try {
+    const action = state.editAction;
+    if (!action) return null;
+    // It loads the photo upright, as the editor shows it.
+    let context = ImageManipulator.manipulate(dataUriOf(state.rawImageData));
+    if (action.needCrop) {
+      const r = state.cropRect;
+      const size = { width: Number.MAX_SAFE_INTEGER, height: Number.MAX_SAFE_INTEGER };
+      const w = wholeRect(r, size);
+      context = context.crop({ originX: w.left, originY: w.top, width: w.width, height: w.height });
+    }
+    if (action.rotateAngle) context = context.rotate(action.rotateAngle);
+    const image = await context.renderAsync();
+    const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: 1, base64: true });
+    return saved?.base64 ? new Uint8Array(Buffer.from(saved.base64, 'base64')) : null;
+  } catch (e) {
+    debugLog(`crop: the manipulator failed (${e instanceof Error ? e.message : String(e)})`);
+    return null;
+  }
+};

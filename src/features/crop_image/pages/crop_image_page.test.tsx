@@ -1,0 +1,74 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { PNG } from 'pngjs';
+import { Text } from 'react-native';
+
+import { renderShell, resetCore, step } from '../../../../test/app/render_shell';
+import type { RouteEntry } from '../../../core/binding';
+import { open } from '../../../core/navigation';
+import { snackbar } from '../../../core/snackbar';
+import { decodeFrames, detectFormat } from '../../../utils/crop_editor_util';
+import { CropImageBinding } from '../get/crop_image_binding';
+import { cropFailedMessage } from '../get/crop_image_controller';
+import { CropImagePage } from './crop_image_page';
+
+const pages: RouteEntry[] = [
+  { name: '/opener', page: () => <Text>opener</Text> },
+  { name: '/crop-image', page: CropImagePage, binding: CropImageBinding },
+];
+
+function png(width: number, height: number): Uint8Array {
+  const image = new PNG({ width, height });
+  image.data.fill(200);
+  return new Uint8Array(PNG.sync.write(image));
+}
+
+async function openCrop(argument: unknown) {
+  const shell = renderShell(pages, '/opener');
+  let result: Promise<unknown> = Promise.resolve();
+  await step(() => {
+    result = open('/crop-image', argument);
+  });
+  await step(() =>
+    fireEvent(screen.getByTestId('crop-editor'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 340, height: 600 } },
+    }),
+  );
+  return { shell, result };
+}
+
+afterEach(() => resetCore());
+
+describe('crop page', () => {
+  it('shows the photo under "Crop Image" and hands back a 3:4 JPEG on the check mark', async () => {
+    const { shell, result } = await openCrop(png(120, 100));
+    expect(screen.getByText('Crop Image')).toBeTruthy();
+    expect(screen.getByTestId('crop-editor-image')).toBeTruthy();
+
+    await step(() => fireEvent.press(screen.getByTestId('crop-confirm')));
+    await waitFor(() => expect(shell.stack()).toEqual(['/opener']));
+    const bytes = (await result) as Uint8Array;
+    expect(detectFormat(bytes)).toBe('jpeg');
+    const [frame] = decodeFrames(bytes);
+    // The whole height of a landscape photo, cut to 3:4.
+    expect(frame!.height).toBe(100);
+    expect(frame!.width).toBe(75);
+  });
+
+  it('hands nothing back when left by the back arrow', async () => {
+    const { shell, result } = await openCrop(png(30, 40));
+    await step(() => fireEvent.press(screen.getByTestId('app-bar-back')));
+    expect(shell.stack()).toEqual(['/opener']);
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['no bytes', undefined],
+    ['bytes of no image', new Uint8Array([37, 80, 68, 70])],
+  ])('with %s shows no photo, and the check mark says it failed and stays', async (_, arg) => {
+    const { shell } = await openCrop(arg);
+    expect(screen.queryByTestId('crop-editor-image')).toBeNull();
+    await step(() => fireEvent.press(screen.getByTestId('crop-confirm')));
+    await waitFor(() => expect(snackbar.message).toBe(cropFailedMessage));
+    expect(shell.stack()).toEqual(['/opener', '/crop-image']);
+  });
+});

@@ -1,0 +1,35 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { goBack } from '../../../core/navigation';
+import { useFind } from '../../../core/route_host';
+import { CropImageController } from '../get/crop_image_controller';
+import { CropEditor } from '../widgets/crop_editor';
+
+export const CropImagePage = observer(function CropImagePage() {
+  const c = useFind(CropImageController);
+  return (
+    <View style={styles.page}>
+      <Appbar.Header style={styles.appBar} elevated>
+        <Appbar.BackAction testID="app-bar-back" onPress={goBack} />
+        <Appbar.Content title="Crop Image" />
+        <Appbar.Action
+          testID="crop-confirm"
+          icon="check"
+          accessibilityLabel="Simpan"
+          onPress={() => void c.confirm()}
+        />
+      </Appbar.Header>
+      <View style={styles.body}>
+        <CropEditor image={c.image.value} editorKey={c.editorKey} />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  appBar: { backgroundColor: '#ffffff' },
+  body: { flex: 1, margin: 6 },
+});

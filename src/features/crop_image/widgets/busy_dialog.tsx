@@ -1,0 +1,25 @@
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { showDialog, type CloseOverlay } from '../../../core/overlays';
+
+/** A spinner that a tap outside does not close; resolves with its closer once it is drawn. */
+export function showBusyDialog(): Promise<CloseOverlay<unknown>> {
+  return new Promise((resolve) => {
+    void showDialog(
+      (close) => {
+        resolve(close);
+        return (
+          <View style={styles.box}>
+            <ActivityIndicator testID="crop-spinner" size="large" />
+          </View>
+        );
+      },
+      { dismissible: false },
+    );
+  });
+}
+
+const styles = StyleSheet.create({
+  box: { padding: 24, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,54 @@
+// The crop editor: the photo under a fixed 3:4 frame, to pinch and pan, starting whole.
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { CropZoom, type CropZoomRefType, type Size } from 'react-native-zoom-toolkit';
+
+import { uprightSize } from '../../../utils/crop_editor_util';
+import { CropFrame, cropRectangle, editorSettings } from '../../detail_post/widgets/crop_image';
+import { editorStateFrom, type CropEditorKey } from './crop_editor_state';
+import { dataUriOf } from './image_data_uri';
+
+const portrait = { width: 3, height: 4 };
+
+export function CropEditor({ image, editorKey }: { image: Uint8Array | null; editorKey: CropEditorKey }) {
+  const [box, setBox] = useState<Size<number> | null>(null);
+  const zoom = useRef<CropZoomRefType>(null);
+  const resolution = useMemo(() => (image ? uprightSize(image) : null), [image]);
+  const uri = useMemo(() => (image && resolution ? dataUriOf(image) : null), [image, resolution]);
+
+  useEffect(
+    () =>
+      editorKey.attach({
+        editorState: () => {
+          const result = zoom.current?.crop();
+          return result && image && resolution ? editorStateFrom(result, image, resolution) : null;
+        },
+      }),
+    [editorKey, image, resolution],
+  );
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setBox({ width, height });
+  };
+  const crop = box ? cropRectangle(portrait, box) : null;
+  return (
+    <View style={styles.fill} onLayout={onLayout} testID="crop-editor">
+      {crop && uri && resolution ? (
+        <CropZoom
+          ref={zoom}
+          cropSize={crop}
+          resolution={resolution}
+          maxScale={editorSettings.maxScale}
+          OverlayComponent={() => <CropFrame size={crop} />}
+        >
+          <Image testID="crop-editor-image" source={{ uri }} resizeMode="contain" style={styles.fill} />
+        </CropZoom>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, width: '100%' },
+});
