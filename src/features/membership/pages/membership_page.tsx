@@ -185,7 +185,8 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: '#ffffff',
   },
-  searchIcon: { width: 18, height: 18, resizeMode: 'contain' },
+  // The shared search icon is drawn white for the dark bar; the field is white.
+  searchIcon: { width: 18, height: 18, resizeMode: 'contain', tintColor: '#757575' },
   searchInput: { flex: 1, fontSize: 14, color: '#212121', paddingVertical: 0 },
   filterButton: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 6 },
   filterText: { color: '#ffffff', fontSize: 14 },
