@@ -1,0 +1,134 @@
+import { Controller, obs } from '../../../core/controller';
+import { debugLog } from '../../../core/debug_log';
+import { open } from '../../../core/navigation';
+import { showSnackbar } from '../../../core/snackbar';
+import type { DocumentModel } from '../../../models/document/document_model';
+import { contentOf, fileSystem, type FileSystem, type LocalFile } from '../../../platform/file_system';
+import type { ProfileRepostiory } from '../../../repositories/profile_repostiory';
+import type { PublicRepository } from '../../../repositories/public_repository';
+import { detectFormat } from '../../../utils/crop_editor_util';
+import { NetworkingUtil } from '../../../utils/networking_util';
+import { RegisterAdditionalDocumentParams } from '../params/register_additional_document_params';
+
+export const bytesPerKilobyte = 1000;
+export const kilobytesPerMegabyte = 1000;
+export const photoDocumentKey = 'PHOTO';
+export const missingFileMessage = 'Harap lengkapi form';
+export const photoNotImageMessage = 'Foto harus berupa gambar JPG atau PNG';
+
+export type DocumentListSource = Pick<PublicRepository, 'documents'>;
+export type DocumentUploader = Pick<ProfileRepostiory, 'registerDocument'>;
+
+/** The limit in whole kilobytes; null when the back end sent no whole number. */
+export function limitInKilobytes(doc: DocumentModel): number | null {
+  const limit = Number.parseInt(doc.maxFileSize, 10);
+  return Number.isFinite(limit) ? limit : null;
+}
+
+/** The size note's whole megabytes; 0 (no note) when the limit is unreadable. */
+export function limitInMegabytes(doc: DocumentModel): number {
+  return Math.trunc((limitInKilobytes(doc) ?? 0) / kilobytesPerMegabyte);
+}
+
+export const oversizeMessage = (limit: number) => `Maksimal dokumen ${limit} Kilo Byte`;
+
+/** Registration step 3: the category's documents, checked against their limits and uploaded. */
+export class RegisterAdditionalDocumentController extends Controller {
+  readonly email = obs('');
+  readonly categoryMember = obs<string | null>(null);
+  readonly documentsForm = obs<DocumentModel[]>([]);
+  readonly requiredLength = obs(0);
+  readonly isLoadingRegister = obs(false);
+
+  constructor(
+    private readonly profileRepository: DocumentUploader,
+    private readonly publicRepository: DocumentListSource,
+    private readonly files: FileSystem = fileSystem(),
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const arg = this.argument;
+    if (arg instanceof RegisterAdditionalDocumentParams) {
+      this.email.value = arg.email;
+      this.categoryMember.value = arg.categoryMember;
+    }
+    const category = this.categoryMember.value;
+    if (category !== null) {
+      // The page stays without file controls when the list cannot be had.
+      void this.retrieveDocumentsForm(category).catch((e: unknown) =>
+        debugLog(`Document list failed: ${NetworkingUtil.errorMessage(e)}`),
+      );
+    }
+  }
+
+  async retrieveDocumentsForm(categoryMember: string): Promise<void> {
+    const docs = await this.publicRepository.documents(categoryMember);
+    this.documentsForm.value = [...docs];
+    this.requiredLength.value = docs.filter((d) => d.required).length;
+  }
+
+  async onAttachDocument(index: number, file: LocalFile | null | undefined): Promise<void> {
+    if (!file) return;
+    const doc = this.documentsForm.value[index];
+    if (!doc) return;
+    const limit = limitInKilobytes(doc);
+    const length = file.size ?? (await contentOf(this.files, file)).length;
+    if (limit !== null && Math.trunc(length / bytesPerKilobyte) > limit) {
+      showSnackbar(oversizeMessage(limit));
+      return;
+    }
+    doc.file = file;
+    this.documentsForm.value = [...this.documentsForm.value];
+  }
+
+  /** The page's pick: the photo goes through the crop page first, the others straight in. */
+  async attachPicked(index: number, picked: LocalFile & { mimeType?: string | null }): Promise<void> {
+    try {
+      if (this.documentsForm.value[index]?.key !== photoDocumentKey) {
+        await this.onAttachDocument(index, picked);
+        return;
+      }
+      const bytes = await contentOf(this.files, picked);
+      // The crop page shows images only; a PDF there would leave the member stuck.
+      if (!detectFormat(bytes) && (picked.mimeType === 'application/pdf' || /\.pdf$/i.test(picked.name))) {
+        showSnackbar(photoNotImageMessage);
+        return;
+      }
+      const cropped = await open<Uint8Array>('/crop-image', bytes);
+      if (!(cropped instanceof Uint8Array)) return;
+      const inMemory: LocalFile = { uri: picked.uri, name: picked.name, size: cropped.length, bytes: cropped };
+      await this.onAttachDocument(index, inMemory);
+    } catch (e) {
+      debugLog(`Attaching a document failed: ${NetworkingUtil.errorMessage(e)}`);
+      showSnackbar(NetworkingUtil.errorMessage(e));
+    }
+  }
+
+  get foundFileMissing(): boolean {
+    return this.documentsForm.value.some((d) => d.required && !d.file);
+  }
+
+  async register(): Promise<void> {
+    if (this.isLoadingRegister.value) return;
+    if (this.foundFileMissing) {
+      showSnackbar(missingFileMessage);
+      return;
+    }
+    this.isLoadingRegister.value = true;
+    try {
+      const res = await this.profileRepository.registerDocument(
+        this.documentsForm.value,
+        this.categoryMember.value ?? '',
+      );
+      if (res.status) void open('/register-additional-data', this.email.value);
+      else showSnackbar(res.message);
+    } catch (e) {
+      showSnackbar(NetworkingUtil.errorMessage(e));
+    } finally {
+      this.isLoadingRegister.value = false;
+    }
+  }
+}
