@@ -53,6 +53,10 @@ import { ContinueRegisterPage } from '../features/verification/pages/continue_re
 import { VerificationAccountPage } from '../features/verification/pages/verification_account_page';
 import { VerificationPage } from '../features/verification/pages/verification_page';
 import { VerificationPhotoPage } from '../features/verification/pages/verification_photo_page';
+import { CropImageBinding } from '../features/crop_image/get/crop_image_binding';
+import { CropImagePage } from '../features/crop_image/pages/crop_image_page';
+import { RegisterAdditionalDocumentBinding } from '../features/register/get/register_additional_document_binding';
+import { RegisterAdditionalDocumentPage } from '../features/register/pages/register_additional_document_page';
 
 export const initialRoute = '/splash';
 
@@ -95,5 +99,11 @@ export const pages: RouteEntry[] = [
     name: '/register-bidang-usaha',
     page: RegisterBidangUsahaPage,
     binding: RegisterBidangUsahaBinding,
+  },
+  { name: '/crop-image', page: CropImagePage, binding: CropImageBinding },
+  {
+    name: '/register-additional-document',
+    page: RegisterAdditionalDocumentPage,
+    binding: RegisterAdditionalDocumentBinding,
   },
 ];
