@@ -37,6 +37,10 @@ import { SearchEventBinding } from '../features/scanner/get/search_event_binding
 import { ScannerPage } from '../features/scanner/pages/scanner_page';
 import { SearchEventPage } from '../features/scanner/pages/search_event_page';
 import { RegisterAdditionalDataBinding } from '../features/register/get/register_additional_data_binding';
+import { RegisterProfileBinding } from '../features/register/get/register_profile_binding';
+import { RegisterRelationshipHistoryBinding } from '../features/register/get/register_relationship_history_binding';
+import { RegisterProfilePage } from '../features/register/pages/register_profile_page';
+import { RegisterRelationshipHistoryPage } from '../features/register/pages/register_relationship_history_page';
 import { RegisterBidangUsahaBinding } from '../features/register/get/register_bidang_usaha_binding';
 import { RegisterInterestBinding } from '../features/register/get/register_interest_binding';
 import { RegisterAdditionalDataPage } from '../features/register/pages/register_additional_data_page';
@@ -89,6 +93,12 @@ export const pages: RouteEntry[] = [
   { name: '/event-result', page: EventResultPage, binding: EventResultBinding },
   { name: '/scan-event', page: ScanEventPage, binding: ScanEventBinding },
   { name: '/scan-result', page: ScanResultPage, binding: ScanResultBinding },
+  { name: '/register-profile', page: RegisterProfilePage, binding: RegisterProfileBinding },
+  {
+    name: '/status-anggota',
+    page: RegisterRelationshipHistoryPage,
+    binding: RegisterRelationshipHistoryBinding,
+  },
   {
     name: '/register-additional-data',
     page: RegisterAdditionalDataPage,

@@ -1,0 +1,370 @@
+import { format } from 'date-fns';
+
+import { Controller, obs, type Obs } from '../../../core/controller';
+import { debugLog } from '../../../core/debug_log';
+import { open } from '../../../core/navigation';
+import { showSnackbar } from '../../../core/snackbar';
+import { TextController } from '../../../core/text_controller';
+import { BloodTypeModel } from '../../../models/blood_type_model';
+import type { CityModel } from '../../../models/city/city_model';
+import type { DistrictModel } from '../../../models/district/district_model';
+import type { EducationModel } from '../../../models/education/education_model';
+import { GenderModel } from '../../../models/gender_model';
+import type { JobModel } from '../../../models/job/job_model';
+import { MembershipStatusModel } from '../../../models/membership_status_model';
+import type { ProvinceModel } from '../../../models/province/province_model';
+import { RequestRegisterProfilePersonalModel } from '../../../models/register_profile/request_register_profile_personal_model';
+import { ReligionModel } from '../../../models/religion_model';
+import type { ProfileRepostiory } from '../../../repositories/profile_repostiory';
+import type { PublicRepository } from '../../../repositories/public_repository';
+import { NetworkingUtil } from '../../../utils/networking_util';
+
+export type PersonalSender = Pick<ProfileRepostiory, 'registerPersonal'>;
+export type PersonalLists = Pick<
+  PublicRepository,
+  'jobs' | 'educations' | 'provinces' | 'cities' | 'districts'
+>;
+
+export const incompleteFormMessage = 'Harap lengkapi form';
+export const shortNameMessage = 'Nama lengkap minimal 3 huruf';
+export const nikLengthMessage = 'NIK harus 16 digit';
+const otherJobCode = 'LAINNYA';
+
+/**
+ * Loads into one list: only the answer of the load started last is kept, and the flag stays true
+ * until every load into the list has ended, so a slow earlier answer never replaces a later one.
+ */
+class ListLoad<T> {
+  private started = 0;
+  private running = 0;
+
+  constructor(
+    private readonly list: Obs<T[]>,
+    private readonly loading: Obs<boolean>,
+  ) {}
+
+  async run(fetch: () => Promise<T[]>): Promise<void> {
+    const ticket = ++this.started;
+    this.running += 1;
+    this.loading.value = true;
+    try {
+      const items = await fetch();
+      if (ticket === this.started) this.list.value = items;
+    } catch (error) {
+      // The list stays as it was; the member sees why and may pick again.
+      const message = NetworkingUtil.errorMessage(error);
+      debugLog(`Reference list failed: ${message}`);
+      if (ticket === this.started) showSnackbar(message);
+    } finally {
+      this.running -= 1;
+      if (this.running === 0) this.loading.value = false;
+    }
+  }
+}
+
+/** "RT/RW": "001/002" gives 001 and 002; text without "/" is both RT and RW. */
+export function splitRtRw(text: string): [rt: string, rw: string] {
+  if (!text.includes('/')) return [text, text];
+  const pieces = text.split('/');
+  return [pieces[0] ?? '', pieces[1] ?? ''];
+}
+
+const keyOf = (item: { key: string } | null) => item?.key ?? '';
+
+/** Registration step 1, "/register-profile": personal data, sent in one request. */
+export class RegisterProfileController extends Controller {
+  readonly email = obs('');
+  readonly isSameWithKtpData = obs(true);
+  readonly isLoadingRetrieveJobs = obs(false);
+  readonly isLoadingRetrieveEducation = obs(false);
+  readonly isLoadingRetrieveGender = obs(false);
+  readonly isLoadingRetrieveProvince = obs(false);
+  readonly isLoadingRetrieveCity = obs(false);
+  readonly isLoadingRetrieveDistrict = obs(false);
+  readonly isLoadingRegister = obs(false);
+
+  readonly allMembershipStatus = obs<MembershipStatusModel[]>([]);
+  readonly allReligion = obs<ReligionModel[]>([]);
+  readonly allBloodType = obs<BloodTypeModel[]>([]);
+  readonly genders = obs<GenderModel[]>([]);
+  readonly jobs = obs<JobModel[]>([]);
+  readonly educations = obs<EducationModel[]>([]);
+  readonly provinces = obs<ProvinceModel[]>([]);
+  readonly cities = obs<CityModel[]>([]);
+  readonly districts = obs<DistrictModel[]>([]);
+
+  readonly selectedMembershipStatus = obs<MembershipStatusModel | null>(null);
+  readonly selectedReligion = obs<ReligionModel | null>(null);
+  readonly selectedBloodType = obs<BloodTypeModel | null>(null);
+  readonly selectedJob = obs<JobModel | null>(null);
+  readonly selectedEducation = obs<EducationModel | null>(null);
+  readonly selectedBirthday = obs<Date | null>(null);
+  readonly selectedGender = obs<GenderModel | null>(null);
+  readonly selectedProvince = obs<ProvinceModel | null>(null);
+  readonly selectedCity = obs<CityModel | null>(null);
+  readonly selectedDistrict = obs<DistrictModel | null>(null);
+  readonly selectedProvinceResidence = obs<ProvinceModel | null>(null);
+  readonly selectedCityResidence = obs<CityModel | null>(null);
+  readonly selectedDistrictResidence = obs<DistrictModel | null>(null);
+
+  readonly membershipStatusController = new TextController();
+  readonly nameController = new TextController();
+  readonly cardNameController = new TextController();
+  readonly nikController = new TextController();
+  readonly religionController = new TextController();
+  readonly bloodTypeController = new TextController();
+  readonly phoneController = new TextController();
+  readonly jobController = new TextController();
+  readonly jobOtherController = new TextController();
+  readonly educationController = new TextController();
+  readonly birthdayController = new TextController();
+  readonly birthPlaceController = new TextController();
+  readonly genderController = new TextController();
+  readonly provinceController = new TextController();
+  readonly cityController = new TextController();
+  readonly districtController = new TextController();
+  readonly rtRwController = new TextController();
+  readonly addressController = new TextController();
+  readonly provinceResidenceController = new TextController();
+  readonly cityResidenceController = new TextController();
+  readonly districtResidenceController = new TextController();
+  readonly rtRwResidenceController = new TextController();
+  readonly addressResidenceController = new TextController();
+
+  private readonly jobLoad = new ListLoad(this.jobs, this.isLoadingRetrieveJobs);
+  private readonly educationLoad = new ListLoad(this.educations, this.isLoadingRetrieveEducation);
+  private readonly provinceLoad = new ListLoad(this.provinces, this.isLoadingRetrieveProvince);
+  private readonly cityLoad = new ListLoad(this.cities, this.isLoadingRetrieveCity);
+  private readonly districtLoad = new ListLoad(this.districts, this.isLoadingRetrieveDistrict);
+
+  constructor(
+    private readonly profileRepository: PersonalSender,
+    private readonly publicRepository: PersonalLists,
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    const arg = this.argument;
+    if (typeof arg === 'string') this.email.value = arg;
+    this.initMembershipStatus();
+    this.initReligion();
+    this.initBloodType();
+    void this.initJob();
+    void this.initEducation();
+    this.initGender();
+    void this.initProvince();
+  }
+
+  initMembershipStatus(): void {
+    this.allMembershipStatus.value = MembershipStatusModel.rows();
+  }
+
+  initReligion(): void {
+    this.allReligion.value = ReligionModel.rows();
+  }
+
+  initBloodType(): void {
+    this.allBloodType.value = BloodTypeModel.rows();
+  }
+
+  initGender(): void {
+    this.isLoadingRetrieveGender.value = true;
+    this.genders.value = GenderModel.registrationRows();
+    this.isLoadingRetrieveGender.value = false;
+  }
+
+  initJob(): Promise<void> {
+    return this.jobLoad.run(() => this.publicRepository.jobs());
+  }
+
+  initEducation(): Promise<void> {
+    return this.educationLoad.run(() => this.publicRepository.educations());
+  }
+
+  initProvince(): Promise<void> {
+    return this.provinceLoad.run(() => this.publicRepository.provinces());
+  }
+
+  initCities(provinceId: string): Promise<void> {
+    return this.cityLoad.run(() => this.publicRepository.cities(provinceId));
+  }
+
+  initDistricts(cityId: string): Promise<void> {
+    return this.districtLoad.run(() => this.publicRepository.districts(cityId));
+  }
+
+  get isOtherJob(): boolean {
+    return this.selectedJob.value?.key === otherJobCode;
+  }
+
+  onSelectMembershipStatus(item: MembershipStatusModel): void {
+    this.selectedMembershipStatus.value = item;
+    this.membershipStatusController.setText(item.value);
+  }
+
+  onSelectReligion(item: ReligionModel): void {
+    this.selectedReligion.value = item;
+    this.religionController.setText(item.value);
+  }
+
+  onSelectBloodType(item: BloodTypeModel): void {
+    this.selectedBloodType.value = item;
+    this.bloodTypeController.setText(item.value);
+  }
+
+  onSelectJob(item: JobModel): void {
+    this.selectedJob.value = item;
+    this.jobController.setText(item.value);
+  }
+
+  onSelectEducation(item: EducationModel): void {
+    this.selectedEducation.value = item;
+    this.educationController.setText(item.value);
+  }
+
+  onSelectedGender(item: GenderModel): void {
+    this.selectedGender.value = item;
+    this.genderController.setText(item.value);
+  }
+
+  onSelectedBirthday(date: Date): void {
+    this.selectedBirthday.value = date;
+    this.birthdayController.setText(format(date, 'dd MMM yyyy'));
+  }
+
+  onSelectProvince(item: ProvinceModel): void {
+    this.selectedProvince.value = item;
+    this.provinceController.setText(item.value);
+    if (this.isSameWithKtpData.value) this.setProvinceResidence(item);
+    void this.initCities(item.key);
+  }
+
+  onSelectCity(item: CityModel): void {
+    this.selectedCity.value = item;
+    this.cityController.setText(item.value);
+    if (this.isSameWithKtpData.value) this.setCityResidence(item);
+    void this.initDistricts(item.key);
+  }
+
+  onSelectDistrict(item: DistrictModel): void {
+    this.selectedDistrict.value = item;
+    this.districtController.setText(item.value);
+    if (this.isSameWithKtpData.value) this.setDistrictResidence(item);
+  }
+
+  onSelectProvinceResidence(item: ProvinceModel): void {
+    this.setProvinceResidence(item);
+    void this.initCities(item.key);
+  }
+
+  onSelectCityResidence(item: CityModel): void {
+    this.setCityResidence(item);
+    void this.initDistricts(item.key);
+  }
+
+  onSelectDistrictResidence(item: DistrictModel): void {
+    this.setDistrictResidence(item);
+  }
+
+  /** Ticking and unticking alike copy the KTP region into the residence block. */
+  setSameWithKtpData(value: boolean): void {
+    this.isSameWithKtpData.value = value;
+    this.selectedProvinceResidence.value = this.selectedProvince.value;
+    this.provinceResidenceController.setText(this.provinceController.text);
+    this.selectedCityResidence.value = this.selectedCity.value;
+    this.cityResidenceController.setText(this.cityController.text);
+    this.selectedDistrictResidence.value = this.selectedDistrict.value;
+    this.districtResidenceController.setText(this.districtController.text);
+  }
+
+  get allRequiredPass(): boolean {
+    const required = [
+      this.membershipStatusController,
+      this.nameController,
+      this.nikController,
+      this.religionController,
+      this.phoneController,
+      this.bloodTypeController,
+      this.jobController,
+      ...(this.isOtherJob ? [this.jobOtherController] : []),
+      this.educationController,
+      this.birthdayController,
+      this.birthPlaceController,
+      this.genderController,
+      this.provinceController,
+      this.cityController,
+      this.districtController,
+      this.rtRwController,
+    ];
+    return required.every((c) => c.text !== '');
+  }
+
+  async register(): Promise<void> {
+    if (this.isLoadingRegister.value) return;
+    const birthday = this.selectedBirthday.value;
+    if (!this.allRequiredPass || !birthday) return showSnackbar(incompleteFormMessage);
+    if ([...this.nameController.text].length < 3) return showSnackbar(shortNameMessage);
+    if (this.nikController.text.length !== 16) return showSnackbar(nikLengthMessage);
+
+    this.isLoadingRegister.value = true;
+    try {
+      const answer = await this.profileRepository.registerPersonal(this.buildRequest(birthday));
+      if (answer.status) void open('/status-anggota', this.email.value);
+      else showSnackbar(answer.message);
+    } catch (error) {
+      showSnackbar(NetworkingUtil.errorMessage(error));
+    } finally {
+      this.isLoadingRegister.value = false;
+    }
+  }
+
+  private buildRequest(birthday: Date): RequestRegisterProfilePersonalModel {
+    const same = this.isSameWithKtpData.value;
+    const [rt, rw] = splitRtRw(this.rtRwController.text);
+    const [currentRt, currentRw] = same ? [rt, rw] : splitRtRw(this.rtRwResidenceController.text);
+    return new RequestRegisterProfilePersonalModel({
+      name: this.nameController.text,
+      cardName: this.cardNameController.text,
+      phone: this.phoneController.text,
+      memberTypes: keyOf(this.selectedMembershipStatus.value),
+      nik: this.nikController.text,
+      religion: keyOf(this.selectedReligion.value),
+      bloodType: keyOf(this.selectedBloodType.value),
+      job: keyOf(this.selectedJob.value),
+      education: keyOf(this.selectedEducation.value),
+      birthDate: birthday,
+      birthPlace: this.birthPlaceController.text,
+      provinceId: keyOf(this.selectedProvince.value),
+      cityId: keyOf(this.selectedCity.value),
+      districtId: keyOf(this.selectedDistrict.value),
+      rtNumber: rt,
+      rwNumber: rw,
+      address: this.addressController.text,
+      isCurrentAddress: same ? 'Y' : 'N',
+      currentProvinceId: keyOf(this.selectedProvinceResidence.value),
+      currentCityId: keyOf(this.selectedCityResidence.value),
+      currentDistrictId: keyOf(this.selectedDistrictResidence.value),
+      currentRtNumber: currentRt,
+      currentRwNumber: currentRw,
+      currentAddress: same ? this.addressController.text : this.addressResidenceController.text,
+      gender: keyOf(this.selectedGender.value),
+      jobOther: this.jobOtherController.text,
+    });
+  }
+
+  private setProvinceResidence(item: ProvinceModel): void {
+    this.selectedProvinceResidence.value = item;
+    this.provinceResidenceController.setText(item.value);
+  }
+
+  private setCityResidence(item: CityModel): void {
+    this.selectedCityResidence.value = item;
+    this.cityResidenceController.setText(item.value);
+  }
+
+  private setDistrictResidence(item: DistrictModel): void {
+    this.selectedDistrictResidence.value = item;
+    this.districtResidenceController.setText(item.value);
+  }
+}

@@ -1,0 +1,262 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Checkbox } from 'react-native-paper';
+
+import { digitsOnly } from '../../../core/input_filters';
+import { useFind } from '../../../core/route_host';
+import { pickDate } from '../../../platform/date_picker';
+import { TirelEditText } from '../../../widgets/tirel_edit_text';
+import { RegisterProfileController } from '../get/register_profile_controller';
+import { PickerField, SubmitButton } from '../widgets/register_profile_fields';
+import { RegisterFormFrame } from '../widgets/register_additional_data_frame';
+
+const icons = {
+  chart: require('../../../../assets/icons/chart.png'),
+  user: require('../../../../assets/icons/user.png'),
+  cardName: require('../../../../assets/icons/card_name.png'),
+  card: require('../../../../assets/icons/card.png'),
+  bookHeart: require('../../../../assets/icons/book_heart.png'),
+  heartBlood: require('../../../../assets/icons/heart_blood.png'),
+  call: require('../../../../assets/icons/call.png'),
+  copper: require('../../../../assets/icons/copper.png'),
+  school: require('../../../../assets/icons/school.png'),
+  calendar: require('../../../../assets/icons/calendar.png'),
+  people: require('../../../../assets/icons/people.png'),
+  city: require('../../../../assets/icons/city.png'),
+  homeCity: require('../../../../assets/icons/home_city.png'),
+  cityHall: require('../../../../assets/icons/city_hall.png'),
+  address: require('../../../../assets/icons/entrypoint_address.png'),
+  location: require('../../../../assets/icons/location.png'),
+};
+
+/** Keeps every Latin letter: a mistyped character no longer empties the field. */
+const lettersOnly = /[a-zA-Z]/;
+/** Digits and "/" stay; every other character goes. */
+const rtRwFilter = /[0-9]*(\/)*/;
+const earliestBirthday = new Date(1900, 0, 1);
+
+type Props = { controller: RegisterProfileController };
+
+function pickBirthday(controller: RegisterProfileController) {
+  const now = new Date();
+  void pickDate({ initial: now, minimumDate: earliestBirthday, maximumDate: now }).then((date) => {
+    if (date) controller.onSelectedBirthday(date);
+  });
+}
+
+const JobOtherField = observer(function JobOtherField({ controller }: Props) {
+  if (!controller.isOtherJob) return null;
+  return (
+    <TirelEditText controller={controller.jobOtherController} hint="Pekerjaan" icon={icons.copper} />
+  );
+});
+
+const SameAsKtpBox = observer(function SameAsKtpBox({ controller }: Props) {
+  const ticked = controller.isSameWithKtpData.value;
+  const toggle = () => controller.setSameWithKtpData(!ticked);
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: ticked }}
+      style={styles.box}
+      onPress={toggle}
+    >
+      <Checkbox.Android status={ticked ? 'checked' : 'unchecked'} color="#0a0a0a" onPress={toggle} />
+      <Text style={styles.boxText}>Tempat tinggal sesuai dengan KTP</Text>
+    </Pressable>
+  );
+});
+
+/** While ticked the block is greyed out and shows the KTP values; RT/RW and street the KTP's own. */
+const ResidenceBlock = observer(function ResidenceBlock({ controller: c }: Props) {
+  const same = c.isSameWithKtpData.value;
+  return (
+    <>
+      <PickerField
+        controller={c.provinceResidenceController}
+        hint="Provinsi"
+        icon={icons.city}
+        enabled={!same}
+        items={() => c.provinces.value}
+        loading={() => c.isLoadingRetrieveProvince.value}
+        onSelected={(item) => c.onSelectProvinceResidence(item)}
+      />
+      <PickerField
+        controller={c.cityResidenceController}
+        hint="Kab/Kota"
+        icon={icons.homeCity}
+        enabled={!same}
+        items={() => c.cities.value}
+        loading={() => c.isLoadingRetrieveCity.value}
+        onSelected={(item) => c.onSelectCityResidence(item)}
+      />
+      <PickerField
+        controller={c.districtResidenceController}
+        hint="Kecamatan"
+        icon={icons.cityHall}
+        enabled={!same}
+        items={() => c.districts.value}
+        loading={() => c.isLoadingRetrieveDistrict.value}
+        onSelected={(item) => c.onSelectDistrictResidence(item)}
+      />
+      <TirelEditText
+        controller={same ? c.rtRwController : c.rtRwResidenceController}
+        hint="RT/RW"
+        icon={icons.address}
+        enabled={!same}
+      />
+      <TirelEditText
+        controller={same ? c.addressController : c.addressResidenceController}
+        hint="Alamat"
+        icon={icons.location}
+        enabled={!same}
+      />
+    </>
+  );
+});
+
+const Submit = observer(function Submit({ controller }: Props) {
+  return (
+    <SubmitButton
+      loading={controller.isLoadingRegister.value}
+      onPress={() => void controller.register()}
+    />
+  );
+});
+
+/** "/register-profile": step 1 of the registration, the personal data. */
+export function RegisterProfilePage() {
+  const c = useFind(RegisterProfileController);
+  return (
+    <RegisterFormFrame title="Data Pribadi" step={1}>
+      <PickerField
+        controller={c.membershipStatusController}
+        hint="Status Tingkat Keanggotaan"
+        icon={icons.chart}
+        items={() => c.allMembershipStatus.value}
+        onSelected={(item) => c.onSelectMembershipStatus(item)}
+      />
+      <TirelEditText controller={c.nameController} hint="Nama Lengkap" icon={icons.user} />
+      <TirelEditText
+        controller={c.cardNameController}
+        hint="Nama Tertera KTA"
+        icon={icons.cardName}
+        maxLength={30}
+      />
+      <TirelEditText
+        controller={c.nikController}
+        hint="Nomor Induk Kependudukan"
+        icon={icons.card}
+        keyboardType="number"
+        inputFormatters={[digitsOnly]}
+        maxLength={16}
+      />
+      <PickerField
+        controller={c.religionController}
+        hint="Agama"
+        icon={icons.bookHeart}
+        items={() => c.allReligion.value}
+        onSelected={(item) => c.onSelectReligion(item)}
+      />
+      <PickerField
+        controller={c.bloodTypeController}
+        hint="Gol Darah"
+        icon={icons.heartBlood}
+        items={() => c.allBloodType.value}
+        onSelected={(item) => c.onSelectBloodType(item)}
+      />
+      <TirelEditText
+        controller={c.phoneController}
+        hint="No. Handphone (wajib whatsapp)"
+        icon={icons.call}
+        keyboardType="phone"
+        inputFormatters={[digitsOnly]}
+      />
+      <PickerField
+        controller={c.jobController}
+        hint="Pekerjaan"
+        icon={icons.copper}
+        items={() => c.jobs.value}
+        loading={() => c.isLoadingRetrieveJobs.value}
+        onSelected={(item) => c.onSelectJob(item)}
+      />
+      <JobOtherField controller={c} />
+      <PickerField
+        controller={c.educationController}
+        hint="Pendidikan Terakhir"
+        icon={icons.school}
+        items={() => c.educations.value}
+        loading={() => c.isLoadingRetrieveEducation.value}
+        onSelected={(item) => c.onSelectEducation(item)}
+      />
+      <TirelEditText
+        controller={c.birthdayController}
+        hint="Tanggal Lahir"
+        icon={icons.calendar}
+        isDropdown
+        onTap={() => pickBirthday(c)}
+      />
+      <TirelEditText
+        controller={c.birthPlaceController}
+        hint="Tempat Lahir"
+        icon={icons.calendar}
+        inputFormatters={[lettersOnly]}
+      />
+      <PickerField
+        controller={c.genderController}
+        hint="Jenis Kelamin"
+        icon={icons.people}
+        items={() => c.genders.value}
+        loading={() => c.isLoadingRetrieveGender.value}
+        onSelected={(item) => c.onSelectedGender(item)}
+      />
+      <PickerField
+        controller={c.provinceController}
+        hint="Provinsi"
+        icon={icons.city}
+        items={() => c.provinces.value}
+        loading={() => c.isLoadingRetrieveProvince.value}
+        onSelected={(item) => c.onSelectProvince(item)}
+      />
+      <PickerField
+        controller={c.cityController}
+        hint="Kab/Kota"
+        icon={icons.homeCity}
+        items={() => c.cities.value}
+        loading={() => c.isLoadingRetrieveCity.value}
+        onSelected={(item) => c.onSelectCity(item)}
+      />
+      <PickerField
+        controller={c.districtController}
+        hint="Kecamatan"
+        icon={icons.cityHall}
+        items={() => c.districts.value}
+        loading={() => c.isLoadingRetrieveDistrict.value}
+        onSelected={(item) => c.onSelectDistrict(item)}
+      />
+      <TirelEditText
+        controller={c.rtRwController}
+        hint="RT/RW"
+        icon={icons.address}
+        keyboardType="streetAddress"
+        inputFormatters={[rtRwFilter]}
+      />
+      <TirelEditText
+        controller={c.addressController}
+        hint="Alamat"
+        icon={icons.location}
+        keyboardType="streetAddress"
+      />
+      <SameAsKtpBox controller={c} />
+      <ResidenceBlock controller={c} />
+      <View style={styles.gap} />
+      <Submit controller={c} />
+    </RegisterFormFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'center' },
+  boxText: { flex: 1, fontSize: 14, color: '#0a0a0a' },
+  gap: { height: 8 },
+});

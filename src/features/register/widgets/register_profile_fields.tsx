@@ -1,0 +1,82 @@
+// Picker fields and the "Lanjut" button of registration steps 1 and 2: a picker opens its list in
+// a bottom sheet, and a tap on a row calls the handler and closes that sheet.
+import { observer } from 'mobx-react-lite';
+import { ActivityIndicator, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { showSheet } from '../../../core/overlays';
+import type { TextController } from '../../../core/text_controller';
+import { TirelDropdown } from '../../../widgets/tirel_dropdown';
+import { TirelEditText } from '../../../widgets/tirel_edit_text';
+import { RegisterFormButton } from './register_additional_data_frame';
+
+const dark = '#0a0a0a';
+
+/** Every pick list shows the item's label. */
+interface Labelled {
+  readonly value: string;
+}
+
+// Observes the list, so a sheet opened while it loads fills in when it arrives.
+const PickSheet = observer(function PickSheet<T extends Labelled>(props: {
+  items: () => readonly T[];
+  onSelected: (item: T) => void;
+}) {
+  return <TirelDropdown items={props.items()} label={(item) => item.value} onSelected={props.onSelected} />;
+});
+
+/** Opens `items` in a sheet; a picked row goes to `onSelected`, then the sheet closes. */
+export function openPickSheet<T extends Labelled>(
+  items: () => readonly T[],
+  onSelected: (item: T) => void,
+): void {
+  void showSheet((close) => (
+    <PickSheet<T>
+      items={items}
+      onSelected={(item) => {
+        onSelected(item);
+        close();
+      }}
+    />
+  ));
+}
+
+export function FieldSpinner({ testID }: { testID?: string }) {
+  return (
+    <View style={styles.spinner}>
+      <ActivityIndicator testID={testID} color={dark} />
+    </View>
+  );
+}
+
+/** A read-only field with the drop-down arrow; a spinner in its place while `loading`. */
+export const PickerField = observer(function PickerField<T extends Labelled>(props: {
+  controller: TextController;
+  hint: string;
+  icon: ImageSourcePropType;
+  items: () => readonly T[];
+  onSelected: (item: T) => void;
+  loading?: () => boolean;
+  enabled?: boolean;
+}) {
+  if (props.loading?.()) return <FieldSpinner testID={`loading ${props.hint}`} />;
+  return (
+    <TirelEditText
+      controller={props.controller}
+      hint={props.hint}
+      icon={props.icon}
+      isDropdown
+      enabled={props.enabled}
+      onTap={() => openPickSheet(props.items, props.onSelected)}
+    />
+  );
+});
+
+/** The full-width dark "Lanjut", a spinner in its place while the step's request runs. */
+export function SubmitButton(props: { loading: boolean; onPress: () => void }) {
+  if (props.loading) return <FieldSpinner testID="register-submit-progress" />;
+  return <RegisterFormButton label="Lanjut" onPress={props.onPress} />;
+}
+
+const styles = StyleSheet.create({
+  spinner: { minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+});
