@@ -29,13 +29,19 @@ describe('systemImagePicker', () => {
       assets: [{ uri: 'file:///cache/a.jpg', width: 1, height: 1 }],
     });
     await expect(systemImagePicker.pick('gallery')).resolves.toEqual(new Uint8Array([1, 2, 3]));
-    expect(mocked.launchImageLibraryAsync.mock.calls[0]![0]).toMatchObject({ mediaTypes: ['images'], quality: 1 });
+    expect(mocked.launchImageLibraryAsync.mock.calls[0]![0]).toMatchObject({
+      mediaTypes: ['images'],
+      quality: 1,
+    });
   });
 
-  it.each([[{ canceled: true, assets: null }], [undefined]])('answers null on a cancel (%j)', async (answer) => {
-    mocked.launchImageLibraryAsync.mockResolvedValue(answer as never);
-    await expect(systemImagePicker.pick('gallery')).resolves.toBeNull();
-  });
+  it.each([[{ canceled: true, assets: null }], [undefined]])(
+    'answers null on a cancel (%j)',
+    async (answer) => {
+      mocked.launchImageLibraryAsync.mockResolvedValue(answer as never);
+      await expect(systemImagePicker.pick('gallery')).resolves.toBeNull();
+    },
+  );
 
   it('asks for the camera permission and refuses without it', async () => {
     mocked.requestCameraPermissionsAsync.mockResolvedValue({ granted: false } as never);

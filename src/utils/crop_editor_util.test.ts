@@ -50,10 +50,19 @@ function exifSegment(orientation: number, little = false): number[] {
   return [0xff, 0xe1, length >> 8, length & 255, ...body];
 }
 
-function makeJpeg(width: number, height: number, pixels: Uint8Array, orientation?: number): Uint8Array {
+function makeJpeg(
+  width: number,
+  height: number,
+  pixels: Uint8Array,
+  orientation?: number,
+): Uint8Array {
   const plain = new Uint8Array(jpeg.encode({ width, height, data: pixels }, 100).data);
   if (orientation === undefined) return plain;
-  return new Uint8Array([...plain.subarray(0, 2), ...exifSegment(orientation), ...plain.subarray(2)]);
+  return new Uint8Array([
+    ...plain.subarray(0, 2),
+    ...exifSegment(orientation),
+    ...plain.subarray(2),
+  ]);
 }
 
 function makePng(width: number, height: number, pixels: Uint8Array): Uint8Array {
@@ -91,7 +100,11 @@ function expectNear(actual: Rgb, expected: Rgb) {
 
 const whole = (w: number, h: number): CropRect => ({ left: 0, top: 0, right: w, bottom: h });
 
-function state(raw: Uint8Array, cropRect: CropRect, rotateAngle: number | null = null): CropEditorState {
+function state(
+  raw: Uint8Array,
+  cropRect: CropRect,
+  rotateAngle: number | null = null,
+): CropEditorState {
   return { rawImageData: raw, cropRect, editAction: { needCrop: true, rotateAngle } };
 }
 
@@ -102,7 +115,11 @@ describe('orientation', () => {
     [3, false],
   ])('reads orientation %i (little-endian: %s)', (o, little) => {
     const plain = makeJpeg(16, 16, halves(16, 16, red, blue));
-    const bytes = new Uint8Array([...plain.subarray(0, 2), ...exifSegment(o, little), ...plain.subarray(2)]);
+    const bytes = new Uint8Array([
+      ...plain.subarray(0, 2),
+      ...exifSegment(o, little),
+      ...plain.subarray(2),
+    ]);
     expect(readOrientation(bytes)).toBe(o);
   });
 
@@ -116,7 +133,9 @@ describe('orientation', () => {
     const raw = makeJpeg(64, 48, halves(64, 48, red, blue), 6);
     expect(uprightSize(raw)).toEqual({ width: 48, height: 64 });
 
-    const out = decodeOne(await cropImageData(state(raw, { left: 12, top: 8, right: 36, bottom: 40 })));
+    const out = decodeOne(
+      await cropImageData(state(raw, { left: 12, top: 8, right: 36, bottom: 40 })),
+    );
     expect([out.width, out.height]).toEqual([24, 32]);
     expectNear(colourAt(out, 12, 4), red);
     expectNear(colourAt(out, 12, 30), blue);
@@ -127,7 +146,9 @@ describe('orientation', () => {
 describe('cropImageData', () => {
   it('cuts the rectangle to whole pixels by dropping fractions', async () => {
     const raw = makePng(32, 16, halves(32, 16, red, blue));
-    const out = decodeOne(await cropImageData(state(raw, { left: 16.9, top: 0.5, right: 28.8, bottom: 15.99 })));
+    const out = decodeOne(
+      await cropImageData(state(raw, { left: 16.9, top: 0.5, right: 28.8, bottom: 15.99 })),
+    );
     // left 16, top 0, width trunc(11.9) = 11, height trunc(15.49) = 15: all of it blue.
     expect([out.width, out.height]).toEqual([11, 15]);
     expectNear(colourAt(out, 0, 0), blue);
@@ -140,7 +161,10 @@ describe('cropImageData', () => {
 
   it('leaves the image whole when the editor needs no crop', async () => {
     const raw = makePng(32, 16, halves(32, 16, red, blue));
-    const s: CropEditorState = { ...state(raw, whole(4, 4)), editAction: { needCrop: false, rotateAngle: null } };
+    const s: CropEditorState = {
+      ...state(raw, whole(4, 4)),
+      editAction: { needCrop: false, rotateAngle: null },
+    };
     const out = decodeOne(await cropImageData(s));
     expect([out.width, out.height]).toEqual([32, 16]);
   });
@@ -178,20 +202,35 @@ describe('cropImageData', () => {
 
   it.each([
     ['bytes of no image', new Uint8Array([1, 2, 3, 4]), { needCrop: true, rotateAngle: null }],
-    ['a broken JPEG', new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 2]), { needCrop: true, rotateAngle: null }],
+    [
+      'a broken JPEG',
+      new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 2]),
+      { needCrop: true, rotateAngle: null },
+    ],
     ['no edit action', makePng(4, 4, halves(4, 4, red, blue)), null],
-    ['a rotation between quarter turns', makePng(4, 4, halves(4, 4, red, blue)), { needCrop: false, rotateAngle: 45 }],
+    [
+      'a rotation between quarter turns',
+      makePng(4, 4, halves(4, 4, red, blue)),
+      { needCrop: false, rotateAngle: 45 },
+    ],
   ])('raises for %s', async (_, raw, editAction) => {
-    await expect(cropImageData({ rawImageData: raw, cropRect: whole(4, 4), editAction })).rejects.toThrow();
+    await expect(
+      cropImageData({ rawImageData: raw, cropRect: whole(4, 4), editAction }),
+    ).rejects.toThrow();
   });
 
   it('hands stills to the native cropper, GIFs never, and falls back when it declines', async () => {
-    const still = jest.fn().mockResolvedValueOnce(new Uint8Array([9])).mockResolvedValueOnce(null);
+    const still = jest
+      .fn()
+      .mockResolvedValueOnce(new Uint8Array([9]))
+      .mockResolvedValueOnce(null);
     const png = makePng(8, 8, halves(8, 8, red, blue));
     await expect(cropImageData(state(png, whole(8, 8)), { stillCropper: still })).resolves.toEqual(
       new Uint8Array([9]),
     );
-    expect(detectFormat(await cropImageData(state(png, whole(8, 8)), { stillCropper: still }))).toBe('jpeg');
+    expect(
+      detectFormat(await cropImageData(state(png, whole(8, 8)), { stillCropper: still })),
+    ).toBe('jpeg');
     await cropImageData(state(makeGif(4, 4, [red, green]), whole(4, 4)), { stillCropper: still });
     expect(still).toHaveBeenCalledTimes(2);
   });

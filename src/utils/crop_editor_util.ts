@@ -77,7 +77,8 @@ export type StillCropper = (state: CropEditorState) => Promise<Uint8Array | null
 
 export function detectFormat(bytes: Uint8Array): ImageFormat | null {
   if (bytes[0] === 0xff && bytes[1] === 0xd8) return 'jpeg';
-  if (bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47) return 'png';
+  if (bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47)
+    return 'png';
   if (bytes[0] === 0x47 && bytes[1] === 0x49 && bytes[2] === 0x46) return 'gif';
   return null;
 }
@@ -128,7 +129,13 @@ export function uprightSize(bytes: Uint8Array): { width: number; height: number 
     while (at + 9 <= bytes.length && bytes[at] === 0xff) {
       const marker = bytes[at + 1]!;
       // Start-of-frame markers, not the DHT/JPG/DAC ones that share their range.
-      if (marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc) {
+      if (
+        marker >= 0xc0 &&
+        marker <= 0xcf &&
+        marker !== 0xc4 &&
+        marker !== 0xc8 &&
+        marker !== 0xcc
+      ) {
         size = { width: view.getUint16(at + 7), height: view.getUint16(at + 5) };
         break;
       }
@@ -151,7 +158,11 @@ function decodeGif(bytes: Uint8Array): Frame[] {
     frames.push({ width, height, data: canvas.slice(), delay: info.delay * 10 });
     if (info.disposal === 2) {
       for (let y = info.y; y < Math.min(height, info.y + info.height); y++) {
-        canvas.fill(0, (y * width + info.x) * 4, (y * width + Math.min(width, info.x + info.width)) * 4);
+        canvas.fill(
+          0,
+          (y * width + info.x) * 4,
+          (y * width + Math.min(width, info.x + info.width)) * 4,
+        );
       }
     } else if (before) {
       canvas.set(before);
@@ -284,13 +295,15 @@ function encodeGif(frames: Frame[]): Uint8Array {
         n++;
       }
     }
-    const palette = n > 0 ? quantize(sample.subarray(0, n * 4), transparent ? 255 : 256) : [[0, 0, 0]];
+    const palette =
+      n > 0 ? quantize(sample.subarray(0, n * 4), transparent ? 255 : 256) : [[0, 0, 0]];
     const index = applyPalette(frame.data, palette);
     let transparentIndex = 0;
     if (transparent) {
       transparentIndex = palette.length;
       palette.push([0, 0, 0]);
-      for (let p = 0; p < pixels; p++) if (frame.data[p * 4 + 3]! < 128) index[p] = transparentIndex;
+      for (let p = 0; p < pixels; p++)
+        if (frame.data[p * 4 + 3]! < 128) index[p] = transparentIndex;
     }
     gif.writeFrame(index, frame.width, frame.height, {
       palette,
@@ -345,7 +358,8 @@ export async function cropImageData(
   if (!state.editAction) throw new Error('The editor has no edit action');
   // Formats the JS codecs cannot read (HEIC) may still be read by the native cropper.
   const format = detectFormat(state.rawImageData);
-  const native = format !== 'gif' && options.stillCropper ? await options.stillCropper(state) : null;
+  const native =
+    format !== 'gif' && options.stillCropper ? await options.stillCropper(state) : null;
   // Yield once, so that the spinner is drawn before the JS codec holds the thread.
   if (!native) await new Promise((resolve) => setTimeout(resolve, 0));
   const bytes = native ?? cropWithJs(state);

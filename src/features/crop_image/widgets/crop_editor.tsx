@@ -10,7 +10,13 @@ import { dataUriOf } from './image_data_uri';
 
 const portrait = { width: 3, height: 4 };
 
-export function CropEditor({ image, editorKey }: { image: Uint8Array | null; editorKey: CropEditorKey }) {
+export function CropEditor({
+  image,
+  editorKey,
+}: {
+  image: Uint8Array | null;
+  editorKey: CropEditorKey;
+}) {
   const [box, setBox] = useState<Size<number> | null>(null);
   const zoom = useRef<CropZoomRefType>(null);
   const resolution = useMemo(() => (image ? uprightSize(image) : null), [image]);
@@ -42,7 +48,12 @@ export function CropEditor({ image, editorKey }: { image: Uint8Array | null; edi
           maxScale={editorSettings.maxScale}
           OverlayComponent={() => <CropFrame size={crop} />}
         >
-          <Image testID="crop-editor-image" source={{ uri }} resizeMode="contain" style={styles.fill} />
+          <Image
+            testID="crop-editor-image"
+            source={{ uri }}
+            resizeMode="contain"
+            style={styles.fill}
+          />
         </CropZoom>
       ) : null}
     </View>

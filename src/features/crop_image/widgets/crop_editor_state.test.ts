@@ -9,7 +9,11 @@ function numbered(): Uint8Array {
   return new Uint8Array(PNG.sync.write(png));
 }
 
-const context = (rotationAngle: number) => ({ rotationAngle, flipHorizontal: false, flipVertical: false });
+const context = (rotationAngle: number) => ({
+  rotationAngle,
+  flipHorizontal: false,
+  flipVertical: false,
+});
 
 describe('editorStateFrom', () => {
   it('passes an unturned rectangle through as left, top, right and bottom', () => {
@@ -23,26 +27,35 @@ describe('editorStateFrom', () => {
   });
 
   // The turned image's cut, made by hand, must equal cut-then-turn of the utility.
-  it.each([90, 180, 270, -90, 360])('a cut after a turn of %i degrees gives the same pixels', (angle) => {
-    const raw = numbered();
-    const [source] = decodeFrames(raw) as [Frame];
-    const turns = (((angle / 90) % 4) + 4) % 4;
-    // The whole image turned clockwise by hand, then its top-left 2x1 (or 1x2 when upright) cut.
-    const turned = (x: number, y: number): number => {
-      const { width: w, height: h } = source;
-      const [sx, sy] =
-        turns === 1 ? [y, h - 1 - x] : turns === 2 ? [w - 1 - x, h - 1 - y] : turns === 3 ? [w - 1 - y, x] : [x, y];
-      return source.data[(sy * w + sx) * 4]!;
-    };
-    const s = editorStateFrom(
-      { crop: { originX: 0, originY: 1, width: 2, height: 1 }, context: context(angle) },
-      raw,
-      { width: 4, height: 2 },
-    );
-    const [out] = decodeFrames(cropWithJs(s)) as [Frame];
-    expect([out.width, out.height]).toEqual([2, 1]);
-    // JPEG is lossy: compare roughly, the values stand 30 apart.
-    expect(Math.abs(out.data[0]! - turned(0, 1))).toBeLessThan(15);
-    expect(Math.abs(out.data[4]! - turned(1, 1))).toBeLessThan(15);
-  });
+  it.each([90, 180, 270, -90, 360])(
+    'a cut after a turn of %i degrees gives the same pixels',
+    (angle) => {
+      const raw = numbered();
+      const [source] = decodeFrames(raw) as [Frame];
+      const turns = (((angle / 90) % 4) + 4) % 4;
+      // The whole image turned clockwise by hand, then its top-left 2x1 (or 1x2 when upright) cut.
+      const turned = (x: number, y: number): number => {
+        const { width: w, height: h } = source;
+        const [sx, sy] =
+          turns === 1
+            ? [y, h - 1 - x]
+            : turns === 2
+              ? [w - 1 - x, h - 1 - y]
+              : turns === 3
+                ? [w - 1 - y, x]
+                : [x, y];
+        return source.data[(sy * w + sx) * 4]!;
+      };
+      const s = editorStateFrom(
+        { crop: { originX: 0, originY: 1, width: 2, height: 1 }, context: context(angle) },
+        raw,
+        { width: 4, height: 2 },
+      );
+      const [out] = decodeFrames(cropWithJs(s)) as [Frame];
+      expect([out.width, out.height]).toEqual([2, 1]);
+      // JPEG is lossy: compare roughly, the values stand 30 apart.
+      expect(Math.abs(out.data[0]! - turned(0, 1))).toBeLessThan(15);
+      expect(Math.abs(out.data[4]! - turned(1, 1))).toBeLessThan(15);
+    },
+  );
 });

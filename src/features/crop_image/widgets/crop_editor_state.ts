@@ -39,7 +39,8 @@ export function editorStateFrom(
   const { width: W, height: H } = upright;
   let rect: CropRect;
   if (turns === 1) rect = { left: v, top: H - (u + width), right: v + height, bottom: H - u };
-  else if (turns === 2) rect = { left: W - (u + width), top: H - (v + height), right: W - u, bottom: H - v };
+  else if (turns === 2)
+    rect = { left: W - (u + width), top: H - (v + height), right: W - u, bottom: H - v };
   else if (turns === 3) rect = { left: W - (v + height), top: u, right: W - v, bottom: u + width };
   else rect = { left: u, top: v, right: u + width, bottom: v + height };
   return {

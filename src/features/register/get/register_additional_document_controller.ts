@@ -3,7 +3,12 @@ import { debugLog } from '../../../core/debug_log';
 import { open } from '../../../core/navigation';
 import { showSnackbar } from '../../../core/snackbar';
 import type { DocumentModel } from '../../../models/document/document_model';
-import { contentOf, fileSystem, type FileSystem, type LocalFile } from '../../../platform/file_system';
+import {
+  contentOf,
+  fileSystem,
+  type FileSystem,
+  type LocalFile,
+} from '../../../platform/file_system';
 import type { ProfileRepostiory } from '../../../repositories/profile_repostiory';
 import type { PublicRepository } from '../../../repositories/public_repository';
 import { detectFormat } from '../../../utils/crop_editor_util';
@@ -85,7 +90,10 @@ export class RegisterAdditionalDocumentController extends Controller {
   }
 
   /** The page's pick: the photo goes through the crop page first, the others straight in. */
-  async attachPicked(index: number, picked: LocalFile & { mimeType?: string | null }): Promise<void> {
+  async attachPicked(
+    index: number,
+    picked: LocalFile & { mimeType?: string | null },
+  ): Promise<void> {
     try {
       if (this.documentsForm.value[index]?.key !== photoDocumentKey) {
         await this.onAttachDocument(index, picked);
@@ -93,13 +101,21 @@ export class RegisterAdditionalDocumentController extends Controller {
       }
       const bytes = await contentOf(this.files, picked);
       // The crop page shows images only; a PDF there would leave the member stuck.
-      if (!detectFormat(bytes) && (picked.mimeType === 'application/pdf' || /\.pdf$/i.test(picked.name))) {
+      if (
+        !detectFormat(bytes) &&
+        (picked.mimeType === 'application/pdf' || /\.pdf$/i.test(picked.name))
+      ) {
         showSnackbar(photoNotImageMessage);
         return;
       }
       const cropped = await open<Uint8Array>('/crop-image', bytes);
       if (!(cropped instanceof Uint8Array)) return;
-      const inMemory: LocalFile = { uri: picked.uri, name: picked.name, size: cropped.length, bytes: cropped };
+      const inMemory: LocalFile = {
+        uri: picked.uri,
+        name: picked.name,
+        size: cropped.length,
+        bytes: cropped,
+      };
       await this.onAttachDocument(index, inMemory);
     } catch (e) {
       debugLog(`Attaching a document failed: ${NetworkingUtil.errorMessage(e)}`);

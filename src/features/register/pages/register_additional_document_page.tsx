@@ -36,7 +36,11 @@ const DocumentList = observer(function DocumentList() {
 export const RegisterAdditionalDocumentPage = observer(function RegisterAdditionalDocumentPage() {
   const c = useFind(RegisterAdditionalDocumentController);
   return (
-    <RegisterStepFrame title="Upload Dokumen" step={3} subtitle={documentsLine(c.requiredLength.value)}>
+    <RegisterStepFrame
+      title="Upload Dokumen"
+      step={3}
+      subtitle={documentsLine(c.requiredLength.value)}
+    >
       <DocumentList />
       <View style={styles.button}>
         {c.isLoadingRegister.value ? (
