@@ -1,0 +1,100 @@
+// The shared shape of the interest and business-field editors: load every choice, mark the
+// member's current ones, toggle tiles, and save the chosen ones with the other-text.
+import { Controller, obs } from '../../../core/controller';
+import { debugLog } from '../../../core/debug_log';
+import { openBackTo } from '../../../core/navigation';
+import { showSnackbar } from '../../../core/snackbar';
+import { TextController } from '../../../core/text_controller';
+import type { SimpleResponseModel } from '../../../models/envelope/simple_response_model';
+import { NetworkingUtil } from '../../../utils/networking_util';
+
+export interface Choice {
+  key: number | null;
+  isSelected: boolean;
+}
+
+/** What an editor reads from its route argument: the current ids and the other-text. */
+export interface CurrentChoices {
+  ids: readonly number[];
+  other: string | null;
+}
+
+export abstract class ChoiceEditorController<T extends Choice> extends Controller {
+  readonly isLoadingUpdate = obs(false);
+  readonly otherController = new TextController();
+  /** Whether the list of choices has arrived; until then a save would drop every choice. */
+  protected readonly listLoaded = obs(false);
+
+  protected abstract readonly choices: { value: T[] };
+  protected abstract readonly successMessage: string;
+  protected abstract loadChoices(): Promise<T[]>;
+  protected abstract current(argument: unknown): CurrentChoices | null;
+  protected abstract send(other: string, chosen: T[]): Promise<SimpleResponseModel>;
+
+  override onInit(): void {
+    void this.start();
+  }
+
+  private async start(): Promise<void> {
+    if (await this.loadList()) this.retrieveArgs();
+  }
+
+  /** Loads the choices; a failure is told to the member and leaves the list unloaded. */
+  protected async loadList(): Promise<boolean> {
+    try {
+      this.choices.value = await this.loadChoices();
+      this.listLoaded.value = true;
+      return true;
+    } catch (error) {
+      debugLog(`Choice list failed: ${NetworkingUtil.errorMessage(error)}`);
+      showSnackbar(NetworkingUtil.errorMessage(error));
+      return false;
+    }
+  }
+
+  retrieveArgs(): void {
+    const current = this.current(this.argument);
+    if (!current) return;
+    const list = this.choices.value;
+    for (const id of current.ids) {
+      const item = list.find((c) => c.key === id);
+      if (item) item.isSelected = true;
+    }
+    this.choices.value = [...list];
+    this.otherController.setText(current.other ?? '');
+  }
+
+  protected toggle(key: number, selected: boolean): void {
+    const list = this.choices.value;
+    const item = list.find((c) => (c.key ?? 0) === key);
+    if (!item) return;
+    item.isSelected = selected;
+    this.choices.value = [...list];
+  }
+
+  protected async save(): Promise<void> {
+    if (this.isLoadingUpdate.value) return;
+    this.isLoadingUpdate.value = true;
+    try {
+      // Without the list nothing could be marked: saving now would erase the member's choices.
+      if (!this.listLoaded.value) {
+        if (await this.loadList()) this.retrieveArgs();
+        return;
+      }
+      const chosen = this.choices.value.filter((c) => c.isSelected);
+      const answer = await this.send(this.otherController.text, chosen);
+      if (answer.status) {
+        void openBackTo('/profile', '/main');
+        showSnackbar(this.successMessage);
+      } else {
+        // A refusal told as nothing would look like a lost tap.
+        showSnackbar(answer.message);
+      }
+    } catch (error) {
+      debugLog(String(error));
+      showSnackbar(NetworkingUtil.errorMessage(error));
+    } finally {
+      this.isLoadingUpdate.value = false;
+    }
+  }
+}

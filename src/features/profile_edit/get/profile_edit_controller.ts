@@ -1,0 +1,521 @@
+import { Controller, obs } from '../../../core/controller';
+import { debugLog } from '../../../core/debug_log';
+import { goBack } from '../../../core/navigation';
+import { showSnackbar, snackbar } from '../../../core/snackbar';
+import { TextController } from '../../../core/text_controller';
+import { BloodTypeModel } from '../../../models/blood_type_model';
+import { CategoryMember } from '../../../models/category_member';
+import { ChildModel } from '../../../models/child_model';
+import { ChildrenForm } from '../../../models/children_form';
+import type { CityModel } from '../../../models/city/city_model';
+import type { DistrictModel } from '../../../models/district/district_model';
+import type { EducationModel } from '../../../models/education/education_model';
+import { GenderModel } from '../../../models/gender_model';
+import type { JobModel } from '../../../models/job/job_model';
+import { ProfileModel } from '../../../models/profile/profile_model';
+import type { ProvinceModel } from '../../../models/province/province_model';
+import { ReligionModel } from '../../../models/religion_model';
+import { WorkStatus } from '../../../models/work_status';
+import type { WireDateTime } from '../../../models/wire';
+import type { LocalFile } from '../../../platform/file_system';
+import type { ProfileRepostiory } from '../../../repositories/profile_repostiory';
+import type { PublicRepository } from '../../../repositories/public_repository';
+import { NetworkingUtil } from '../../../utils/networking_util';
+import { ValueUtil } from '../../../utils/value_util';
+import { VaksinType } from '../../register/params/register_additional_data_params';
+import { buildProfileForm } from './profile_edit_form';
+import { TabController } from './tab_controller';
+
+export type ProfileUpdater = Pick<ProfileRepostiory, 'update'>;
+export type ProfileEditLists = Pick<
+  PublicRepository,
+  'jobs' | 'educations' | 'provinces' | 'cities' | 'districts'
+>;
+
+export const tabCount = 5;
+
+export const relationLabels: Readonly<Record<string, string>> = {
+  WIFE_HUSBAND: 'Suami/Istri',
+  CHILD: 'Anak',
+  GRAND_CHILD: 'Cucu',
+  RELIGION_FIGURE: 'Tokoh Agama',
+  PUBLIC_FIGURE: 'Tokoh Publik',
+  YOUTH_FIGURE: 'Tokoh Pemuda',
+  SERVICE_FIGURE: 'Tokoh Pelayanan',
+};
+
+export const memberTypeLabels: Readonly<Record<string, string>> = {
+  SECTOR: 'Sektor',
+  RESORT: 'Resor',
+  DPD: 'DPD',
+  DPP: 'DPP',
+};
+
+export const incompleteChildMessage =
+  'Mohon cek kembali form yang dikirim telah terisi dengan benar';
+export const rtRwWarning = 'Harap masukkan informasi RT/RW dengan benar';
+export const rtRwResidenceWarning = 'Harap masukkan informasi RT/RW tempat tinggal dengan benar';
+export const updateSuccessMessage = 'Update Profile Berhasil';
+
+const labelIn = (map: Readonly<Record<string, string>>, code: string | null | undefined) =>
+  code && Object.hasOwn(map, code) ? map[code] : '';
+
+const findKey = <T extends { key: string }>(list: readonly T[], key: string | null | undefined) =>
+  list.find((item) => item.key === key) ?? null;
+
+/** "2", 2 and the like as a count; anything else (none, "abc", -1, 2.5) is no count. */
+function countOf(value: unknown): number | null {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
+  return /^\d+$/.test(text.trim()) ? Number.parseInt(text, 10) : null;
+}
+
+const emptyRow = () => new ChildrenForm(new TextController(), new TextController());
+
+/** "/profile-edit": the member's profile in five tabs and its one save. */
+export class ProfileEditController extends Controller {
+  tabController = new TabController(tabCount);
+
+  readonly nameController = new TextController();
+  readonly cardNameController = new TextController();
+  readonly nikController = new TextController();
+  readonly religionController = new TextController();
+  readonly bloodTypeController = new TextController();
+  readonly phoneController = new TextController();
+  readonly jobController = new TextController();
+  readonly jobOtherController = new TextController();
+  readonly educationController = new TextController();
+  readonly birthdayController = new TextController();
+  readonly genderController = new TextController();
+  readonly provinceController = new TextController();
+  readonly cityController = new TextController();
+  readonly districtController = new TextController();
+  readonly rtRwController = new TextController();
+  readonly addressController = new TextController();
+  readonly provinceResidenceController = new TextController();
+  readonly cityResidenceController = new TextController();
+  readonly districtResidenceController = new TextController();
+  readonly rtRwResidenceController = new TextController();
+  readonly addressResidenceController = new TextController();
+  readonly facebookController = new TextController();
+  readonly instagramController = new TextController();
+  readonly twitterController = new TextController();
+  readonly youtubeController = new TextController();
+  readonly categoryMemberController = new TextController();
+  readonly relationController = new TextController();
+  readonly relationNameController = new TextController();
+  readonly nrpNipController = new TextController();
+  readonly lastRankController = new TextController();
+  readonly workStatusController = new TextController();
+  readonly managementNikController = new TextController();
+  readonly managementKtaController = new TextController();
+  readonly managementTypeController = new TextController();
+  readonly managementRoleController = new TextController();
+  readonly managementDivisionController = new TextController();
+  readonly managementPeriodController = new TextController();
+  readonly coupleNameController = new TextController();
+  readonly childrenLengthController = new TextController();
+
+  readonly isLoadingRetreiveProfile = obs(true);
+  readonly profile = obs<ProfileModel | null>(null);
+  readonly isMember = obs(true);
+  readonly selectedTab = obs(0);
+  readonly isSameWithKtpData = obs(true);
+  readonly allReligion = obs<ReligionModel[]>([]);
+  readonly selectedReligion = obs<ReligionModel | null>(null);
+  readonly allBloodType = obs<BloodTypeModel[]>([]);
+  readonly selectedBloodType = obs<BloodTypeModel | null>(null);
+  readonly jobs = obs<JobModel[]>([]);
+  readonly selectedJob = obs<JobModel | null>(null);
+  readonly isLoadingRetrieveJobs = obs(false);
+  readonly educations = obs<EducationModel[]>([]);
+  readonly selectedEducation = obs<EducationModel | null>(null);
+  readonly isLoadingRetrieveEducation = obs(false);
+  readonly genders = obs<GenderModel[]>([]);
+  readonly isLoadingRetrieveGender = obs(false);
+  readonly provinces = obs<ProvinceModel[]>([]);
+  readonly isLoadingRetrieveProvince = obs(false);
+  readonly cities = obs<CityModel[]>([]);
+  readonly isLoadingRetrieveCity = obs(false);
+  readonly districts = obs<DistrictModel[]>([]);
+  readonly isLoadingRetrieveDistrict = obs(false);
+  readonly selectedBirthday = obs<WireDateTime | null>(null);
+  readonly selectedProvince = obs<ProvinceModel | null>(null);
+  readonly selectedCity = obs<CityModel | null>(null);
+  readonly selectedDistrict = obs<DistrictModel | null>(null);
+  readonly selectedProvinceResidence = obs<ProvinceModel | null>(null);
+  readonly selectedCityResidence = obs<CityModel | null>(null);
+  readonly selectedDistrictResidence = obs<DistrictModel | null>(null);
+  readonly children = obs<ChildModel[]>([]);
+  readonly childrenForm = obs<ChildrenForm[]>([]);
+  readonly selectedVaksinOne = obs<LocalFile | null>(null);
+  readonly selectedVaksinTwo = obs<LocalFile | null>(null);
+  readonly selectedVaksinBooster = obs<LocalFile | null>(null);
+  readonly vaksinOneUrl = obs('');
+  readonly vaksinTwoUrl = obs('');
+  readonly vaksinBoosterUrl = obs('');
+  readonly isLoadingUpdateProfile = obs(false);
+
+  /** Ends when the start hook is done (tests wait on it); the personal fill may still run. */
+  started: Promise<void> = Promise.resolve();
+  /** Ends when the personal tab's fill is done. */
+  personalFilled: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly profileRepository: ProfileUpdater,
+    private readonly publicRepository: ProfileEditLists,
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    this.tabController = new TabController(tabCount);
+    this.tabController.addListener(() => {
+      if (this.tabController.index !== this.selectedTab.value) {
+        this.selectedTab.value = this.tabController.index;
+      }
+    });
+    this.started = this.start();
+  }
+
+  override onClose(): void {
+    this.tabController.dispose();
+  }
+
+  private async start(): Promise<void> {
+    this.initReligion();
+    this.initBloodType();
+    // A failed list is told and the editor still shows the profile from its argument.
+    await this.reported(() => this.initJob());
+    await this.reported(() => this.initEducation());
+    await this.initGender();
+    await this.reported(() => this.initProvince());
+    this.retrieveArgs();
+  }
+
+  /** Runs a list load; a failure goes to the member as a snackbar, and false is answered. */
+  private async reported(load: () => Promise<void>): Promise<boolean> {
+    try {
+      await load();
+      return true;
+    } catch (error) {
+      debugLog(`Profile editor list failed: ${NetworkingUtil.errorMessage(error)}`);
+      showSnackbar(NetworkingUtil.errorMessage(error));
+      return false;
+    }
+  }
+
+  retrieveArgs(): void {
+    this.isLoadingRetreiveProfile.value = true;
+    const arg = this.argument;
+    if (!(arg instanceof ProfileModel)) {
+      // Nothing to show: the page leaves its spinner and shows the app bar alone.
+      this.isLoadingRetreiveProfile.value = false;
+      return;
+    }
+    this.profile.value = arg;
+    this.isMember.value = arg.isManagement === 'Y';
+    this.manageHistoryMember(arg);
+    this.manageMemberData(arg);
+    this.manageAdditionalInformation(arg);
+    this.personalFilled = this.managePersonalData(arg);
+    this.isLoadingRetreiveProfile.value = false;
+  }
+
+  async managePersonalData(profile: ProfileModel): Promise<void> {
+    this.nameController.setText(profile.user.name);
+    this.nikController.setText(profile.nik);
+    this.religionController.setText(profile.religion ?? '-');
+    this.cardNameController.setText(profile.cardName ?? '');
+    this.bloodTypeController.setText(profile.bloodType);
+    this.selectedBloodType.value = findKey(this.allBloodType.value, profile.bloodType);
+    this.phoneController.setText(profile.user.phone);
+    this.jobController.setText(profile.jobValue);
+    this.selectedJob.value = findKey(this.jobs.value, profile.job);
+    this.jobOtherController.setText(profile.jobOther ?? '');
+    this.educationController.setText(profile.education);
+    this.selectedEducation.value = findKey(this.educations.value, profile.education);
+    this.birthdayController.setText(ValueUtil.birthday(profile.birthDate));
+    this.selectedBirthday.value = profile.birthDate;
+    this.genderController.setText(this.genderLabel(profile.gender));
+    this.provinceController.setText(profile.province.name);
+    this.selectedProvince.value = findKey(this.provinces.value, profile.province.id);
+    // A failed list is told; the texts still show the stored names and the save keeps the ids.
+    await this.reported(() => this.initCities(profile.provinceId));
+
+    this.cityController.setText(profile.city.name);
+    this.selectedCity.value = findKey(this.cities.value, profile.city.id);
+    await this.reported(() => this.initDistricts(profile.cityId));
+
+    this.districtController.setText(profile.district.name);
+    this.selectedDistrict.value = findKey(this.districts.value, profile.district.id);
+    const rtRw = `${profile.rtNumber}/${profile.rwNumber}`;
+    this.rtRwController.setText(rtRw);
+    this.addressController.setText(profile.address);
+    const same = profile.isCurrentAddress === 'Y';
+    this.isSameWithKtpData.value = same;
+    this.provinceResidenceController.setText(
+      same ? profile.province.name : profile.provinceCurrent.name,
+    );
+    this.cityResidenceController.setText(same ? profile.city.name : profile.cityCurrent.name);
+    this.districtResidenceController.setText(
+      same ? profile.district.name : profile.districtCurrent.name,
+    );
+    this.rtRwResidenceController.setText(
+      same ? rtRw : `${profile.currentRtNumber}/${profile.currentRwNumber}`,
+    );
+    this.addressResidenceController.setText(
+      same ? profile.address : (profile.currentAddress ?? ''),
+    );
+    this.selectedProvinceResidence.value = findKey(
+      this.provinces.value,
+      profile.provinceCurrent.id,
+    );
+    this.selectedCityResidence.value = findKey(this.cities.value, profile.cityCurrent.id);
+    this.selectedDistrictResidence.value = findKey(
+      this.districts.value,
+      profile.districtCurrent.id,
+    );
+    this.facebookController.setText(profile.socmed.facebook ?? '');
+    this.instagramController.setText(profile.socmed.instagram ?? '');
+    this.twitterController.setText(profile.socmed.twitter ?? '');
+    this.youtubeController.setText(profile.socmed.youtube ?? '');
+  }
+
+  private genderLabel(code: string): string {
+    return GenderModel.profileRows().find((row) => row.key === code)?.value ?? code;
+  }
+
+  manageHistoryMember(profile: ProfileModel): void {
+    this.categoryMemberController.setText(CategoryMember.longLabel(profile.categoryMember));
+    this.relationController.setText(this.relationStatus(profile.relation));
+    this.relationNameController.setText(profile.relationName ?? '');
+    this.nrpNipController.setText(profile.nrpNip ?? '');
+    this.lastRankController.setText(
+      profile.lastRankId === null ? '' : String(profile.lastRankId),
+    );
+    this.workStatusController.setText(this.workStatus(profile.workStatus ?? ''));
+  }
+
+  manageMemberData(profile: ProfileModel): void {
+    this.managementNikController.setText(profile.nik);
+    this.managementKtaController.setText(profile.managementKta ?? '');
+    this.managementTypeController.setText(this.memberType(profile.managementTypes ?? ''));
+    this.managementRoleController.setText(profile.managementRole ?? '');
+    this.managementDivisionController.setText(profile.managementDivision ?? '');
+    this.managementPeriodController.setText(profile.managementPeriod ?? '');
+  }
+
+  manageAdditionalInformation(profile: ProfileModel): void {
+    const info = profile.additionalInformation;
+    this.coupleNameController.setText(info.wifeHusband ?? '');
+    const count = countOf(info.childAmount);
+    this.childrenLengthController.setText(count === null ? '0' : String(count));
+    this.vaksinOneUrl.value = info.vaksinOne;
+    this.vaksinTwoUrl.value = info.vaksinTwo;
+    this.vaksinBoosterUrl.value = info.vaksinBooster;
+    // Copies: the edits stay here until they are saved.
+    const records = (info.childs ?? []).map(
+      (c) => new ChildModel({ name: c.name, education: c.education }),
+    );
+    this.children.value = records;
+    if (count === null) return;
+    this.childrenForm.value = Array.from(
+      { length: count },
+      (_, i) =>
+        new ChildrenForm(
+          new TextController(records[i]?.name ?? ''),
+          new TextController(records[i]?.education ?? ''),
+        ),
+    );
+  }
+
+  relationStatus(code: string | null | undefined): string {
+    return labelIn(relationLabels, code);
+  }
+
+  memberType(code: string | null | undefined): string {
+    return labelIn(memberTypeLabels, code);
+  }
+
+  workStatus(code: string): string {
+    return WorkStatus.labelOf(code);
+  }
+
+  initReligion(): void {
+    this.allReligion.value = ReligionModel.rows();
+  }
+
+  initBloodType(): void {
+    this.allBloodType.value = BloodTypeModel.rows();
+  }
+
+  async initGender(): Promise<void> {
+    this.isLoadingRetrieveGender.value = true;
+    this.genders.value = GenderModel.profileRows();
+    this.isLoadingRetrieveGender.value = false;
+  }
+
+  initJob(): Promise<void> {
+    return this.loadList(this.isLoadingRetrieveJobs, this.jobs, () =>
+      this.publicRepository.jobs(),
+    );
+  }
+
+  initEducation(): Promise<void> {
+    return this.loadList(this.isLoadingRetrieveEducation, this.educations, () =>
+      this.publicRepository.educations(),
+    );
+  }
+
+  initProvince(): Promise<void> {
+    return this.loadList(this.isLoadingRetrieveProvince, this.provinces, () =>
+      this.publicRepository.provinces(),
+    );
+  }
+
+  initCities(provinceKey: string): Promise<void> {
+    return this.loadList(this.isLoadingRetrieveCity, this.cities, () =>
+      this.publicRepository.cities(provinceKey),
+    );
+  }
+
+  initDistricts(cityKey: string): Promise<void> {
+    return this.loadList(this.isLoadingRetrieveDistrict, this.districts, () =>
+      this.publicRepository.districts(cityKey),
+    );
+  }
+
+  /** The flag ends also on a failure, so that no field keeps its spinner. */
+  private async loadList<T>(
+    flag: { value: boolean },
+    list: { value: T[] },
+    load: () => Promise<T[]>,
+  ): Promise<void> {
+    flag.value = true;
+    try {
+      list.value = await load();
+    } finally {
+      flag.value = false;
+    }
+  }
+
+  onSelectReligion(item: ReligionModel): void {
+    this.selectedReligion.value = item;
+    this.religionController.setText(item.value);
+  }
+
+  onSelectBloodType(item: BloodTypeModel): void {
+    this.selectedBloodType.value = item;
+    this.bloodTypeController.setText(item.value);
+  }
+
+  onSelectJob(item: JobModel): void {
+    this.selectedJob.value = item;
+    this.jobController.setText(item.value);
+  }
+
+  onSelectEducation(item: EducationModel): void {
+    this.selectedEducation.value = item;
+    this.educationController.setText(item.value);
+  }
+
+  onSelectProvinceResidence(item: ProvinceModel): void {
+    this.selectedProvinceResidence.value = item;
+    this.provinceResidenceController.setText(item.value);
+    void this.reported(() => this.initCities(item.key));
+  }
+
+  onSelectCityResidence(item: CityModel): void {
+    this.selectedCityResidence.value = item;
+    this.cityResidenceController.setText(item.value);
+    void this.reported(() => this.initDistricts(item.key));
+  }
+
+  onSelectDistrictResidence(item: DistrictModel): void {
+    this.selectedDistrictResidence.value = item;
+    this.districtResidenceController.setText(item.value);
+  }
+
+  setSameWithKtpData(value: boolean | null | undefined): void {
+    this.isSameWithKtpData.value = value ?? false;
+  }
+
+  setTab(index: number): number {
+    this.selectedTab.value = index;
+    return index;
+  }
+
+  addChildrenForm(): void {
+    const rows = this.childrenForm.value;
+    this.childrenLengthController.setText(String(rows.length + 1));
+    this.childrenForm.value = [...rows, emptyRow()];
+  }
+
+  /** One record per row, at the row's index: rows named out of order get empty records between. */
+  private recordAt(index: number): ChildModel {
+    const list = this.children.value;
+    if (index < list.length) return list[index];
+    const grown = [...list];
+    while (grown.length <= index) grown.push(new ChildModel({ name: '', education: '' }));
+    this.children.value = grown;
+    return grown[index];
+  }
+
+  onChildNameSubmited(index: number, name: string): void {
+    this.recordAt(index).name = name;
+  }
+
+  onSelectChildrenEducation(index: number, item: EducationModel): void {
+    this.recordAt(index).education = item.key;
+    this.childrenForm.value[index]?.educationController.setText(item.value);
+  }
+
+  onAttachVaksin(file: LocalFile | null | undefined, slot: VaksinType): void {
+    if (!file) return;
+    if (slot === VaksinType.one) this.selectedVaksinOne.value = file;
+    else if (slot === VaksinType.two) this.selectedVaksinTwo.value = file;
+    else this.selectedVaksinBooster.value = file;
+  }
+
+  async updateProfile(): Promise<void> {
+    if (this.isLoadingUpdateProfile.value) return;
+    const rtRw = splitRtRw(this.rtRwController.text);
+    if (!rtRw) showSnackbar(rtRwWarning);
+    const rtRwResidence = splitRtRw(this.rtRwResidenceController.text);
+    if (!rtRwResidence) showSnackbar(rtRwResidenceWarning);
+    this.isLoadingUpdateProfile.value = true;
+    try {
+      const incomplete = this.childrenForm.value.some(
+        (row) => row.nameController.text === '' || row.educationController.text === '',
+      );
+      if (incomplete) {
+        showSnackbar(incompleteChildMessage);
+        return;
+      }
+      const form = buildProfileForm(this, rtRw, rtRwResidence);
+      const answer = await this.profileRepository.update(form);
+      if (answer.status) {
+        // A warning still shown must not keep the editor open after a successful save.
+        snackbar.close();
+        goBack();
+        showSnackbar(updateSuccessMessage);
+      } else {
+        showSnackbar(answer.message);
+      }
+    } finally {
+      this.isLoadingUpdateProfile.value = false;
+    }
+  }
+}
+
+export interface RtRw {
+  rt: string;
+  rw: string;
+}
+
+/** "3/12" gives 3 and 12, "3/" gives 3 and ""; a text without "/" gives none. */
+export function splitRtRw(text: string): RtRw | null {
+  if (!text.includes('/')) return null;
+  const [rt, rw] = text.split('/');
+  return { rt, rw: rw ?? '' };
+}
