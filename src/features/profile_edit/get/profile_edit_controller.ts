@@ -290,9 +290,7 @@ export class ProfileEditController extends Controller {
     this.relationController.setText(this.relationStatus(profile.relation));
     this.relationNameController.setText(profile.relationName ?? '');
     this.nrpNipController.setText(profile.nrpNip ?? '');
-    this.lastRankController.setText(
-      profile.lastRankId === null ? '' : String(profile.lastRankId),
-    );
+    this.lastRankController.setText(profile.lastRankId === null ? '' : String(profile.lastRankId));
     this.workStatusController.setText(this.workStatus(profile.workStatus ?? ''));
   }
 
@@ -356,9 +354,7 @@ export class ProfileEditController extends Controller {
   }
 
   initJob(): Promise<void> {
-    return this.loadList(this.isLoadingRetrieveJobs, this.jobs, () =>
-      this.publicRepository.jobs(),
-    );
+    return this.loadList(this.isLoadingRetrieveJobs, this.jobs, () => this.publicRepository.jobs());
   }
 
   initEducation(): Promise<void> {

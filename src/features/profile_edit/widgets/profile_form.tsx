@@ -1,0 +1,282 @@
+// "Data Pribadi": identity, job and education, the KTP and residence addresses, social media and
+// "Simpan". A view of the editor's controller with no state of its own.
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Checkbox } from 'react-native-paper';
+
+import { digitsOnly } from '../../../core/input_filters';
+import { TirelEditText } from '../../../widgets/tirel_edit_text';
+import type { ProfileEditController } from '../get/profile_edit_controller';
+import { dark } from './editor_app_bar';
+import { openPicker } from './picker_sheet';
+import { SaveButton } from './save_button';
+
+const icons = {
+  user: require('../../../../assets/icons/user.png'),
+  cardName: require('../../../../assets/icons/card_name.png'),
+  card: require('../../../../assets/icons/card.png'),
+  bookHeart: require('../../../../assets/icons/book_heart.png'),
+  heartBlood: require('../../../../assets/icons/heart_blood.png'),
+  call: require('../../../../assets/icons/call.png'),
+  copper: require('../../../../assets/icons/copper.png'),
+  school: require('../../../../assets/icons/school.png'),
+  calendar: require('../../../../assets/icons/calendar.png'),
+  people: require('../../../../assets/icons/people.png'),
+  city: require('../../../../assets/icons/city.png'),
+  homeCity: require('../../../../assets/icons/home_city.png'),
+  cityHall: require('../../../../assets/icons/city_hall.png'),
+  rtRw: require('../../../../assets/icons/entrypoint_address.png'),
+  location: require('../../../../assets/icons/location.png'),
+  facebook: require('../../../../assets/images/facebook_circle_icon.png'),
+  instagram: require('../../../../assets/icons/instagram.png'),
+  twitter: require('../../../../assets/images/twitter.png'),
+  youtube: require('../../../../assets/images/youtube.png'),
+};
+
+const rtRwFilter = /[0-9]*(\/)*/;
+const cardNameMaxLength = 30;
+
+/** A centred spinner in the field's place while `busy`. */
+function WhileLoading({ busy, children }: { busy: boolean; children: ReactNode }) {
+  if (busy) return <ActivityIndicator color={dark} style={styles.fieldSpinner} />;
+  return <>{children}</>;
+}
+
+type Props = { controller: ProfileEditController };
+
+const JobFields = observer(function JobFields({ controller: c }: Props) {
+  return (
+    <>
+      <WhileLoading busy={c.isLoadingRetrieveJobs.value}>
+        <TirelEditText
+          controller={c.jobController}
+          icon={icons.copper}
+          hint="Pekerjaan"
+          isDropdown
+          onTap={() => openPicker(c.jobs.value, (item) => c.onSelectJob(item))}
+        />
+      </WhileLoading>
+      {c.selectedJob.value?.key === 'LAINNYA' ? (
+        <TirelEditText controller={c.jobOtherController} icon={icons.copper} hint="Pekerjaan" />
+      ) : null}
+      <WhileLoading busy={c.isLoadingRetrieveEducation.value}>
+        <TirelEditText
+          controller={c.educationController}
+          icon={icons.school}
+          hint="Pendidikan Terakhir"
+          isDropdown
+          onTap={() => openPicker(c.educations.value, (item) => c.onSelectEducation(item))}
+        />
+      </WhileLoading>
+    </>
+  );
+});
+
+const KtpFields = observer(function KtpFields({ controller: c }: Props) {
+  return (
+    <>
+      <WhileLoading busy={c.isLoadingRetrieveGender.value}>
+        <TirelEditText
+          controller={c.genderController}
+          icon={icons.people}
+          hint="Jenis Kelamin"
+          isDropdown
+        />
+      </WhileLoading>
+      <WhileLoading busy={c.isLoadingRetrieveProvince.value}>
+        <TirelEditText
+          controller={c.provinceController}
+          icon={icons.city}
+          hint="Provinsi"
+          isDropdown
+        />
+      </WhileLoading>
+      <WhileLoading busy={c.isLoadingRetrieveCity.value}>
+        <TirelEditText
+          controller={c.cityController}
+          icon={icons.homeCity}
+          hint="Kab/Kota"
+          isDropdown
+        />
+      </WhileLoading>
+      <WhileLoading busy={c.isLoadingRetrieveDistrict.value}>
+        <TirelEditText
+          controller={c.districtController}
+          icon={icons.cityHall}
+          hint="Kecamatan"
+          isDropdown
+        />
+      </WhileLoading>
+      <TirelEditText
+        controller={c.rtRwController}
+        icon={icons.rtRw}
+        hint="RT/RW"
+        readOnly
+        keyboardType="streetAddress"
+        inputFormatters={[rtRwFilter]}
+      />
+      <TirelEditText
+        controller={c.addressController}
+        icon={icons.location}
+        hint="Alamat"
+        readOnly
+        keyboardType="streetAddress"
+      />
+    </>
+  );
+});
+
+const ResidenceFields = observer(function ResidenceFields({ controller: c }: Props) {
+  const same = c.isSameWithKtpData.value;
+  return (
+    <>
+      <Checkbox.Item
+        testID="same-with-ktp"
+        mode="android"
+        position="leading"
+        label="Tempat tinggal sesuai dengan KTP"
+        status={same ? 'checked' : 'unchecked'}
+        color={dark}
+        onPress={() => c.setSameWithKtpData(!same)}
+        style={styles.checkbox}
+        labelStyle={styles.checkboxLabel}
+      />
+      <WhileLoading busy={c.isLoadingRetrieveProvince.value}>
+        <TirelEditText
+          controller={c.provinceResidenceController}
+          icon={icons.city}
+          hint="Provinsi"
+          isDropdown
+          enabled={!same}
+          onTap={() => openPicker(c.provinces.value, (item) => c.onSelectProvinceResidence(item))}
+        />
+      </WhileLoading>
+      <WhileLoading busy={c.isLoadingRetrieveCity.value}>
+        <TirelEditText
+          controller={c.cityResidenceController}
+          icon={icons.homeCity}
+          hint="Kab/Kota"
+          isDropdown
+          enabled={!same}
+          onTap={() => openPicker(c.cities.value, (item) => c.onSelectCityResidence(item))}
+        />
+      </WhileLoading>
+      <WhileLoading busy={c.isLoadingRetrieveDistrict.value}>
+        <TirelEditText
+          controller={c.districtResidenceController}
+          icon={icons.cityHall}
+          hint="Kecamatan"
+          isDropdown
+          enabled={!same}
+          onTap={() => openPicker(c.districts.value, (item) => c.onSelectDistrictResidence(item))}
+        />
+      </WhileLoading>
+      <TirelEditText
+        controller={same ? c.rtRwController : c.rtRwResidenceController}
+        icon={icons.rtRw}
+        hint="RT/RW"
+        enabled={!same}
+        keyboardType="streetAddress"
+      />
+      <TirelEditText
+        controller={same ? c.addressController : c.addressResidenceController}
+        icon={icons.location}
+        hint="Alamat"
+        enabled={!same}
+        keyboardType="streetAddress"
+      />
+    </>
+  );
+});
+
+const ProfileSave = observer(function ProfileSave({ controller: c }: Props) {
+  return (
+    <SaveButton busy={c.isLoadingUpdateProfile.value} onPress={() => void c.updateProfile()} />
+  );
+});
+
+/** The tab "Data Pribadi". */
+export function ProfileForm({ controller: c }: Props) {
+  return (
+    <ScrollView
+      testID="profile-form"
+      contentContainerStyle={styles.column}
+      keyboardShouldPersistTaps="handled"
+    >
+      <TirelEditText controller={c.nameController} icon={icons.user} hint="Nama Lengkap" readOnly />
+      <TirelEditText
+        controller={c.cardNameController}
+        icon={icons.cardName}
+        hint="Nama Tertera KTA"
+        maxLength={cardNameMaxLength}
+      />
+      <TirelEditText
+        controller={c.nikController}
+        icon={icons.card}
+        hint="Nomor Induk Kependudukan"
+        readOnly
+      />
+      <TirelEditText
+        controller={c.religionController}
+        icon={icons.bookHeart}
+        hint="Agama"
+        isDropdown
+        onTap={() => openPicker(c.allReligion.value, (item) => c.onSelectReligion(item))}
+      />
+      <TirelEditText
+        controller={c.bloodTypeController}
+        icon={icons.heartBlood}
+        hint="Gol Darah"
+        isDropdown
+        onTap={() => openPicker(c.allBloodType.value, (item) => c.onSelectBloodType(item))}
+      />
+      <TirelEditText
+        controller={c.phoneController}
+        icon={icons.call}
+        hint="No. Handphone (wajib whatsapp)"
+        keyboardType="phone"
+        inputFormatters={[digitsOnly]}
+      />
+      <JobFields controller={c} />
+      <TirelEditText
+        controller={c.birthdayController}
+        icon={icons.calendar}
+        hint="Tanggal Lahir"
+        isDropdown
+      />
+      <KtpFields controller={c} />
+      <ResidenceFields controller={c} />
+      <View style={styles.heading}>
+        <View style={styles.line} />
+        <Text style={styles.headingText}>Media Sosial</Text>
+        <View style={styles.line} />
+      </View>
+      <TirelEditText controller={c.facebookController} icon={icons.facebook} hint="Facebook" />
+      <TirelEditText controller={c.instagramController} icon={icons.instagram} hint="Instagram" />
+      <TirelEditText controller={c.twitterController} icon={icons.twitter} hint="Twitter" />
+      <TirelEditText controller={c.youtubeController} icon={icons.youtube} hint="YouTube" />
+      <ProfileSave controller={c} />
+    </ScrollView>
+  );
+}
+
+export const formStyles = StyleSheet.create({
+  column: { padding: 16, gap: 12 },
+});
+
+const styles = StyleSheet.create({
+  column: formStyles.column,
+  fieldSpinner: { alignSelf: 'center', marginVertical: 12 },
+  checkbox: { paddingHorizontal: 0 },
+  checkboxLabel: { fontSize: 14, color: '#212121', textAlign: 'left' },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    marginTop: 8,
+  },
+  line: { width: 40, height: 1, backgroundColor: '#9e9e9e' },
+  headingText: { fontSize: 14, fontWeight: '600', color: dark },
+});
