@@ -24,6 +24,12 @@ import { NotificationBinding } from '../features/notification/get/notification_b
 import { NotificationPage } from '../features/notification/pages/notification_page';
 import { ProfileBinding } from '../features/profile/get/profile_binding';
 import { ProfilePage } from '../features/profile/pages/profile_page';
+import { ChangeBusinessFieldBinding } from '../features/profile_edit/get/change_business_field_binding';
+import { ChangeInterestBinding } from '../features/profile_edit/get/change_interest_binding';
+import { ProfileEditBinding } from '../features/profile_edit/get/profile_edit_binding';
+import { ChangeBusinessFieldPage } from '../features/profile_edit/pages/change_business_field_page';
+import { ChangeInterestPage } from '../features/profile_edit/pages/change_interest_page';
+import { ProfileEditPage } from '../features/profile_edit/pages/profile_edit_page';
 import { QrBinding } from '../features/qr/get/qr_binding';
 import { QrPage } from '../features/qr/pages/qr_page';
 import { EventResultBinding } from '../features/scan_event/get/event_result_binding';
@@ -86,6 +92,13 @@ export const pages: RouteEntry[] = [
   { name: '/detail-post', page: DetailPostPage, binding: DetailPostBinding },
   { name: '/detail-post-image', page: DetailPostImagePage, binding: DetailPostImageBinding },
   { name: '/profile', page: ProfilePage, binding: ProfileBinding },
+  { name: '/profile-edit', page: ProfileEditPage, binding: ProfileEditBinding },
+  { name: '/update-interest', page: ChangeInterestPage, binding: ChangeInterestBinding },
+  {
+    name: '/update-business-field',
+    page: ChangeBusinessFieldPage,
+    binding: ChangeBusinessFieldBinding,
+  },
   { name: '/membership', page: MembershipPage, binding: MembershipBinding },
   { name: '/user', page: UserPage, binding: UserBinding },
   { name: '/scanner', page: ScannerPage, binding: ScannerBinding },
