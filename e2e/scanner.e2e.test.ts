@@ -59,7 +59,7 @@ test('scanning checks the member in, opens a member, and a committee member chec
   // A member's code: that member's page.
   await scan(page, memberText(9));
   await see(page, 'Profil');
-  await see(page, harness.server.state.member(9)!.name);
+  await see(page, String(harness.server.state.member(9)!.name));
   await page.getByTestId('app-bar-back').filter({ visible: true }).click();
 
   // The committee road: the event by its code, then a member's code on the committee's scanner.
@@ -78,7 +78,7 @@ test('scanning checks the member in, opens a member, and a committee member chec
 
   await scan(page, memberText(10));
   await see(page, 'Terverifikasi Anggota');
-  await see(page, harness.server.state.member(10)!.name);
+  await see(page, String(harness.server.state.member(10)!.name));
   assert.deepEqual(posted('search-user'), [
     { qr_token: memberText(9) },
     { qr_token: memberText(10), code: '12345' },

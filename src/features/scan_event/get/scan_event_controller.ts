@@ -1,23 +1,20 @@
-import { Controller, obs } from '../../../core/controller';
+import { obs } from '../../../core/controller';
 import { debugLog } from '../../../core/debug_log';
 import { open } from '../../../core/navigation';
 import { showSnackbar } from '../../../core/snackbar';
 import { RegisterEventOthersRequestModel } from '../../../models/event/register_event_others_request_model';
-import type { QrViewController } from '../../../platform/qr_scanner';
 import type { QrRepository } from '../../../repositories/qr_repository';
 import { NetworkingUtil } from '../../../utils/networking_util';
 import { ScanResultParam, ScanResultType } from '../../scan_result/params/scan_result_param';
+import { QrScanningController } from '../../scanner/get/qr_scanning_controller';
 import { isMemberQr } from '../../scanner/get/qr_text';
 
 export type MemberCheckInSource = Pick<QrRepository, 'registerMemberEvent'>;
 
 /** "/scan-event": the committee's scanner; every member's code checks that member in. */
-export class ScanEventController extends Controller {
+export class ScanEventController extends QrScanningController {
   /** The event's code, sent as text with every check-in. */
   readonly code = obs('');
-  viewController: QrViewController | null = null;
-  readonly qrKey = 'QR';
-  private unsubscribe: (() => void) | null = null;
 
   constructor(private readonly repository: MemberCheckInSource) {
     super();
@@ -29,12 +26,6 @@ export class ScanEventController extends Controller {
 
   retrieveArgs(argument: unknown): void {
     if (typeof argument === 'string') this.code.value = argument;
-  }
-
-  onQrViewCreated(controller: QrViewController): void {
-    this.unsubscribe?.();
-    this.viewController = controller;
-    this.unsubscribe = controller.listen((text) => void this.handleCode(text));
   }
 
   /** Each code at once, also while an earlier check-in is still running. */
@@ -57,10 +48,5 @@ export class ScanEventController extends Controller {
       // A failed request shows nothing; the committee member scans on.
       debugLog(`Check-in failed: ${NetworkingUtil.errorMessage(e)}`);
     }
-  }
-
-  override onClose(): void {
-    this.unsubscribe?.();
-    this.unsubscribe = null;
   }
 }

@@ -1,9 +1,9 @@
 import { Dimensions } from 'react-native';
 
-import { Controller, obs } from '../../../core/controller';
+import { obs } from '../../../core/controller';
 import { open } from '../../../core/navigation';
-import type { QrViewController } from '../../../platform/qr_scanner';
 import { ScanResultParam, ScanResultType } from '../../scan_result/params/scan_result_param';
+import { QrScanningController } from './qr_scanning_controller';
 import { isEventQr, isMemberQr } from './qr_text';
 
 interface Size {
@@ -17,12 +17,9 @@ export function scanAreaFor({ width, height }: Size): number {
 }
 
 /** "/scanner": sorts every decoded text into a member's page or a scan result. */
-export class ScannerController extends Controller {
+export class ScannerController extends QrScanningController {
   /** The torch is believed on; starts off whatever the torch's real state. */
   readonly flashStatus = obs(false);
-  viewController: QrViewController | null = null;
-  readonly qrKey = 'QR';
-  private unsubscribe: (() => void) | null = null;
 
   constructor(private readonly screenSize: () => Size = () => Dimensions.get('window')) {
     super();
@@ -37,22 +34,11 @@ export class ScannerController extends Controller {
     this.flashStatus.value = !this.flashStatus.value;
   }
 
-  onQrViewCreated(controller: QrViewController): void {
-    this.unsubscribe?.();
-    this.viewController = controller;
-    this.unsubscribe = controller.listen((text) => this.handleCode(text));
-  }
-
   /** Each code at once; opening the route already on top is ignored by `open`. */
   handleCode(text: string): void {
     if (isMemberQr(text)) void open('/user', text);
     else if (isEventQr(text))
       void open('/scan-result', new ScanResultParam(ScanResultType.event, text));
     else void open('/scan-result', new ScanResultParam(ScanResultType.undefined, text));
-  }
-
-  override onClose(): void {
-    this.unsubscribe?.();
-    this.unsubscribe = null;
   }
 }

@@ -1,0 +1,49 @@
+import { useCallback, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { goBack } from '../../../core/navigation';
+import { QrScannerView, type QrOverlay, type QrViewController } from '../../../platform/qr_scanner';
+import type { QrScanningController } from '../get/qr_scanning_controller';
+
+/** A scanner page: white app bar with its title and actions, the camera filling the body. */
+export function ScannerScaffold(props: {
+  title: string;
+  controller: QrScanningController;
+  testID: string;
+  overlay?: QrOverlay;
+  actions?: ReactNode;
+  /** Drawn over the camera. */
+  children?: ReactNode;
+}) {
+  const { controller } = props;
+  const created = useCallback(
+    (view: QrViewController) => controller.onQrViewCreated(view),
+    [controller],
+  );
+  return (
+    <SafeAreaView style={styles.page} edges={['top']}>
+      <Appbar.Header statusBarHeight={0} style={styles.appBar}>
+        <Appbar.BackAction onPress={goBack} />
+        <Appbar.Content title={props.title} />
+        {props.actions}
+      </Appbar.Header>
+      <View style={styles.body}>
+        <QrScannerView
+          key={controller.qrKey}
+          testID={props.testID}
+          onQrViewCreated={created}
+          overlay={props.overlay}
+        />
+        {props.children}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  appBar: { backgroundColor: '#ffffff' },
+  body: { flex: 1 },
+});
