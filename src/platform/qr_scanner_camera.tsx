@@ -23,12 +23,24 @@ const allBarcodeTypes: BarcodeType[] = [
   'upc_a',
 ];
 
-export function CameraQrScannerView({ onQrViewCreated, overlay, testID }: QrScannerViewProps) {
+const always = () => true;
+
+export function CameraQrScannerView({
+  onQrViewCreated,
+  overlay,
+  testID,
+  holdsCamera = always,
+}: QrScannerViewProps & {
+  /** False while another scanner view holds the camera (web, where two views could both run). */
+  holdsCamera?: () => boolean;
+}) {
   const [torch, setTorch] = useState(false);
   const [controller] = useState(() => new QrViewController(() => setTorch((on) => !on)));
   const [permission] = useCameraPermissions({ request: true });
   const [created] = useState(() => onQrViewCreated);
-  useEffect(() => created(controller), [created, controller]);
+  useEffect(() => {
+    created(controller);
+  }, [created, controller]);
   return (
     <View style={styles.view} testID={testID}>
       {permission?.granted ? (
@@ -37,7 +49,9 @@ export function CameraQrScannerView({ onQrViewCreated, overlay, testID }: QrScan
           facing="back"
           enableTorch={torch}
           barcodeScannerSettings={{ barcodeTypes: allBarcodeTypes }}
-          onBarcodeScanned={(result) => controller.decoded(result.data)}
+          onBarcodeScanned={(result) => {
+            if (holdsCamera()) controller.decoded(result.data);
+          }}
         />
       ) : null}
       {overlay ? <QrOverlayFrame {...overlay} /> : null}

@@ -1,7 +1,8 @@
 // The web scanner: expo-camera decodes with the zxing wasm that the app ships itself
 // (public/zxing_reader.wasm, copied by scripts/copy_zxing_wasm.js), never one from a CDN.
-// Browser tests, whose camera shows no code, hand texts in through `globalThis.__tirelScan`,
-// which feeds the newest scanner view like a decoded code.
+// As on a device, whose one camera the top page holds, only the newest scanner view passes its
+// codes on. Browser tests, whose camera shows no code, hand texts in through
+// `globalThis.__tirelScan`, which feeds that view like a decoded code.
 import { setZXingModuleOverrides } from 'barcode-detector/ponyfill';
 import { useCallback, useEffect, useRef } from 'react';
 
@@ -43,5 +44,9 @@ export function PlatformQrScannerView(props: QrScannerViewProps) {
     },
     [],
   );
-  return <CameraQrScannerView {...props} onQrViewCreated={created} />;
+  const holdsCamera = useCallback(
+    () => own.current !== null && shown[shown.length - 1] === own.current,
+    [],
+  );
+  return <CameraQrScannerView {...props} onQrViewCreated={created} holdsCamera={holdsCamera} />;
 }
