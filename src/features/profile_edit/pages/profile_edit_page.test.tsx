@@ -1,0 +1,49 @@
+import { act, fireEvent } from '@testing-library/react-native';
+
+import { resetCore } from '../../../../test/app/render_shell';
+import { stackNames } from '../../../core/navigation';
+import { profileOf } from '../../profile/testing/profile_fixture';
+import { ProfileEditController } from '../get/profile_edit_controller';
+import { openEditor, setUpEditors } from '../testing/profile_edit_fixture';
+
+afterEach(resetCore);
+
+async function showPage(overrides: Record<string, unknown> = {}) {
+  const fixture = setUpEditors();
+  const controller = await openEditor('/profile-edit', profileOf(overrides), ProfileEditController);
+  return { ...fixture, controller, screen: fixture.screen };
+}
+
+describe('ProfileEditPage', () => {
+  it('shows the header and the personal tab; the phone keeps digits only', async () => {
+    const { screen, controller } = await showPage();
+    expect(screen.getByText('Data Personal')).toBeTruthy();
+    expect(screen.getByText('VORN-0007')).toBeTruthy();
+    expect(screen.getByText('Anggota Utama')).toBeTruthy();
+    const phone = screen.getByPlaceholderText('No. Handphone (wajib whatsapp)');
+    fireEvent.changeText(phone, '0812');
+    expect(controller.phoneController.text).toBe('0812');
+    fireEvent.changeText(phone, '08-12a');
+    expect(controller.phoneController.text).toBe('0812');
+  });
+
+  it('a tab title highlights and shows its tab; a non-manager sees the notice', async () => {
+    const { screen, controller } = await showPage();
+    await act(async () => fireEvent.press(screen.getByText('Data Pengurus')));
+    expect(controller.selectedTab.value).toBe(2);
+    expect(
+      await screen.findByText(
+        'Anda tidak terdaftar sebagai pengurus. Jika anda pengurus harap hubungi admin terkait.',
+      ),
+    ).toBeTruthy();
+  });
+
+  it('"Ubah Minat" opens the interest editor with the current interests', async () => {
+    const { screen } = await showPage();
+    await act(async () => fireEvent.press(screen.getByText('Data Optional')));
+    await act(async () => fireEvent.press(await screen.findByText('Ubah Minat')));
+    await act(async () => {});
+    expect(stackNames()).toEqual(['/main', '/profile', '/profile-edit', '/update-interest']);
+    expect(screen.getByText('Sepak Bola')).toBeTruthy();
+  });
+});
