@@ -87,6 +87,11 @@ const icons = {
     roundRect(14, 14, 6, 9, 3),
     roundRect(33, 38, 9, 6, 3),
   ), ink]]],
+  // The code field's badge: a scalloped seal with a tick cut out of it.
+  'icons/verified.png': [W, H, [[minus(
+    (x, y) => len(x - 30, y - 24) - (19 + 2 * Math.cos(8 * Math.atan2(y - 24, x - 30))),
+    union(segment(21, 24, 27, 30, 2.2), segment(27, 30, 39, 18, 2.2)),
+  ), ink]]],
   // Shown in an 80 x 44 grey box: an arrow up out of a tray.
   'icons/upload_grey.png': [72, 72, [[union(
     segment(36, 14, 36, 46, 3.5),

@@ -7,6 +7,9 @@ import { DetailPostBinding } from '../features/detail_post/get/detail_post_bindi
 import { DetailPostImageBinding } from '../features/detail_post/get/detail_post_image_binding';
 import { DetailPostPage } from '../features/detail_post/pages/detail_post_page';
 import { DetailPostImagePage } from '../features/detail_post/pages/detail_post_image_page';
+import { ForgotPasswordBinding } from '../features/forgot_password/get/forgot_password_binding';
+import { ForgotPasswordPage } from '../features/forgot_password/pages/forgot_password_page';
+import { ForgotPasswordPhonePage } from '../features/forgot_password/pages/forgot_password_phone_page';
 import { HomeBinding } from '../features/home/get/home_binding';
 import { HomePage } from '../features/home/pages/home_page';
 import { LoginBinding } from '../features/login/get/login_binding';
@@ -30,6 +33,10 @@ import { ProfileEditBinding } from '../features/profile_edit/get/profile_edit_bi
 import { ChangeBusinessFieldPage } from '../features/profile_edit/pages/change_business_field_page';
 import { ChangeInterestPage } from '../features/profile_edit/pages/change_interest_page';
 import { ProfileEditPage } from '../features/profile_edit/pages/profile_edit_page';
+import { RegisterBinding } from '../features/register/get/register_binding';
+import { RegisterPage } from '../features/register/pages/register_page';
+import { ResetPasswordBinding } from '../features/reset_password/get/reset_password_binding';
+import { ResetPasswordPage } from '../features/reset_password/pages/reset_password_page';
 import { QrBinding } from '../features/qr/get/qr_binding';
 import { QrPage } from '../features/qr/pages/qr_page';
 import { EventResultBinding } from '../features/scan_event/get/event_result_binding';
@@ -59,8 +66,13 @@ import { UserPage } from '../features/user/pages/user_page';
 import { ContinueRegisterBinding } from '../features/verification/get/continue_register_binding';
 import { VerificationAccountBinding } from '../features/verification/get/verification_account_binding';
 import { VerificationBinding } from '../features/verification/get/verification_binding';
+import { VerificationEmailBinding } from '../features/verification/get/verification_email_binding';
+import { VerificationOtpBinding } from '../features/verification/get/verification_otp_binding';
 import { ContinueRegisterPage } from '../features/verification/pages/continue_register_page';
 import { VerificationAccountPage } from '../features/verification/pages/verification_account_page';
+import { VerificationEmailPage } from '../features/verification/pages/verification_email_page';
+import { VerificationOtpPage } from '../features/verification/pages/verification_otp_page';
+import { VerificationOtpPhonePage } from '../features/verification/pages/verification_otp_phone_page';
 import { VerificationPage } from '../features/verification/pages/verification_page';
 import { VerificationPhotoPage } from '../features/verification/pages/verification_photo_page';
 import { CropImageBinding } from '../features/crop_image/get/crop_image_binding';
@@ -75,6 +87,17 @@ export const pages: RouteEntry[] = [
   { name: '/onboarding', page: OnboardingPage, binding: OnboardingBinding },
   { name: '/login', page: LoginPage, binding: LoginBinding },
   { name: '/login-phone', page: LoginPhonePage, binding: LoginBinding },
+  { name: '/register', page: RegisterPage, binding: RegisterBinding },
+  { name: '/verification-email', page: VerificationEmailPage, binding: VerificationEmailBinding },
+  { name: '/forgot-password', page: ForgotPasswordPage, binding: ForgotPasswordBinding },
+  { name: '/forgot-password-phone', page: ForgotPasswordPhonePage, binding: ForgotPasswordBinding },
+  { name: '/verification-otp', page: VerificationOtpPage, binding: VerificationOtpBinding },
+  {
+    name: '/verification-otp-phone',
+    page: VerificationOtpPhonePage,
+    binding: VerificationOtpBinding,
+  },
+  { name: '/reset-password', page: ResetPasswordPage, binding: ResetPasswordBinding },
   { name: '/verification', page: VerificationPage, binding: VerificationBinding },
   { name: '/continue-register', page: ContinueRegisterPage, binding: ContinueRegisterBinding },
   {

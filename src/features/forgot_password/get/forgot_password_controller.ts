@@ -1,0 +1,31 @@
+import { Controller, obs } from '../../../core/controller';
+import { open } from '../../../core/navigation';
+import { showSnackbar } from '../../../core/snackbar';
+import { TextController } from '../../../core/text_controller';
+import { RequestForgotPasswordModel } from '../../../models/forgot_password/request_forgot_password_model';
+import type { AuthRepository } from '../../../repositories/auth_repository';
+import { VerificationOtpParams } from '../../verification/params/verification_otp_params';
+
+export type ForgotPasswordAuthRepository = Pick<AuthRepository, 'forgotPassword'>;
+
+/** "/forgot-password" and "/forgot-password-phone": a code for the typed e-mail or phone number. */
+export class ForgotPasswordController extends Controller {
+  readonly usernameController = new TextController();
+  readonly isLoadingRequestForgotPassword = obs(false);
+
+  constructor(private readonly authRepository: ForgotPasswordAuthRepository) {
+    super();
+  }
+
+  /** The typed text goes as it is, also when empty: the back end judges it. */
+  async request(): Promise<void> {
+    const username = this.usernameController.text;
+    this.isLoadingRequestForgotPassword.value = true;
+    const answer = await this.authRepository.forgotPassword(
+      new RequestForgotPasswordModel(username),
+    );
+    if (answer.status) void open('/verification-otp', new VerificationOtpParams(username));
+    else showSnackbar(answer.message);
+    this.isLoadingRequestForgotPassword.value = false;
+  }
+}

@@ -1,0 +1,30 @@
+import { pages } from '../../../app/app_pages';
+import { ForgotPasswordBinding } from '../../forgot_password/get/forgot_password_binding';
+import { ForgotPasswordPage } from '../../forgot_password/pages/forgot_password_page';
+import { ForgotPasswordPhonePage } from '../../forgot_password/pages/forgot_password_phone_page';
+import { ResetPasswordBinding } from '../../reset_password/get/reset_password_binding';
+import { ResetPasswordPage } from '../../reset_password/pages/reset_password_page';
+import { VerificationEmailBinding } from '../../verification/get/verification_email_binding';
+import { VerificationOtpBinding } from '../../verification/get/verification_otp_binding';
+import { VerificationEmailPage } from '../../verification/pages/verification_email_page';
+import { VerificationOtpPage } from '../../verification/pages/verification_otp_page';
+import { VerificationOtpPhonePage } from '../../verification/pages/verification_otp_phone_page';
+import { RegisterPage } from '../pages/register_page';
+import { RegisterBinding } from './register_binding';
+
+jest.mock('@expo/vector-icons', () =>
+  jest.requireActual('../../../widgets/testing/vector_icons_stub'),
+);
+
+it.each([
+  ['/register', RegisterPage, RegisterBinding],
+  ['/verification-email', VerificationEmailPage, VerificationEmailBinding],
+  ['/forgot-password', ForgotPasswordPage, ForgotPasswordBinding],
+  ['/forgot-password-phone', ForgotPasswordPhonePage, ForgotPasswordBinding],
+  ['/verification-otp', VerificationOtpPage, VerificationOtpBinding],
+  ['/verification-otp-phone', VerificationOtpPhonePage, VerificationOtpBinding],
+  ['/reset-password', ResetPasswordPage, ResetPasswordBinding],
+])('the route table shows %s with its page and binding, once', (name, page, binding) => {
+  const entries = pages.filter((e) => e.name === name);
+  expect(entries).toEqual([{ name, page, binding }]);
+});

@@ -1,0 +1,8 @@
+import type { BindingContext } from '../../../core/binding';
+import { putAuthRepository } from './put_auth_repository';
+import { RegisterController } from './register_controller';
+
+/** "/register". */
+export function RegisterBinding(ctx: BindingContext): void {
+  ctx.put(RegisterController, new RegisterController(putAuthRepository(ctx)));
+}

@@ -1,0 +1,75 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+import { Checkbox, Text } from 'react-native-paper';
+
+import { useFind } from '../../../core/route_host';
+import { TirelEditText } from '../../../widgets/tirel_edit_text';
+import { darkButton, darkText } from '../../login/widgets/login_styles';
+import { RegisterController } from '../get/register_controller';
+import { AccountPageFrame, AccountButton } from '../widgets/account_page_frame';
+import { PasswordField } from '../widgets/password_field';
+
+const mailIcon = require('../../../../assets/icons/mail.png');
+
+/** The box and the agreement: only the link reacts to a tap on the words. */
+const Agreement = observer(function Agreement({ controller }: { controller: RegisterController }) {
+  const agreed = controller.isAgreeUserPolicy.value;
+  return (
+    <View style={styles.agreement}>
+      <Checkbox.Android
+        status={agreed ? 'checked' : 'unchecked'}
+        color={darkButton}
+        accessibilityLabel="Setuju dengan Kebijakan Privasi"
+        onPress={() => controller.setAgreeUserPolicy(!agreed)}
+      />
+      <Text style={styles.agreementText}>
+        Saya menyetujui{' '}
+        <Text
+          accessibilityRole="link"
+          style={styles.link}
+          onPress={() => controller.openPrivacyPolicy()}
+        >
+          Kebijakan Privasi
+        </Text>{' '}
+        dari Vornak.
+      </Text>
+    </View>
+  );
+});
+
+/** "/register": the sign-up. */
+export function RegisterPage() {
+  const controller = useFind(RegisterController);
+  return (
+    <AccountPageFrame
+      logoSize={{ width: 65, height: 80 }}
+      title="Daftar Sekarang"
+      line="Terhubung dengan Vornia yang Solid, Kuat dan Berwibawa"
+    >
+      <TirelEditText controller={controller.emailController} hint="E-mail" icon={mailIcon} />
+      <View style={styles.gap} />
+      <PasswordField
+        controller={controller.passwordController}
+        hint="Buat Password Baru"
+        secret={controller.isPasswordSecret}
+        setSecret={(v) => controller.setPasswordSecret(v)}
+      />
+      <View style={styles.gap} />
+      <PasswordField
+        controller={controller.confirmPasswordController}
+        hint="Masukkan Ulang Password"
+        secret={controller.isConfirmPasswordSecret}
+        setSecret={(v) => controller.setConfirmPasswordSecret(v)}
+      />
+      <Agreement controller={controller} />
+      <AccountButton label="Daftar" onPress={() => void controller.register()} />
+    </AccountPageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { height: 12 },
+  agreement: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  agreementText: { flex: 1, color: darkText },
+  link: { color: '#1565c0', textDecorationLine: 'underline' },
+});

@@ -1,0 +1,66 @@
+// The column of the pages around an account before sign-in (sign-up, code, forgotten password,
+// reset): an optional logo, the centred title and line, the page's content, and the social links
+// as the bottom bar. No app bar.
+import type { ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { SocialMediaWidget } from '../../../widgets/social_media_widget';
+import { darkButton, darkText } from '../../login/widgets/login_styles';
+
+const logo = require('../../../../assets/images/logo.png');
+
+export function AccountPageFrame(props: {
+  /** The logo's size above the title, when the page shows it. */
+  logoSize?: { width: number; height: number };
+  title: string;
+  line: string;
+  children: ReactNode;
+}) {
+  return (
+    <SafeAreaView style={styles.page}>
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        {props.logoSize ? (
+          <Image
+            testID="page-logo"
+            accessibilityLabel="TIREL"
+            source={logo}
+            style={[styles.logo, props.logoSize]}
+          />
+        ) : null}
+        <Text variant="headlineSmall" style={styles.title}>
+          {props.title}
+        </Text>
+        <Text style={styles.centred}>{props.line}</Text>
+        <View style={styles.content}>{props.children}</View>
+      </ScrollView>
+      <SocialMediaWidget />
+    </SafeAreaView>
+  );
+}
+
+/** The filled button at the end of each of these pages. */
+export function AccountButton(props: { label: string; onPress: () => void }) {
+  return (
+    <Button
+      mode="contained"
+      buttonColor={darkButton}
+      textColor="#ffffff"
+      style={styles.button}
+      onPress={props.onPress}
+    >
+      {props.label}
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  column: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 32 },
+  logo: { resizeMode: 'contain', marginBottom: 16 },
+  title: { textAlign: 'center', fontWeight: 'bold', color: darkText },
+  centred: { textAlign: 'center', marginTop: 4 },
+  content: { alignSelf: 'stretch', marginTop: 32 },
+  button: { alignSelf: 'stretch', marginTop: 32 },
+});

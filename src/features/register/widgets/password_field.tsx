@@ -1,0 +1,44 @@
+// A password field with the eye button at its end: the crossed-out eye while the text is hidden
+// (a tap shows it), the open eye while it is shown (a tap hides it).
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet } from 'react-native';
+
+import type { Obs } from '../../../core/controller';
+import type { TextController } from '../../../core/text_controller';
+import { TirelEditText } from '../../../widgets/tirel_edit_text';
+
+const lockIcon = require('../../../../assets/icons/lock.png');
+
+export const PasswordField = observer(function PasswordField(props: {
+  controller: TextController;
+  hint: string;
+  /** The field's "hidden" flag; the page's controller sets it through `setSecret`. */
+  secret: Obs<boolean>;
+  setSecret: (value: boolean) => void;
+}) {
+  const hidden = props.secret.value;
+  return (
+    <TirelEditText
+      controller={props.controller}
+      hint={props.hint}
+      icon={lockIcon}
+      obscureText={hidden}
+      suffix={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${hidden ? 'Tampilkan' : 'Sembunyikan'} ${props.hint}`}
+          hitSlop={8}
+          style={styles.eye}
+          onPress={() => props.setSecret(!hidden)}
+        >
+          <MaterialCommunityIcons name={hidden ? 'eye-off' : 'eye'} size={20} color="#616161" />
+        </Pressable>
+      }
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  eye: { paddingHorizontal: 8 },
+});

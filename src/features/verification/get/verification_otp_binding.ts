@@ -1,0 +1,8 @@
+import type { BindingContext } from '../../../core/binding';
+import { putAuthRepository } from '../../register/get/put_auth_repository';
+import { VerificationOtpController } from './verification_otp_controller';
+
+/** "/verification-otp" and "/verification-otp-phone". */
+export function VerificationOtpBinding(ctx: BindingContext): void {
+  ctx.put(VerificationOtpController, new VerificationOtpController(putAuthRepository(ctx)));
+}

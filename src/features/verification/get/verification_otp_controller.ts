@@ -1,0 +1,74 @@
+import { Controller, obs } from '../../../core/controller';
+import { open } from '../../../core/navigation';
+import { showSnackbar } from '../../../core/snackbar';
+import { TextController } from '../../../core/text_controller';
+import { RequestResendOtpModel } from '../../../models/resend_otp/request_resend_otp_model';
+import { RequestVerifyOtpModel } from '../../../models/verify_otp/request_verify_otp_model';
+import { ResetPasswordParams } from '../../reset_password/params/reset_password_params';
+import { VerificationOtpParams } from '../params/verification_otp_params';
+import type { CodeAuthRepository } from './verification_email_controller';
+import { formatTimeLeft, OtpCountdown, resendCode } from './verification_otp_countdown';
+
+const types = 'FORGOT';
+
+/** "/verification-otp" (and "/verification-otp-phone"): the code of a forgotten password. */
+export class VerificationOtpController extends Controller {
+  readonly codeController = new TextController();
+  readonly username = obs('');
+  private readonly countdown = new OtpCountdown();
+  readonly timeLeft = this.countdown.timeLeft;
+
+  constructor(private readonly authRepository: CodeAuthRepository) {
+    super();
+  }
+
+  /** The e-mail address or phone number the code was sent to. */
+  get receiverOtp(): string {
+    return this.username.value;
+  }
+
+  override onInit(): void {
+    this.retrieveArgs();
+    this.startTimer();
+  }
+
+  retrieveArgs(): void {
+    const arg = this.argument;
+    if (arg instanceof VerificationOtpParams) this.username.value = arg.username;
+  }
+
+  startTimer(): void {
+    this.countdown.start();
+  }
+
+  getTimeLeft(): string {
+    return formatTimeLeft(this.timeLeft.value);
+  }
+
+  snackbar(message: string): void {
+    showSnackbar(message);
+  }
+
+  async verifyOtp(): Promise<void> {
+    const code = this.codeController.text;
+    if (code.length === 0) {
+      this.snackbar('Harap isi otp terlebih dahulu');
+      return;
+    }
+    const username = this.username.value;
+    const answer = await this.authRepository.verifyOtp(
+      new RequestVerifyOtpModel(username, code, types),
+    );
+    if (answer.status) void open('/reset-password', new ResetPasswordParams(code, username));
+    else this.snackbar(answer.message);
+  }
+
+  resendOtp(): Promise<void> {
+    return resendCode(
+      this.countdown,
+      () =>
+        this.authRepository.resendOtp(new RequestResendOtpModel(this.username.value, '', types)),
+      (message) => this.snackbar(message),
+    );
+  }
+}
