@@ -71,6 +71,16 @@ export function splitRtRw(text: string): [rt: string, rw: string] {
 
 const keyOf = (item: { key: string } | null) => item?.key ?? '';
 
+/** A selection and the label shown for it are always set together. */
+export function choose<T extends { value: string }>(
+  selection: Obs<T | null>,
+  text: TextController,
+  item: T,
+) {
+  selection.value = item;
+  text.setText(item.value);
+}
+
 /** Registration step 1, "/register-profile": personal data, sent in one request. */
 export class RegisterProfileController extends Controller {
   readonly email = obs('');
@@ -199,33 +209,27 @@ export class RegisterProfileController extends Controller {
   }
 
   onSelectMembershipStatus(item: MembershipStatusModel): void {
-    this.selectedMembershipStatus.value = item;
-    this.membershipStatusController.setText(item.value);
+    choose(this.selectedMembershipStatus, this.membershipStatusController, item);
   }
 
   onSelectReligion(item: ReligionModel): void {
-    this.selectedReligion.value = item;
-    this.religionController.setText(item.value);
+    choose(this.selectedReligion, this.religionController, item);
   }
 
   onSelectBloodType(item: BloodTypeModel): void {
-    this.selectedBloodType.value = item;
-    this.bloodTypeController.setText(item.value);
+    choose(this.selectedBloodType, this.bloodTypeController, item);
   }
 
   onSelectJob(item: JobModel): void {
-    this.selectedJob.value = item;
-    this.jobController.setText(item.value);
+    choose(this.selectedJob, this.jobController, item);
   }
 
   onSelectEducation(item: EducationModel): void {
-    this.selectedEducation.value = item;
-    this.educationController.setText(item.value);
+    choose(this.selectedEducation, this.educationController, item);
   }
 
   onSelectedGender(item: GenderModel): void {
-    this.selectedGender.value = item;
-    this.genderController.setText(item.value);
+    choose(this.selectedGender, this.genderController, item);
   }
 
   onSelectedBirthday(date: Date): void {
@@ -234,22 +238,19 @@ export class RegisterProfileController extends Controller {
   }
 
   onSelectProvince(item: ProvinceModel): void {
-    this.selectedProvince.value = item;
-    this.provinceController.setText(item.value);
+    choose(this.selectedProvince, this.provinceController, item);
     if (this.isSameWithKtpData.value) this.setProvinceResidence(item);
     void this.initCities(item.key);
   }
 
   onSelectCity(item: CityModel): void {
-    this.selectedCity.value = item;
-    this.cityController.setText(item.value);
+    choose(this.selectedCity, this.cityController, item);
     if (this.isSameWithKtpData.value) this.setCityResidence(item);
     void this.initDistricts(item.key);
   }
 
   onSelectDistrict(item: DistrictModel): void {
-    this.selectedDistrict.value = item;
-    this.districtController.setText(item.value);
+    choose(this.selectedDistrict, this.districtController, item);
     if (this.isSameWithKtpData.value) this.setDistrictResidence(item);
   }
 
@@ -354,17 +355,14 @@ export class RegisterProfileController extends Controller {
   }
 
   private setProvinceResidence(item: ProvinceModel): void {
-    this.selectedProvinceResidence.value = item;
-    this.provinceResidenceController.setText(item.value);
+    choose(this.selectedProvinceResidence, this.provinceResidenceController, item);
   }
 
   private setCityResidence(item: CityModel): void {
-    this.selectedCityResidence.value = item;
-    this.cityResidenceController.setText(item.value);
+    choose(this.selectedCityResidence, this.cityResidenceController, item);
   }
 
   private setDistrictResidence(item: DistrictModel): void {
-    this.selectedDistrictResidence.value = item;
-    this.districtResidenceController.setText(item.value);
+    choose(this.selectedDistrictResidence, this.districtResidenceController, item);
   }
 }

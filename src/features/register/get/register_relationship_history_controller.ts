@@ -12,6 +12,7 @@ import type { ProfileRepostiory } from '../../../repositories/profile_repostiory
 import type { PublicRepository } from '../../../repositories/public_repository';
 import { NetworkingUtil } from '../../../utils/networking_util';
 import { RegisterAdditionalDocumentParams } from '../params/register_additional_document_params';
+import { choose } from './register_profile_controller';
 
 export type RelationSender = Pick<
   ProfileRepostiory,
@@ -105,8 +106,7 @@ export class RegisterRelationshipHistoryController extends Controller implements
   }
 
   onSelectCategoryMember(item: CategoryMember): void {
-    this.selectedCategoryMember.value = item;
-    this.categoryMemberController.setText(item.value);
+    choose(this.selectedCategoryMember, this.categoryMemberController, item);
     const allowed = RelationType.allowedFor(item.key);
     this.relations.value = [...allowed];
     const picked = this.selectedRelation.value;
@@ -117,18 +117,15 @@ export class RegisterRelationshipHistoryController extends Controller implements
   }
 
   onSelectRelation(item: RelationType): void {
-    this.selectedRelation.value = item;
-    this.relationController.setText(item.value);
+    choose(this.selectedRelation, this.relationController, item);
   }
 
   onSelectedRank(item: RankModel): void {
-    this.selectedRank.value = item;
-    this.rankController.setText(item.value);
+    choose(this.selectedRank, this.rankController, item);
   }
 
   onSelectWorkStatus(item: WorkStatus): void {
-    this.selectedWorkStatus.value = item;
-    this.workStatusController.setText(item.value);
+    choose(this.selectedWorkStatus, this.workStatusController, item);
   }
 
   memberTypeInformation(): void {
@@ -182,7 +179,8 @@ export class RegisterRelationshipHistoryController extends Controller implements
   private buildRequest(): RequestRegisterRelationModel {
     const category = this.selectedCategoryMember.value?.key ?? '';
     const relation = this.selectedRelation.value?.key ?? '';
-    if (this.isHonor) return new RequestRegisterRelationModel(category, relation, null, null, null, null);
+    if (this.isHonor)
+      return new RequestRegisterRelationModel(category, relation, null, null, null, null);
     const rank = this.selectedRank.value;
     return new RequestRegisterRelationModel(
       category,
