@@ -47,7 +47,7 @@ test('an approved member searches, filters, opens a member, reports and blocks',
   await page.getByLabel('Pilih Polda').click();
   await page.getByText('Polda Metro Jaya', { exact: true }).click();
   await page.getByText('Terapkan', { exact: true }).click();
-  const byFilter = { ...byKeyword, polda_id: '11', member_types: ['SECTOR'] };
+  const byFilter = { ...byKeyword, polda_id: '11', member_types: ['SECTOR' as const] };
   const rows = found(byFilter);
   assert.ok(rows.length > 0, 'the seed has a Sektor member named Agus in Polda Metro Jaya');
   await waitForText(page, `Sebanyak ${rows.length} data sesuai filter ditemukan...`);
