@@ -1,9 +1,6 @@
 // Draws the app's images (logo, icons, notification icon) as PNGs with pngjs, so that every
 // asset in assets/ can be rebuilt from this file: `node scripts/draw_assets.js`.
-const fs = require('fs');
-/* global __dirname */
-const path = require('path');
-const { PNG } = require('pngjs');
+const { drawColours, poly, writeAsset: out } = require('./png_inside_shapes');
 
 const navy = [27, 42, 74];
 const gold = [201, 162, 39];
@@ -26,48 +23,11 @@ function starPolygon(cx, cy, outer, inner) {
   return pts;
 }
 
-function inPolygon(pts, x, y) {
-  let inside = false;
-  for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
-    const [xi, yi] = pts[i];
-    const [xj, yj] = pts[j];
-    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-  }
-  return inside;
-}
+// Samples the picture in fractions of its width and height, 4 x 4 per pixel for smooth edges.
+const draw = (width, height, colourAt) =>
+  drawColours(width, height, (x, y) => colourAt(x / width, y / height));
 
-// Shades each pixel from 4x4 samples, so edges come out smooth.
-function draw(width, height, colourAt) {
-  const png = new PNG({ width, height });
-  const n = 4;
-  for (let py = 0; py < height; py++) {
-    for (let px = 0; px < width; px++) {
-      let r = 0,
-        g = 0,
-        b = 0,
-        a = 0;
-      for (let sy = 0; sy < n; sy++) {
-        for (let sx = 0; sx < n; sx++) {
-          const c = colourAt((px + (sx + 0.5) / n) / width, (py + (sy + 0.5) / n) / height);
-          if (!c) continue;
-          const alpha = c[3] ?? 255;
-          r += c[0] * alpha;
-          g += c[1] * alpha;
-          b += c[2] * alpha;
-          a += alpha;
-        }
-      }
-      const i = (py * width + px) * 4;
-      png.data[i] = a ? Math.round(r / a) : 0;
-      png.data[i + 1] = a ? Math.round(g / a) : 0;
-      png.data[i + 2] = a ? Math.round(b / a) : 0;
-      png.data[i + 3] = Math.round(a / (n * n));
-    }
-  }
-  return PNG.sync.write(png);
-}
-
-const star = starPolygon(0.5, 0.44, 0.26, 0.105);
+const inStar = poly(starPolygon(0.5, 0.44, 0.26, 0.105));
 
 // The emblem in its own unit box: gold rim, navy field, white star.
 function emblem(x, y) {
@@ -75,7 +35,7 @@ function emblem(x, y) {
   const rim = 0.045;
   const inner = inShield((x - 0.5) / (1 - 2 * rim) + 0.5, (y - rim) / (1 - 2.6 * rim));
   if (!inner) return gold;
-  return inPolygon(star, x, y) ? white : navy;
+  return inStar(x, y) ? white : navy;
 }
 
 // Places the emblem in a box of the picture (fractions of its width and height).
@@ -87,13 +47,6 @@ function framed(box, background) {
   };
 }
 
-const root = path.join(__dirname, '..', 'assets');
-const out = (name, bytes) => {
-  fs.mkdirSync(path.dirname(path.join(root, name)), { recursive: true });
-  fs.writeFileSync(path.join(root, name), bytes);
-  console.log(`wrote assets/${name}`);
-};
-
 // Shown 200 x 220 on the splash: drawn at three times that.
 out('images/logo.png', draw(600, 660, framed({ x: 0.04, y: 0.02, w: 0.92, h: 0.96 }, null)));
 out('images/icon.png', draw(1024, 1024, framed({ x: 0.16, y: 0.12, w: 0.68, h: 0.76 }, white)));
@@ -103,7 +56,5 @@ out(
 );
 out('images/favicon.png', draw(48, 48, framed({ x: 0.08, y: 0.04, w: 0.84, h: 0.92 }, null)));
 // Android draws small icons from their alpha alone: a white star on nothing.
-out(
-  'icons/notification_icon.png',
-  draw(96, 96, (x, y) => (inPolygon(starPolygon(0.5, 0.53, 0.46, 0.19), x, y) ? white : null)),
-);
+const inBigStar = poly(starPolygon(0.5, 0.53, 0.46, 0.19));
+out('icons/notification_icon.png', draw(96, 96, (x, y) => (inBigStar(x, y) ? white : null)));

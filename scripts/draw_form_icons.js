@@ -1,10 +1,7 @@
 // Draws the icons of the form controls, the sign-in pages and the social-links bar as PNGs with
 // pngjs: `node scripts/draw_form_icons.js`. Shapes are signed distances (negative inside), so
 // edges get their coverage from the distance alone.
-/* global __dirname */
-const fs = require('fs');
-const path = require('path');
-const { PNG } = require('pngjs');
+const { drawPixels, writeAsset } = require('./png_inside_shapes');
 
 // --- distances, in pixels of the picture ---
 const len = (x, y) => Math.hypot(x, y);
@@ -37,28 +34,20 @@ const clip = (shape, keep) => (x, y) => Math.max(shape(x, y), keep(x, y));
 
 // Layers are painted in order: [shape, rgb]; later layers cover earlier ones.
 function paint(width, height, layers) {
-  const png = new PNG({ width, height });
-  for (let py = 0; py < height; py++) {
-    for (let px = 0; px < width; px++) {
-      const x = px + 0.5;
-      const y = py + 0.5;
-      let rgb = [0, 0, 0];
-      let a = 0;
-      for (const [shape, colour] of layers) {
-        const cover = Math.max(0, Math.min(1, 0.5 - shape(x, y)));
-        if (cover === 0) continue;
-        const out = cover + a * (1 - cover);
-        rgb = rgb.map((c, k) => (colour[k] * cover + c * a * (1 - cover)) / out);
-        a = out;
-      }
-      const i = (py * width + px) * 4;
-      png.data[i] = Math.round(rgb[0]);
-      png.data[i + 1] = Math.round(rgb[1]);
-      png.data[i + 2] = Math.round(rgb[2]);
-      png.data[i + 3] = Math.round(a * 255);
+  return drawPixels(width, height, (px, py) => {
+    const x = px + 0.5;
+    const y = py + 0.5;
+    let rgb = [0, 0, 0];
+    let a = 0;
+    for (const [shape, colour] of layers) {
+      const cover = Math.max(0, Math.min(1, 0.5 - shape(x, y)));
+      if (cover === 0) continue;
+      const out = cover + a * (1 - cover);
+      rgb = rgb.map((c, k) => (colour[k] * cover + c * a * (1 - cover)) / out);
+      a = out;
     }
-  }
-  return PNG.sync.write(png);
+    return [...rgb.map(Math.round), Math.round(a * 255)];
+  });
 }
 
 const ink = [66, 66, 66];
@@ -141,9 +130,6 @@ const icons = {
   ), [38, 70, 120]]]],
 };
 
-const root = path.join(__dirname, '..', 'assets');
 for (const [name, [width, height, layers]] of Object.entries(icons)) {
-  fs.mkdirSync(path.dirname(path.join(root, name)), { recursive: true });
-  fs.writeFileSync(path.join(root, name), paint(width, height, layers));
-  console.log(`wrote assets/${name}`);
+  writeAsset(name, paint(width, height, layers));
 }

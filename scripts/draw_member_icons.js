@@ -1,15 +1,9 @@
 // Draws the member page's chat icon and the directory's empty-result icon as 72 x 72 PNGs with
 // pngjs: `node scripts/draw_member_icons.js`. Each pixel is sampled 4 x 4; a sample takes the
 // colour of the last layer that covers it (the shared shape module paints one colour only).
-/* global __dirname */
-const fs = require('fs');
-const path = require('path');
-const { PNG } = require('pngjs');
-
-const { any, box, disc, poly } = require('./png_inside_shapes');
+const { any, box, disc, drawColours, poly, writeAsset } = require('./png_inside_shapes');
 
 const SIZE = 72;
-const SUB = 4;
 
 const ring = (cx, cy, r, w) => (x, y) => {
   const d = Math.hypot(x - cx, y - cy);
@@ -19,27 +13,11 @@ const ellipse = (cx, cy, rx, ry) => (x, y) => ((x - cx) / rx) ** 2 + ((y - cy) /
 
 /** `layers`: [inside, [r, g, b]] from bottom to top. */
 function draw(layers) {
-  const png = new PNG({ width: SIZE, height: SIZE });
-  for (let py = 0; py < SIZE; py++) {
-    for (let px = 0; px < SIZE; px++) {
-      const sums = [0, 0, 0];
-      let hits = 0;
-      for (let sy = 0; sy < SUB; sy++)
-        for (let sx = 0; sx < SUB; sx++) {
-          const x = px + (sx + 0.5) / SUB;
-          const y = py + (sy + 0.5) / SUB;
-          let colour = null;
-          for (const [inside, c] of layers) if (inside(x, y)) colour = c;
-          if (!colour) continue;
-          hits++;
-          for (let k = 0; k < 3; k++) sums[k] += colour[k];
-        }
-      const i = (py * SIZE + px) * 4;
-      const rgb = hits ? sums.map((s) => Math.round(s / hits)) : [0, 0, 0];
-      png.data.set([...rgb, Math.round((255 * hits) / (SUB * SUB))], i);
-    }
-  }
-  return PNG.sync.write(png);
+  return drawColours(SIZE, SIZE, (x, y) => {
+    let colour = null;
+    for (const [inside, c] of layers) if (inside(x, y)) colour = c;
+    return colour;
+  });
 }
 
 const green = [37, 211, 102];
@@ -104,6 +82,5 @@ const databaseEmpty = [
   ],
 ];
 
-const root = path.join(__dirname, '..', 'assets');
-fs.writeFileSync(path.join(root, 'images', 'whatsapp.png'), draw(whatsapp));
-fs.writeFileSync(path.join(root, 'icons', 'database_empty.png'), draw(databaseEmpty));
+writeAsset('images/whatsapp.png', draw(whatsapp));
+writeAsset('icons/database_empty.png', draw(databaseEmpty));

@@ -1,9 +1,6 @@
 // Draws the icons of the profile editor and its interest and business-field tiles as PNGs with
 // pngjs: `node scripts/draw_profile_edit_icons.js`. An icon that already exists is left alone.
-/* global __dirname */
-const fs = require('fs');
-const path = require('path');
-const { any, box, but, disc, drawInside, poly } = require('./png_inside_shapes');
+const { any, box, but, disc, drawInside, poly, writeNewAsset } = require('./png_inside_shapes');
 
 const ink = [66, 66, 66];
 const ring = (cx, cy, r, w) => but(disc(cx, cy, r), disc(cx, cy, r - w));
@@ -45,11 +42,6 @@ const icons = {
   ), [24, 119, 242]],
 };
 
-const root = path.join(__dirname, '..', 'assets');
 for (const [name, [w, h, inside, colour]] of Object.entries(icons)) {
-  const file = path.join(root, name);
-  if (fs.existsSync(file)) continue;
-  fs.mkdirSync(path.dirname(file), { recursive: true });
-  fs.writeFileSync(file, drawInside(w, h, inside, colour));
-  console.log(`wrote assets/${name}`);
+  writeNewAsset(name, () => drawInside(w, h, inside, colour));
 }

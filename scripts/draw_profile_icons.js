@@ -1,49 +1,14 @@
 // Draws the profile page's icons and card arrows as 72 x 72 PNGs with pngjs:
 // `node scripts/draw_profile_icons.js`. Each shape is a set of "inside" tests sampled 4 x 4 per pixel.
-/* global __dirname */
-const fs = require('fs');
-const path = require('path');
-const { PNG } = require('pngjs');
+const { any, box, but, disc, drawInside, poly, writeAsset } = require('./png_inside_shapes');
 
 const SIZE = 72;
-const SUB = 4;
 
-const disc = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
 const ring = (cx, cy, r0, r1) => (x, y) => {
   const d = (x - cx) ** 2 + (y - cy) ** 2;
   return d <= r1 * r1 && d >= r0 * r0;
 };
-const box = (x0, y0, x1, y1) => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
-const poly = (pts) => (x, y) => {
-  let inside = false;
-  for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
-    const [xi, yi] = pts[i];
-    const [xj, yj] = pts[j];
-    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-  }
-  return inside;
-};
-const any =
-  (...fs) =>
-  (x, y) =>
-    fs.some((f) => f(x, y));
-const but = (keep, cut) => (x, y) => keep(x, y) && !cut(x, y);
 const mirror = (f) => (x, y) => f(SIZE - x, y);
-
-function draw(inside, [r, g, b]) {
-  const png = new PNG({ width: SIZE, height: SIZE });
-  for (let py = 0; py < SIZE; py++) {
-    for (let px = 0; px < SIZE; px++) {
-      let hits = 0;
-      for (let sy = 0; sy < SUB; sy++)
-        for (let sx = 0; sx < SUB; sx++)
-          if (inside(px + (sx + 0.5) / SUB, py + (sy + 0.5) / SUB)) hits++;
-      const i = (py * SIZE + px) * 4;
-      png.data.set([r, g, b, Math.round((255 * hits) / (SUB * SUB))], i);
-    }
-  }
-  return PNG.sync.write(png);
-}
 
 const dark = [51, 51, 51];
 const grey = [189, 189, 189];
@@ -91,14 +56,14 @@ const flip = any(
 );
 
 const files = {
-  'assets/icons/user_settings.png': [userSettings, dark],
-  'assets/icons/flip.png': [flip, [255, 255, 255]],
-  'assets/images/enable_nav_back.png': [back, dark],
-  'assets/images/disable_nav_back.png': [back, grey],
-  'assets/images/enable_nav_forward.png': [mirror(back), dark],
-  'assets/images/disable_nav_forward.png': [mirror(back), grey],
+  'icons/user_settings.png': [userSettings, dark],
+  'icons/flip.png': [flip, [255, 255, 255]],
+  'images/enable_nav_back.png': [back, dark],
+  'images/disable_nav_back.png': [back, grey],
+  'images/enable_nav_forward.png': [mirror(back), dark],
+  'images/disable_nav_forward.png': [mirror(back), grey],
 };
 
 for (const [file, [inside, colour]] of Object.entries(files)) {
-  fs.writeFileSync(path.join(__dirname, '..', file), draw(inside, colour));
+  writeAsset(file, drawInside(SIZE, SIZE, inside, colour));
 }

@@ -1,10 +1,7 @@
 // Draws the field icons of registration steps 1 and 2 as 60 x 48 PNGs with pngjs:
 // `node scripts/draw_register_profile_icons.js`. An icon that already exists (another screen may
 // have drawn it) is left alone.
-/* global __dirname */
-const fs = require('fs');
-const path = require('path');
-const { any, box, but, disc, drawInside, poly } = require('./png_inside_shapes');
+const { any, box, but, disc, drawInside, poly, writeNewAsset } = require('./png_inside_shapes');
 
 const W = 60;
 const H = 48;
@@ -159,11 +156,6 @@ const icons = {
   ),
 };
 
-const root = path.join(__dirname, '..', 'assets');
 for (const [name, inside] of Object.entries(icons)) {
-  const file = path.join(root, name);
-  if (fs.existsSync(file)) continue;
-  fs.mkdirSync(path.dirname(file), { recursive: true });
-  fs.writeFileSync(file, drawInside(W, H, inside, ink));
-  console.log(`wrote assets/${name}`);
+  writeNewAsset(name, () => drawInside(W, H, inside, ink));
 }

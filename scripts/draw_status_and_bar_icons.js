@@ -1,10 +1,7 @@
 // Draws the account-status badge images and the tab bar's icons as PNGs with pngjs:
 // `node scripts/draw_status_and_bar_icons.js`. Every glyph is a set of strokes and discs in a
 // unit box, shaded by coverage so the edges come out smooth.
-const fs = require('fs');
-/* global __dirname */
-const path = require('path');
-const { PNG } = require('pngjs');
+const { drawColours, writeAsset: out } = require('./png_inside_shapes');
 
 const ink = {
   grey: [97, 97, 97],
@@ -37,35 +34,19 @@ function arc(cx, cy, r, a0, a1, steps = 40) {
   });
 }
 
-// Layers are painted back to front; each pixel takes the colour of the front-most layer per sample.
-function paint(size, layers) {
-  const png = new PNG({ width: size, height: size });
-  const samples = 5;
-  const n = samples * samples;
-  for (let py = 0; py < size; py++) {
-    for (let px = 0; px < size; px++) {
-      const hits = layers.map(() => 0);
-      for (let s = 0; s < n; s++) {
-        const x = (px + ((s % samples) + 0.5) / samples) / size;
-        const y = (py + (Math.floor(s / samples) + 0.5) / samples) / size;
-        for (let l = layers.length - 1; l >= 0; l--) {
-          if (layers[l].shapes.some((shape) => shape(x, y))) {
-            hits[l] += 1;
-            break;
-          }
-        }
+// Layers are painted back to front; each sample takes the colour of the front-most layer on it.
+const paint = (size, layers) =>
+  drawColours(
+    size,
+    size,
+    (x, y) => {
+      for (let l = layers.length - 1; l >= 0; l--) {
+        if (layers[l].shapes.some((shape) => shape(x / size, y / size))) return layers[l].colour;
       }
-      const covered = hits.reduce((a, b) => a + b, 0);
-      const at = (py * size + px) * 4;
-      for (let c = 0; c < 3; c++) {
-        const sum = layers.reduce((acc, layer, l) => acc + layer.colour[c] * hits[l], 0);
-        png.data[at + c] = covered ? Math.round(sum / covered) : 0;
-      }
-      png.data[at + 3] = Math.round((255 * covered) / n);
-    }
-  }
-  return PNG.sync.write(png);
-}
+      return null;
+    },
+    5,
+  );
 
 const render = (size, colour, shapes) => paint(size, [{ colour, shapes }]);
 
@@ -114,13 +95,6 @@ const qrCode = [
   box(0.6, 0.6, 0.68, 0.68),
   box(0.7, 0.7, 0.78, 0.78),
 ];
-
-const root = path.join(__dirname, '..', 'assets');
-function out(name, bytes) {
-  fs.mkdirSync(path.dirname(path.join(root, name)), { recursive: true });
-  fs.writeFileSync(path.join(root, name), bytes);
-  console.log(`wrote assets/${name}`);
-}
 
 // Badge images are shown 28 x 28, bar icons 24 x 24: drawn at three times that.
 out('images/question.png', render(84, ink.grey, glyphs.question));
