@@ -205,21 +205,19 @@ describe('comment', () => {
     expect(c.isLoadingAddComment.value).toBe(false);
   });
 
-  it.each(['', '   ', '\n'])('a blank comment %j is not sent', async (text) => {
+  it.each([
+    // argument, typed text, body sent
+    ['42', '', { id: 42, content: '' }],
+    ['42', '   ', { id: 42, content: '   ' }],
+    ['abc', 'Halo', { id: -1, content: 'Halo' }],
+    [undefined, '', { id: -1, content: '' }],
+  ])('argument %j, text %j: sends %j', async (argument, text, body) => {
     const repo = new FakeNewsRepository();
-    const c = start(repo, '42');
+    const c = start(repo, argument);
     c.commentController.setText(text);
     await c.comment();
-    expect(repo.sent.comment).toEqual([]);
+    expect(repo.sent.comment.map((b) => b.toJson())).toEqual([body]);
     expect(c.isLoadingAddComment.value).toBe(false);
-  });
-
-  it('without a post id nothing is sent', async () => {
-    const repo = new FakeNewsRepository();
-    const c = start(repo, 'abc');
-    c.commentController.setText('Halo');
-    await c.comment();
-    expect(repo.sent.comment).toEqual([]);
   });
 
   it.each(unaccepted)(

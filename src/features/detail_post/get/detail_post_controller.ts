@@ -127,9 +127,10 @@ export class DetailPostController extends Controller {
   }
 
   async comment(): Promise<void> {
-    const id = this.postId.value;
+    if (this.isLoadingAddComment.value) return;
+    // The send icon is always active: an empty text goes too, and with no post known, id -1.
+    const id = this.postId.value ?? -1;
     const content = this.commentController.text;
-    if (this.isLoadingAddComment.value || id === null || content.trim() === '') return;
     this.isLoadingAddComment.value = true;
     try {
       if (await this.repository.comment(new CommentRequestModel(id, content))) {

@@ -119,6 +119,16 @@ describe('post detail page', () => {
     expect(repo.sent.news).toEqual([42]);
   });
 
+  it.each([['a text naming no post', 'abc'], ['an argument of another type', 42]])(
+    'opened with %s still offers the comment bar',
+    async (_label, argument) => {
+      await openPost(argument);
+      expect(screen.queryByTestId('post-spinner')).toBeNull();
+      expect(screen.getByPlaceholderText('Tulis Komentar...')).toBeTruthy();
+      expect(screen.getByTestId('comment-send')).toBeTruthy();
+    },
+  );
+
   it("hides the report icon on the member's own comment only", async () => {
     await openPost();
     expect(screen.queryByTestId('comment-report-2')).toBeNull();

@@ -90,7 +90,7 @@ export const DetailPostPage = observer(function DetailPostPage() {
             />
           </SafeHtmlProvider>
         )}
-        {c.postId.value !== null ? <CommentBar c={c} /> : null}
+        <CommentBar c={c} />
       </KeyboardAvoidingView>
     </View>
   );
