@@ -205,12 +205,20 @@ describe('comment', () => {
     expect(c.isLoadingAddComment.value).toBe(false);
   });
 
+  it.each(['', '   ', '\n'])('a blank comment %j is not sent', async (text) => {
+    const repo = new FakeNewsRepository();
+    const c = start(repo, '42');
+    c.commentController.setText(text);
+    await c.comment();
+    expect(repo.sent.comment).toEqual([]);
+    expect(c.isLoadingAddComment.value).toBe(false);
+  });
+
   it.each([
     // argument, typed text, body sent
-    ['42', '', { id: 42, content: '' }],
-    ['42', '   ', { id: 42, content: '   ' }],
+    ['42', 'Halo', { id: 42, content: 'Halo' }],
     ['abc', 'Halo', { id: -1, content: 'Halo' }],
-    [undefined, '', { id: -1, content: '' }],
+    [undefined, ' Halo ', { id: -1, content: ' Halo ' }],
   ])('argument %j, text %j: sends %j', async (argument, text, body) => {
     const repo = new FakeNewsRepository();
     const c = start(repo, argument);

@@ -127,10 +127,10 @@ export class DetailPostController extends Controller {
   }
 
   async comment(): Promise<void> {
-    if (this.isLoadingAddComment.value) return;
-    // The send icon is always active: an empty text goes too, and with no post known, id -1.
-    const id = this.postId.value ?? -1;
     const content = this.commentController.text;
+    // A blank comment is never sent; with no post known yet the back end gets id -1.
+    if (this.isLoadingAddComment.value || content.trim() === '') return;
+    const id = this.postId.value ?? -1;
     this.isLoadingAddComment.value = true;
     try {
       if (await this.repository.comment(new CommentRequestModel(id, content))) {
