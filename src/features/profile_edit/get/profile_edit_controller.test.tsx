@@ -217,6 +217,70 @@ describe('ProfileEditController: saving', () => {
     expect(c.isLoadingUpdateProfile.value).toBe(false);
   });
 
+  it('an untouched editor sends every text field in the fixed order, then the children', async () => {
+    const { controller: c, sender } = await showEditor();
+    await save(c);
+    expect(sender.forms[0].fields).toEqual([
+      ['card_name', 'SITI'],
+      ['phone', '081234567890'],
+      ['religion', 'ISLAM'],
+      ['blood_type', 'A'],
+      ['job', '3'],
+      ['job_other', ''],
+      ['education', '5'],
+      ['birth_date', '1985-02-01 00:00:00.000'],
+      ['province_id', '32'],
+      ['city_id', '3201'],
+      ['district_id', '320101'],
+      ['rt_number', '1'],
+      ['rw_number', '2'],
+      ['address', 'Jl. Mawar 1'],
+      ['is_current_address', 'Y'],
+      ['current_province_id', '32'],
+      ['current_city_id', '3201'],
+      ['current_district_id', '320101'],
+      ['current_rt_number', '1'],
+      ['current_rw_number', '2'],
+      ['current_address', 'Jl. Mawar 1'],
+      ['wife_husband', 'Budi'],
+      ['child_amount', '2'],
+      ['facebook', 'siti.fb'],
+      ['instagram', ''],
+      ['twitter', ''],
+      ['youtube', 'siti-yt'],
+      ['childs[0][name]', 'Ani'],
+      ['childs[0][education]', 'SD'],
+      ['childs[1][name]', 'Adi'],
+      ['childs[1][education]', 'SMP'],
+    ]);
+    expect(sender.forms[0].files).toEqual([]);
+  });
+
+  it('region ids that no list holds fall back on the stored ids', async () => {
+    const { controller: c, sender } = await showEditor(
+      {
+        is_current_address: 'N',
+        province_id: '11',
+        city_id: '1101',
+        district_id: '110101',
+        current_province_id: '12',
+        current_city_id: '1201',
+        current_district_id: '120101',
+      },
+      {},
+      ['provinces', 'cities', 'districts'],
+    );
+    await save(c);
+    expect(fieldsOf(sender.forms[0])).toMatchObject({
+      province_id: '11',
+      city_id: '1101',
+      district_id: '110101',
+      current_province_id: '12',
+      current_city_id: '1201',
+      current_district_id: '120101',
+    });
+  });
+
   it('a residence RT/RW without "/" warns, sends the stored numbers, and the editor still closes', async () => {
     const { controller: c, sender } = await showEditor({
       current_rt_number: 4,
