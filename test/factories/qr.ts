@@ -47,7 +47,7 @@ export function qrMembershipJson(overrides: Json = {}): Json {
     current_rw_number: 7,
     current_address: 'Jl. Melati No. 5',
     category_member: 'ORDINARY',
-    relation: 'WIFE',
+    relation: 'CHILD',
     relation_name: 'Agus Pratama',
     nrp_nip: '78010123',
     last_rank_id: 9,
