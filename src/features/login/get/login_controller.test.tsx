@@ -118,6 +118,23 @@ describe('LoginController.doLogin', () => {
     expect(fixture.devices.sent).toEqual([]);
   });
 
+  it.each([
+    ['a stale one', 'Bearer stale', 201, false],
+    ['the same one', 'Bearer secret-login-token', 200, true],
+    ['another one', 'Bearer stale', 200, true],
+  ])(
+    'an approved answer beside %s stored token %p (HTTP %p) opens the shell: %p',
+    async (_, token, status, signedIn) => {
+      const fixture = setUpLogin({ token });
+      fixture.client.answer = approvedAnswer(status);
+
+      await signIn(fixture, 'siti@example.org', 'Rahasia1');
+
+      expect(stackNames()).toEqual(signedIn ? ['/main'] : here);
+      expect(fixture.controller.isLoginError.value).toBe(!signedIn);
+    },
+  );
+
   it('an approved answer without a fresh token, beside a stale one, is a failure too', async () => {
     const fixture = setUpLogin({ token: 'Bearer stale' });
     fixture.client.answer = approvedAnswer(201);

@@ -50,7 +50,6 @@ export class LoginController extends Controller {
     this.isLoginInProccess.value = true;
     this.isLoginError.value = false;
     const earlierStatus = this.authRepository.statusRegistration;
-    const tokenBefore = readString(this.store, StoreKeys.token);
 
     let answer: LoginResponseModel;
     try {
@@ -94,8 +93,8 @@ export class LoginController extends Controller {
         return;
       case 'APPROVED': {
         // An answer other than HTTP 200 stored no sign-in: "/main" would have no member token.
-        const tokenAfter = readString(this.store, StoreKeys.token);
-        if (tokenAfter === null || tokenAfter === tokenBefore) {
+        // A back end may hand out the token already stored, so the stored value is what counts.
+        if (readString(this.store, StoreKeys.token) !== `Bearer ${answer.data.token}`) {
           this.onLoginFailed();
           return;
         }
