@@ -1,10 +1,11 @@
-// The wheel date picker on devices: Android's spinner dialog, and on iOS the spinner in a sheet.
-import RNDateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+// The wheel date picker on devices: on iOS the spinner in a sheet; on Android our own wheel, since
+// its spinner dialog follows the device's language and shows short month names.
+import RNDateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Platform } from 'react-native';
 
 import { showSheet } from '../core/overlays';
-import { clampDay, DateSheetFrame, type DatePickOptions } from './date_wheel';
+import { clampDay, DateSheetFrame, DateWheelSheet, type DatePickOptions } from './date_wheel';
 
 export type { DatePickOptions } from './date_wheel';
 
@@ -29,16 +30,8 @@ function SpinnerSheet(props: DatePickOptions & { close: (date?: Date) => void })
 export function pickDate(options: DatePickOptions): Promise<Date | null> {
   const within = (date: Date) => clampDay(date, options.minimumDate, options.maximumDate);
   if (Platform.OS === 'android') {
-    return new Promise((resolve) =>
-      DateTimePickerAndroid.open({
-        mode: 'date',
-        display: 'spinner',
-        value: options.initial,
-        minimumDate: options.minimumDate,
-        maximumDate: options.maximumDate,
-        onValueChange: (_, date) => resolve(within(date)),
-        onDismiss: () => resolve(null),
-      }),
+    return showSheet<Date>((close) => <DateWheelSheet {...options} close={close} />).then(
+      (date) => date ?? null,
     );
   }
   return showSheet<Date>((close) => <SpinnerSheet {...options} close={close} />).then((date) =>
