@@ -12,5 +12,9 @@ export function applyInputFilters(text: string, filters: readonly RegExp[]): str
   return result;
 }
 
-/** Keeps every digit 0-9 and drops every other character. */
-export const digitsOnly = /[0-9]/;
+/**
+ * The number fields' filter "[0-9]*?$": it only matches a run of digits that reaches the end of
+ * the text, so a text of digits stays whole and anything typed or pasted keeps only the digits
+ * after its last non-digit ("0812-345" keeps "345", a letter typed at the end empties the field).
+ */
+export const digitsOnly = /[0-9]*?$/;
