@@ -49,6 +49,12 @@ const cases: Case[] = [
     flag: 'Data tidak valid',
   },
   {
+    name: '4xx with an error body that lacks "error"',
+    client: onServer({ status: 422, json: { status: false, message: 'Data tidak valid' } }),
+    raises: 'Request failed with status code 422',
+    flag: 'Request failed with status code 422',
+  },
+  {
     name: '4xx with an HTML body',
     client: onServer({ status: 404, body: htmlPage }),
     raises: 'Request failed with status code 404',
