@@ -3,10 +3,9 @@ import { applyInputFilters, digitsOnly } from './input_filters';
 describe('applyInputFilters', () => {
   it.each([
     ['0812', '0812'],
-    ['0812-', ''],
-    ['08a1', '1'],
-    ['0812-3456', '3456'],
-    ['0812 345a', ''],
+    ['0812-', '0812'],
+    ['08a1', '081'],
+    ['0812-3456', '08123456'],
     ['', ''],
     ['abc', ''],
     ['٣١', ''], // digits of other scripts are not 0-9

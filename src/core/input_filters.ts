@@ -13,8 +13,8 @@ export function applyInputFilters(text: string, filters: readonly RegExp[]): str
 }
 
 /**
- * The number fields' filter "[0-9]*?$": it only matches a run of digits that reaches the end of
- * the text, so a text of digits stays whole and anything typed or pasted keeps only the digits
- * after its last non-digit ("0812-345" keeps "345", a letter typed at the end empties the field).
+ * Keeps every digit 0-9 and drops every other character. Deliberately not a "digits up to the
+ * end" filter: that keeps only the digits after the last non-digit, so one stray character
+ * empties a phone field and a pasted "0812-3456" becomes "3456".
  */
-export const digitsOnly = /[0-9]*?$/;
+export const digitsOnly = /[0-9]/;

@@ -7,12 +7,12 @@ import { TirelEditText } from './tirel_edit_text';
 jest.mock('@expo/vector-icons', () => jest.requireActual('./testing/vector_icons_stub'));
 
 describe('TirelEditText', () => {
-  // The digit filter keeps only the digits after the last non-digit.
+  // The digit filter keeps every digit wherever the non-digit stood.
   it.each([
     ['0812', '0812'],
-    ['0812-5', '5'],
-    ['08a1', '1'],
-    ['0812-3456', '3456'],
+    ['0812-', '0812'],
+    ['08a1', '081'],
+    ['0812-3456', '08123456'],
   ])('with the digit filter, typing %p leaves %p', (typed, kept) => {
     const controller = new TextController();
     const onChanged = jest.fn();
@@ -34,8 +34,8 @@ describe('TirelEditText', () => {
     const field = screen.getByPlaceholderText('RT');
 
     fireEvent.changeText(field, '1a2345');
-    expect(controller.text).toBe('234');
-    fireEvent.changeText(field, '2345');
+    expect(controller.text).toBe('123');
+    fireEvent.changeText(field, '123x');
     expect(onChanged).toHaveBeenCalledTimes(1);
   });
 

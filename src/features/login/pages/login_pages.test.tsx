@@ -81,8 +81,6 @@ describe('sign-in pages', () => {
     expect(screen.getByPlaceholderText('Password').props.value).toBe('Vornia123');
 
     fireEvent.changeText(screen.getByPlaceholderText('No. Handphone'), '0812-0000-0001');
-    expect(screen.getByPlaceholderText('No. Handphone').props.value).toBe('0001');
-    fireEvent.changeText(screen.getByPlaceholderText('No. Handphone'), '081200000001');
     expect(screen.getByPlaceholderText('No. Handphone').props.value).toBe('081200000001');
     await press('Masuk dengan E-mail');
     expect(stackNames()).toEqual(['/onboarding', '/login']);

@@ -23,10 +23,8 @@ describe('ProfileEditPage', () => {
     const phone = screen.getByPlaceholderText('No. Handphone (wajib whatsapp)');
     fireEvent.changeText(phone, '0812');
     expect(controller.phoneController.text).toBe('0812');
-    fireEvent.changeText(phone, '08-12');
-    expect(controller.phoneController.text).toBe('12');
-    fireEvent.changeText(phone, '12a');
-    expect(controller.phoneController.text).toBe('');
+    fireEvent.changeText(phone, '08-12a');
+    expect(controller.phoneController.text).toBe('0812');
   });
 
   it('a tab title highlights and shows its tab; a non-manager sees the notice', async () => {

@@ -95,7 +95,7 @@ describe('registration steps 4 to 6 as a member uses them', () => {
   });
 
   it.each([
-    ['1a2', '2'],
+    ['1a2', '12'],
     ['x5', '5'],
     ['123', '12'],
   ])('"Jumlah Anak" typed as %p keeps %p', async (typed, kept) => {

@@ -58,10 +58,9 @@ describe('registration step 1 as a member uses it', () => {
   });
 
   it.each([
-    ['Nomor Induk Kependudukan', '0812-345', '345'],
+    ['Nomor Induk Kependudukan', '0812-345', '0812345'],
     ['Nomor Induk Kependudukan', '31712345678901234567', '3171234567890123'],
-    ['No. Handphone (wajib whatsapp)', '0812 3456 789a', ''],
-    ['No. Handphone (wajib whatsapp)', '08123456789', '08123456789'],
+    ['No. Handphone (wajib whatsapp)', '0812 3456 789a', '08123456789'],
     ['Tempat Lahir', 'Jakarta 1', 'Jakarta'],
     ['RT/RW', '01a/ 02', '01/02'],
     ['Nama Tertera KTA', 'x'.repeat(40), 'x'.repeat(30)],
@@ -175,8 +174,6 @@ describe('registration step 2 as a member uses it', () => {
     expect(screen.queryByText('Suami/Istri')).toBeNull();
     await press('Anak');
     await type('NRP/NIP', '1980-0101');
-    expect(valueOf('NRP/NIP')).toBe('0101');
-    await type('NRP/NIP', '19800101');
     expect(valueOf('NRP/NIP')).toBe('19800101');
 
     await tap('Status Anggota');
