@@ -2,19 +2,24 @@
 // the web export (built for the browser-test port) with the stand-in back end seeded with 1,000 posts, signs a member in, and
 // measures in headless Chromium: "/main" shown → first post shown, frames while scrolling
 // through every post, the longest frame, and the JS heap afterwards.
+// E2E_WEB_ROOT and E2E_PORT pick another export and port (see e2e/settings.ts). `-- --detail`
+// also lists each long frame with what happened in it (a feed page arriving, long tasks);
+// `-- --profile` the functions that took the most time while scrolling.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
 import { startMockServer } from '../mock-server/server';
 import { chromiumFlags, findChromium } from '../e2e/harness';
-import { e2eApiBaseUrl, e2ePort } from '../e2e/settings';
+import { e2eApiBaseUrl, e2ePort, webRoot } from '../e2e/settings';
 
 const postCount = 1000;
-// The browser tests' export: built for the same port, so one build serves both.
-const webRoot = path.resolve(__dirname, '..', 'dist');
+// The browser tests' export (webRoot): built for the same port, so one build serves both.
+const detail = process.argv.includes('--detail');
+// The CPU profile slows the page down: its frame figures are not the bench's.
+const profiling = process.argv.includes('--profile');
+const longFrameMs = 50;
 const goals = { firstPostMs: 400, fps: 59, longestFrameMs: 50 };
 
 function exportWeb(): void {
@@ -32,13 +37,43 @@ function exportWeb(): void {
 // also supplies that helper for the functions evaluated later.
 const probe = `(() => {
   window.__name = window.__name || ((f) => f);
-  const b = { mainAt: 0, firstPostAt: 0, recording: false, frames: [] };
+  const b = { mainAt: 0, firstPostAt: 0, recording: false, frames: [], ends: [], pages: [], tasks: [] };
   window.__bench = b;
+  // For --detail: when each feed page arrived, and the main thread's long tasks.
+  const open0 = XMLHttpRequest.prototype.open;
+  const send0 = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.open = function (method, url) {
+    this.__feed = String(url).includes('/news/list');
+    return open0.apply(this, arguments);
+  };
+  XMLHttpRequest.prototype.send = function (body) {
+    if (this.__feed) {
+      let page = 0;
+      try { page = JSON.parse(body).pageCurrent || 0; } catch (e) {}
+      this.addEventListener('load', () => b.pages.push({ page, at: performance.now() }));
+    }
+    return send0.apply(this, arguments);
+  };
+  const fetch0 = window.fetch;
+  window.fetch = function (input, init) {
+    const p = fetch0.apply(this, arguments);
+    if (String(input && input.url ? input.url : input).includes('/news/list')) {
+      let page = 0;
+      try { page = JSON.parse(init.body).pageCurrent || 0; } catch (e) {}
+      p.then(() => b.pages.push({ page, at: performance.now() }));
+    }
+    return p;
+  };
+  try {
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) b.tasks.push({ at: e.startTime, ms: e.duration });
+    }).observe({ entryTypes: ['longtask'] });
+  } catch (e) {}
   let last = 0;
   function tick(t) {
     if (!b.mainAt && document.querySelector('[data-testid="tab-0"]')) b.mainAt = t;
     if (b.mainAt && !b.firstPostAt && document.querySelector('[data-testid^="post-"]')) b.firstPostAt = t;
-    if (b.recording && last) b.frames.push(t - last);
+    if (b.recording && last) { b.frames.push(t - last); b.ends.push(t); }
     last = t;
     requestAnimationFrame(tick);
   }
@@ -73,12 +108,17 @@ async function main() {
       return b.firstPostAt - b.mainAt;
     });
 
+    const cdp = await context.newCDPSession(page);
+    if (profiling) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
     // Scroll at a steady speed until the oldest post is on screen and nothing more loads.
     const oldest = server.state.posts.reduce((a, p) => (p.updated_at < a.updated_at ? p : a));
     const scroll = await page.evaluate(
-      async ({ lastId, step }) => {
-        const b = (window as unknown as { __bench: { recording: boolean; frames: number[] } })
-          .__bench;
+      async ({ lastId, step, longFrame }) => {
+        const b = (window as unknown as { __bench: Probe }).__bench;
         const list = document.querySelector('[data-testid="feed-list"]') as HTMLElement;
         const scroller = [list, ...Array.from(list.querySelectorAll('div'))].find(
           (e) =>
@@ -99,17 +139,29 @@ async function main() {
         b.recording = false;
         const ms = performance.now() - t0;
         const frames = b.frames;
+        const long = frames
+          .map((f, i) => ({ ms: f, end: b.ends[i] }))
+          .filter((f) => f.ms > longFrame)
+          .map((f) => ({
+            at: f.end - f.ms - t0,
+            ms: f.ms,
+            // A feed page that arrived in this frame or the one before.
+            pages: b.pages.filter((p) => p.at > f.end - f.ms - 40 && p.at <= f.end).map((p) => p.page),
+            tasks: b.tasks.filter((x) => x.at < f.end && x.at + x.ms > f.end - f.ms).map((x) => Math.round(x.ms)),
+          }));
         return {
           ms,
           frames: frames.length,
           longest: Math.max(...frames),
-          p99: frames.sort((x, y) => x - y)[Math.floor(frames.length * 0.99)],
+          p99: [...frames].sort((x, y) => x - y)[Math.floor(frames.length * 0.99)],
+          long,
         };
       },
-      { lastId: oldest.id, step: 40 },
+      { lastId: oldest.id, step: 40, longFrame: longFrameMs },
     );
+    if (detail) printLongFrames(scroll.long);
+    if (profiling) printProfile((await cdp.send('Profiler.stop')).profile);
 
-    const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('Performance.enable');
     const { metrics } = await cdp.send('Performance.getMetrics');
@@ -150,6 +202,57 @@ async function main() {
     await browser.close();
     await server.close();
   }
+}
+
+interface Probe {
+  recording: boolean;
+  frames: number[];
+  ends: number[];
+  pages: { page: number; at: number }[];
+  tasks: { at: number; ms: number }[];
+}
+
+interface LongFrame {
+  at: number;
+  ms: number;
+  pages: number[];
+  tasks: number[];
+}
+
+interface CpuProfile {
+  nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number } }[];
+  samples?: number[];
+  timeDeltas?: number[];
+}
+
+function printLongFrames(long: LongFrame[]): void {
+  console.log(`\nframes over ${longFrameMs} ms: ${long.length}`);
+  for (const f of long) {
+    const page = f.pages.length ? `feed page ${f.pages.join(', ')} arrived` : 'no page arrived';
+    console.log(
+      `  at ${(f.at / 1000).toFixed(2)} s  ${f.ms.toFixed(1)} ms  ${page}; long tasks: ${f.tasks.join(', ') || '-'} ms`,
+    );
+  }
+}
+
+// Self time per function over the whole scroll.
+function printProfile(profile: CpuProfile): void {
+  const byNode = new Map(profile.nodes.map((n) => [n.id, n.callFrame]));
+  const self = new Map<string, number>();
+  const samples = profile.samples ?? [];
+  const deltas = profile.timeDeltas ?? [];
+  for (let i = 0; i < samples.length; i++) {
+    const cf = byNode.get(samples[i]);
+    if (!cf) continue;
+    const file = cf.url.split('/').pop() ?? '';
+    const name = `${cf.functionName || '(anonymous)'} ${file}:${cf.lineNumber + 1}:${cf.columnNumber + 1}`;
+    self.set(name, (self.get(name) ?? 0) + (deltas[i] ?? 0) / 1000);
+  }
+  console.log('\nmost self time while scrolling:');
+  for (const [name, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 25)) {
+    console.log(`  ${ms.toFixed(0).padStart(6)} ms  ${name}`);
+  }
+  console.log('');
 }
 
 main().catch((e) => {

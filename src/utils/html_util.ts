@@ -90,10 +90,24 @@ const filter = new FilterXSS({
   },
 });
 
+// A list mounts the same posts' HTML again and again while it scrolls and recycles its views;
+// the filter is costly, so its last answers for short HTML (excerpts) are kept, oldest dropped first.
+const cleanCache = new Map<string, string>();
+const cleanCacheSize = 200;
+const cachedLength = 2000;
+
 /** The post's HTML with only the allowed tags and attributes, and only safe addresses. */
 export function sanitizePostHtml(html: string): string {
+  const source = html ?? '';
+  const known = cleanCache.get(source);
+  if (known !== undefined) return known;
   // As in HTML, a "<" that cannot start a tag is text; the filter would drop it with what follows.
-  return filter.process((html ?? '').replace(/<(?![a-z/!?])/gi, '&lt;'));
+  const clean = filter.process(source.replace(/<(?![a-z/!?])/gi, '&lt;'));
+  if (source.length <= cachedLength) {
+    if (cleanCache.size >= cleanCacheSize) cleanCache.delete(cleanCache.keys().next().value!);
+    cleanCache.set(source, clean);
+  }
+  return clean;
 }
 
 type Segmenter = { segment(text: string): Iterable<{ segment: string }> };

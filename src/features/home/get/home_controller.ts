@@ -6,6 +6,7 @@ import type { NewsListElementModel } from '../../../models/news/news_list_elemen
 import type { NewsListModel } from '../../../models/news/news_list_model';
 import { NewsListRequestModel } from '../../../models/news/news_list_request_model';
 import { ReportRequestModel } from '../../../models/news/report_request_model';
+import { postExcerpt } from '../../../utils/html_util';
 import { NetworkingUtil } from '../../../utils/networking_util';
 import { PagedList } from './paged_list';
 
@@ -25,14 +26,34 @@ const showError = (error: unknown) => showSnackbar(NetworkingUtil.errorMessage(e
 export class HomeController extends Controller {
   readonly reasonController = new TextController();
   private readonly paging: PagedList<NewsListElementModel>;
+  // Sanitising and cutting a post's HTML is the costliest part of a card: done once per post.
+  private readonly excerpts = new WeakMap<
+    NewsListElementModel,
+    { content: string; excerpt: string }
+  >();
 
   constructor(private readonly repository: FeedSource) {
     super();
     this.paging = new PagedList(
-      (page) => repository.allNews(new NewsListRequestModel(newsPerPage, page, [...newsOrder])),
+      async (page) => {
+        const answer = await repository.allNews(
+          new NewsListRequestModel(newsPerPage, page, [...newsOrder]),
+        );
+        for (const news of answer.list) this.excerptOf(news);
+        return answer;
+      },
       showError,
       true,
     );
+  }
+
+  /** The card's view of the post's HTML: sanitised, cut, with the read-more text. */
+  excerptOf(news: NewsListElementModel): string {
+    const known = this.excerpts.get(news);
+    if (known && known.content === news.content) return known.excerpt;
+    const excerpt = postExcerpt(news.content);
+    this.excerpts.set(news, { content: news.content, excerpt });
+    return excerpt;
   }
 
   get allNews() {

@@ -1,8 +1,9 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import {
   Image,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -18,6 +19,7 @@ import { open } from '../../../core/navigation';
 import { showSheet } from '../../../core/overlays';
 import { useFind } from '../../../core/route_host';
 import type { NewsListElementModel } from '../../../models/news/news_list_element_model';
+import { ValueUtil } from '../../../utils/value_util';
 import { SafeHtmlProvider } from '../../../widgets/safe_html';
 import { HomeController } from '../get/home_controller';
 import { HomePost, postPadding } from '../widgets/home_post';
@@ -32,36 +34,10 @@ const Separator = () => <View style={styles.divider} />;
 
 export const HomePage = observer(function HomePage() {
   const controller = useFind(HomeController);
-  const { width } = useWindowDimensions();
-  const contentWidth = Math.max(0, width - postPadding * 2);
   const listArea = useRef<View>(null);
   const refresh = useCallback(() => void controller.retrieveAllNews(), [controller]);
   const loading = controller.isLoadingRetrieveNews.value;
   const onOffset = useWebPullToRefresh(listArea, refresh, !loading);
-
-  const askReport = useCallback(
-    () =>
-      showSheet<boolean>((close) => (
-        <ReportPost reason={controller.reasonController} onSend={() => close(true)} />
-      )),
-    [controller],
-  );
-  const renderItem: ListRenderItem<NewsListElementModel> = useCallback(
-    ({ item }) => (
-      <HomePost
-        news={item}
-        onReport={() => void controller.sendReport(item.id)}
-        askReport={askReport}
-        onOpen={openPost}
-        contentWidth={contentWidth}
-      />
-    ),
-    [controller, askReport, contentWidth],
-  );
-  const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => onOffset(e.nativeEvent.contentOffset.y),
-    [onOffset],
-  );
 
   return (
     <SafeAreaView style={styles.page} edges={['top']}>
@@ -85,30 +61,102 @@ export const HomePage = observer(function HomePage() {
       ) : (
         <View ref={listArea} style={styles.list}>
           <SafeHtmlProvider>
-            <FlashList
-              testID="feed-list"
-              data={controller.allNews.value}
-              keyExtractor={keyOf}
-              renderItem={renderItem}
-              ItemSeparatorComponent={Separator}
-              onEndReached={() => controller.onEndReached()}
-              onEndReachedThreshold={0.2}
-              refreshing={false}
-              onRefresh={() => controller.retrieveAllNews()}
-              onScroll={onScroll}
-              scrollEventThrottle={32}
-            />
+            <Feed controller={controller} onOffset={onOffset} />
           </SafeHtmlProvider>
         </View>
       )}
-      {controller.isLoadMoreNews.value ? (
-        <ProgressBar testID="feed-more" indeterminate style={styles.more} />
-      ) : null}
+      <MoreBar controller={controller} />
     </SafeAreaView>
   );
 });
 
+// Its own observer: a page appended re-renders the list only, not the page around it.
+const Feed = observer(function Feed({
+  controller,
+  onOffset,
+}: {
+  controller: HomeController;
+  onOffset: (y: number) => void;
+}) {
+  const { width } = useWindowDimensions();
+  const contentWidth = Math.max(0, width - postPadding * 2);
+  const askReport = useCallback(
+    () =>
+      showSheet<boolean>((close) => (
+        <ReportPost reason={controller.reasonController} onSend={() => close(true)} />
+      )),
+    [controller],
+  );
+  const onReport = useCallback(
+    (news: NewsListElementModel) => void controller.sendReport(news.id),
+    [controller],
+  );
+  // Every prop stable, so that a card (memoised) renders again only for another post.
+  const renderItem: ListRenderItem<NewsListElementModel> = useCallback(
+    ({ item }) => (
+      <HomePost
+        news={item}
+        excerpt={controller.excerptOf(item)}
+        onReport={onReport}
+        askReport={askReport}
+        onOpen={openPost}
+        contentWidth={contentWidth}
+      />
+    ),
+    [controller, onReport, askReport, contentWidth],
+  );
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => onOffset(e.nativeEvent.contentOffset.y),
+    [onOffset],
+  );
+  const news = controller.allNews.value;
+  useDecodeAhead(news);
+  const onEndReached = useCallback(() => controller.onEndReached(), [controller]);
+  const onRefresh = useCallback(() => void controller.retrieveAllNews(), [controller]);
+
+  return (
+    <FlashList
+      testID="feed-list"
+      data={news}
+      keyExtractor={keyOf}
+      getItemType={typeOf}
+      renderItem={renderItem}
+      ItemSeparatorComponent={Separator}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.2}
+      refreshing={false}
+      onRefresh={onRefresh}
+      onScroll={onScroll}
+      scrollEventThrottle={32}
+    />
+  );
+});
+
+// On the web a photo first decoded when its card scrolls in holds up that frame (a big picture
+// takes longer than a frame): photos of a page that arrived are fetched and decoded beforehand.
+function useDecodeAhead(news: readonly NewsListElementModel[]): void {
+  const asked = useRef(new Set<string>());
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    for (const item of news) {
+      const url = item.media.url;
+      if (!ValueUtil.isPostTypePhoto(item.media.types) || !url || asked.current.has(url)) continue;
+      asked.current.add(url);
+      Image.prefetch(url).catch(() => {});
+    }
+  }, [news]);
+}
+
+const MoreBar = observer(function MoreBar({ controller }: { controller: HomeController }) {
+  return controller.isLoadMoreNews.value ? (
+    <ProgressBar testID="feed-more" indeterminate style={styles.more} />
+  ) : null;
+});
+
 const keyOf = (news: NewsListElementModel) => String(news.id);
+// Cards with and without a photo differ most in height; each kind is recycled into its own.
+const typeOf = (news: NewsListElementModel) =>
+  ValueUtil.isPostTypePhoto(news.media.types) ? 'photo' : 'text';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },

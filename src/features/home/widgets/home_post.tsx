@@ -6,7 +6,6 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { debugLog } from '../../../core/debug_log';
 import type { NewsListElementModel } from '../../../models/news/news_list_element_model';
 import { CurrencyUtil } from '../../../utils/currency_util';
-import { postExcerpt } from '../../../utils/html_util';
 import { ValueUtil } from '../../../utils/value_util';
 import { SafeHtml } from '../../../widgets/safe_html';
 
@@ -19,8 +18,10 @@ export const postPadding = 16;
 
 export interface HomePostProps {
   news: NewsListElementModel;
+  /** The post's sanitised, cut HTML (the controller makes it once per post). */
+  excerpt: string;
   /** Called when the member confirms a report of this post. */
-  onReport: () => void;
+  onReport: (news: NewsListElementModel) => void;
   /** Opens the report sheet; resolves true when the member sent it. */
   askReport: () => Promise<boolean | undefined>;
   onOpen: (news: NewsListElementModel) => void;
@@ -29,13 +30,14 @@ export interface HomePostProps {
 
 export const HomePost = memo(function HomePost({
   news,
+  excerpt,
   onReport,
   askReport,
   onOpen,
   contentWidth,
 }: HomePostProps) {
   const report = async () => {
-    if ((await askReport()) === true) onReport();
+    if ((await askReport()) === true) onReport(news);
   };
   return (
     <Pressable
@@ -60,7 +62,7 @@ export const HomePost = memo(function HomePost({
           <Image source={reportIcon} style={styles.icon} />
         </Pressable>
       </View>
-      <SafeHtml html={postExcerpt(news.content)} contentWidth={contentWidth} />
+      <SafeHtml html={excerpt} contentWidth={contentWidth} />
       {ValueUtil.isPostTypePhoto(news.media.types) ? (
         <CachedImage
           testID={`post-photo-${news.id}`}
