@@ -4,6 +4,10 @@ import { Checkbox } from 'react-native-paper';
 
 import { digitsOnly } from '../../../core/input_filters';
 import { useFind } from '../../../core/route_host';
+import type { TextController } from '../../../core/text_controller';
+import type { CityModel } from '../../../models/city/city_model';
+import type { DistrictModel } from '../../../models/district/district_model';
+import type { ProvinceModel } from '../../../models/province/province_model';
 import { pickDate } from '../../../platform/date_picker';
 import { TirelEditText } from '../../../widgets/tirel_edit_text';
 import { RegisterProfileController } from '../get/register_profile_controller';
@@ -47,9 +51,59 @@ function pickBirthday(controller: RegisterProfileController) {
 const JobOtherField = observer(function JobOtherField({ controller }: Props) {
   if (!controller.isOtherJob) return null;
   return (
-    <TirelEditText controller={controller.jobOtherController} hint="Pekerjaan" icon={icons.copper} />
+    <TirelEditText
+      controller={controller.jobOtherController}
+      hint="Pekerjaan"
+      icon={icons.copper}
+    />
   );
 });
+
+/** One address's region fields and what a pick in each does. */
+interface Region {
+  province: TextController;
+  city: TextController;
+  district: TextController;
+  onProvince: (item: ProvinceModel) => void;
+  onCity: (item: CityModel) => void;
+  onDistrict: (item: DistrictModel) => void;
+}
+
+// The KTP and the residence address pick from the same lists.
+function RegionPickers(props: Props & { region: Region; enabled?: boolean }) {
+  const { controller: c, region, enabled } = props;
+  return (
+    <>
+      <PickerField
+        controller={region.province}
+        hint="Provinsi"
+        icon={icons.city}
+        enabled={enabled}
+        items={() => c.provinces.value}
+        loading={() => c.isLoadingRetrieveProvince.value}
+        onSelected={region.onProvince}
+      />
+      <PickerField
+        controller={region.city}
+        hint="Kab/Kota"
+        icon={icons.homeCity}
+        enabled={enabled}
+        items={() => c.cities.value}
+        loading={() => c.isLoadingRetrieveCity.value}
+        onSelected={region.onCity}
+      />
+      <PickerField
+        controller={region.district}
+        hint="Kecamatan"
+        icon={icons.cityHall}
+        enabled={enabled}
+        items={() => c.districts.value}
+        loading={() => c.isLoadingRetrieveDistrict.value}
+        onSelected={region.onDistrict}
+      />
+    </>
+  );
+}
 
 const SameAsKtpBox = observer(function SameAsKtpBox({ controller }: Props) {
   const ticked = controller.isSameWithKtpData.value;
@@ -61,7 +115,11 @@ const SameAsKtpBox = observer(function SameAsKtpBox({ controller }: Props) {
       style={styles.box}
       onPress={toggle}
     >
-      <Checkbox.Android status={ticked ? 'checked' : 'unchecked'} color="#0a0a0a" onPress={toggle} />
+      <Checkbox.Android
+        status={ticked ? 'checked' : 'unchecked'}
+        color="#0a0a0a"
+        onPress={toggle}
+      />
       <Text style={styles.boxText}>Tempat tinggal sesuai dengan KTP</Text>
     </Pressable>
   );
@@ -72,32 +130,17 @@ const ResidenceBlock = observer(function ResidenceBlock({ controller: c }: Props
   const same = c.isSameWithKtpData.value;
   return (
     <>
-      <PickerField
-        controller={c.provinceResidenceController}
-        hint="Provinsi"
-        icon={icons.city}
+      <RegionPickers
+        controller={c}
         enabled={!same}
-        items={() => c.provinces.value}
-        loading={() => c.isLoadingRetrieveProvince.value}
-        onSelected={(item) => c.onSelectProvinceResidence(item)}
-      />
-      <PickerField
-        controller={c.cityResidenceController}
-        hint="Kab/Kota"
-        icon={icons.homeCity}
-        enabled={!same}
-        items={() => c.cities.value}
-        loading={() => c.isLoadingRetrieveCity.value}
-        onSelected={(item) => c.onSelectCityResidence(item)}
-      />
-      <PickerField
-        controller={c.districtResidenceController}
-        hint="Kecamatan"
-        icon={icons.cityHall}
-        enabled={!same}
-        items={() => c.districts.value}
-        loading={() => c.isLoadingRetrieveDistrict.value}
-        onSelected={(item) => c.onSelectDistrictResidence(item)}
+        region={{
+          province: c.provinceResidenceController,
+          city: c.cityResidenceController,
+          district: c.districtResidenceController,
+          onProvince: (item) => c.onSelectProvinceResidence(item),
+          onCity: (item) => c.onSelectCityResidence(item),
+          onDistrict: (item) => c.onSelectDistrictResidence(item),
+        }}
       />
       <TirelEditText
         controller={same ? c.rtRwController : c.rtRwResidenceController}
@@ -112,15 +155,6 @@ const ResidenceBlock = observer(function ResidenceBlock({ controller: c }: Props
         enabled={!same}
       />
     </>
-  );
-});
-
-const Submit = observer(function Submit({ controller }: Props) {
-  return (
-    <SubmitButton
-      loading={controller.isLoadingRegister.value}
-      onPress={() => void controller.register()}
-    />
   );
 });
 
@@ -210,29 +244,16 @@ export function RegisterProfilePage() {
         loading={() => c.isLoadingRetrieveGender.value}
         onSelected={(item) => c.onSelectedGender(item)}
       />
-      <PickerField
-        controller={c.provinceController}
-        hint="Provinsi"
-        icon={icons.city}
-        items={() => c.provinces.value}
-        loading={() => c.isLoadingRetrieveProvince.value}
-        onSelected={(item) => c.onSelectProvince(item)}
-      />
-      <PickerField
-        controller={c.cityController}
-        hint="Kab/Kota"
-        icon={icons.homeCity}
-        items={() => c.cities.value}
-        loading={() => c.isLoadingRetrieveCity.value}
-        onSelected={(item) => c.onSelectCity(item)}
-      />
-      <PickerField
-        controller={c.districtController}
-        hint="Kecamatan"
-        icon={icons.cityHall}
-        items={() => c.districts.value}
-        loading={() => c.isLoadingRetrieveDistrict.value}
-        onSelected={(item) => c.onSelectDistrict(item)}
+      <RegionPickers
+        controller={c}
+        region={{
+          province: c.provinceController,
+          city: c.cityController,
+          district: c.districtController,
+          onProvince: (item) => c.onSelectProvince(item),
+          onCity: (item) => c.onSelectCity(item),
+          onDistrict: (item) => c.onSelectDistrict(item),
+        }}
       />
       <TirelEditText
         controller={c.rtRwController}
@@ -250,7 +271,7 @@ export function RegisterProfilePage() {
       <SameAsKtpBox controller={c} />
       <ResidenceBlock controller={c} />
       <View style={styles.gap} />
-      <Submit controller={c} />
+      <SubmitButton controller={c} />
     </RegisterFormFrame>
   );
 }

@@ -53,15 +53,6 @@ const PoliceRelativeFields = observer(function PoliceRelativeFields({ controller
   );
 });
 
-const Submit = observer(function Submit({ controller }: Props) {
-  return (
-    <SubmitButton
-      loading={controller.isLoadingRegister.value}
-      onPress={() => void controller.register()}
-    />
-  );
-});
-
 /** "/status-anggota": step 2 of the registration, the member category and relation. */
 export function RegisterRelationshipHistoryPage() {
   const c = useFind(RegisterRelationshipHistoryController);
@@ -82,7 +73,7 @@ export function RegisterRelationshipHistoryPage() {
         onSelected={(item) => c.onSelectRelation(item)}
       />
       <PoliceRelativeFields controller={c} />
-      <Submit controller={c} />
+      <SubmitButton controller={c} />
     </RegisterFormFrame>
   );
 }

@@ -21,7 +21,13 @@ const PickSheet = observer(function PickSheet<T extends Labelled>(props: {
   items: () => readonly T[];
   onSelected: (item: T) => void;
 }) {
-  return <TirelDropdown items={props.items()} label={(item) => item.value} onSelected={props.onSelected} />;
+  return (
+    <TirelDropdown
+      items={props.items()}
+      label={(item) => item.value}
+      onSelected={props.onSelected}
+    />
+  );
 });
 
 /** Opens `items` in a sheet; a picked row goes to `onSelected`, then the sheet closes. */
@@ -71,11 +77,21 @@ export const PickerField = observer(function PickerField<T extends Labelled>(pro
   );
 });
 
-/** The full-width dark "Lanjut", a spinner in its place while the step's request runs. */
-export function SubmitButton(props: { loading: boolean; onPress: () => void }) {
-  if (props.loading) return <FieldSpinner testID="register-submit-progress" />;
-  return <RegisterFormButton label="Lanjut" onPress={props.onPress} />;
+/** What a step's "Lanjut" needs of the step's controller. */
+interface StepSender {
+  readonly isLoadingRegister: { readonly value: boolean };
+  register(): Promise<void>;
 }
+
+/** The full-width dark "Lanjut", a spinner in its place while the step's request runs. */
+export const SubmitButton = observer(function SubmitButton({
+  controller,
+}: {
+  controller: StepSender;
+}) {
+  if (controller.isLoadingRegister.value) return <FieldSpinner testID="register-submit-progress" />;
+  return <RegisterFormButton label="Lanjut" onPress={() => void controller.register()} />;
+});
 
 const styles = StyleSheet.create({
   spinner: { minHeight: 48, alignItems: 'center', justifyContent: 'center' },
