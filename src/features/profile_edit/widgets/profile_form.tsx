@@ -1,11 +1,18 @@
 // "Data Pribadi": identity, job and education, the KTP and residence addresses, social media and
 // "Simpan". A view of the editor's controller with no state of its own.
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
 import { digitsOnly } from '../../../core/input_filters';
+import type { TextController } from '../../../core/text_controller';
 import { TirelEditText } from '../../../widgets/tirel_edit_text';
 import type { ProfileEditController } from '../get/profile_edit_controller';
 import { dark } from './editor_app_bar';
@@ -37,10 +44,18 @@ const icons = {
 const rtRwFilter = /[0-9]*(\/)*/;
 const cardNameMaxLength = 30;
 
-/** A centred spinner in the field's place while `busy`. */
-function WhileLoading({ busy, children }: { busy: boolean; children: ReactNode }) {
+/** A drop-down field; a centred spinner in its place while `busy` (its list loads). */
+function LoadingDropdown(props: {
+  busy: boolean;
+  controller: TextController;
+  icon: ImageSourcePropType;
+  hint: string;
+  enabled?: boolean;
+  onTap?: () => void;
+}) {
+  const { busy, ...field } = props;
   if (busy) return <ActivityIndicator color={dark} style={styles.fieldSpinner} />;
-  return <>{children}</>;
+  return <TirelEditText {...field} isDropdown />;
 }
 
 type Props = { controller: ProfileEditController };
@@ -48,27 +63,23 @@ type Props = { controller: ProfileEditController };
 const JobFields = observer(function JobFields({ controller: c }: Props) {
   return (
     <>
-      <WhileLoading busy={c.isLoadingRetrieveJobs.value}>
-        <TirelEditText
-          controller={c.jobController}
-          icon={icons.copper}
-          hint="Pekerjaan"
-          isDropdown
-          onTap={() => openPicker(c.jobs.value, (item) => c.onSelectJob(item))}
-        />
-      </WhileLoading>
+      <LoadingDropdown
+        busy={c.isLoadingRetrieveJobs.value}
+        controller={c.jobController}
+        icon={icons.copper}
+        hint="Pekerjaan"
+        onTap={() => openPicker(c.jobs.value, (item) => c.onSelectJob(item))}
+      />
       {c.selectedJob.value?.key === 'LAINNYA' ? (
         <TirelEditText controller={c.jobOtherController} icon={icons.copper} hint="Pekerjaan" />
       ) : null}
-      <WhileLoading busy={c.isLoadingRetrieveEducation.value}>
-        <TirelEditText
-          controller={c.educationController}
-          icon={icons.school}
-          hint="Pendidikan Terakhir"
-          isDropdown
-          onTap={() => openPicker(c.educations.value, (item) => c.onSelectEducation(item))}
-        />
-      </WhileLoading>
+      <LoadingDropdown
+        busy={c.isLoadingRetrieveEducation.value}
+        controller={c.educationController}
+        icon={icons.school}
+        hint="Pendidikan Terakhir"
+        onTap={() => openPicker(c.educations.value, (item) => c.onSelectEducation(item))}
+      />
     </>
   );
 });
@@ -76,38 +87,30 @@ const JobFields = observer(function JobFields({ controller: c }: Props) {
 const KtpFields = observer(function KtpFields({ controller: c }: Props) {
   return (
     <>
-      <WhileLoading busy={c.isLoadingRetrieveGender.value}>
-        <TirelEditText
-          controller={c.genderController}
-          icon={icons.people}
-          hint="Jenis Kelamin"
-          isDropdown
-        />
-      </WhileLoading>
-      <WhileLoading busy={c.isLoadingRetrieveProvince.value}>
-        <TirelEditText
-          controller={c.provinceController}
-          icon={icons.city}
-          hint="Provinsi"
-          isDropdown
-        />
-      </WhileLoading>
-      <WhileLoading busy={c.isLoadingRetrieveCity.value}>
-        <TirelEditText
-          controller={c.cityController}
-          icon={icons.homeCity}
-          hint="Kab/Kota"
-          isDropdown
-        />
-      </WhileLoading>
-      <WhileLoading busy={c.isLoadingRetrieveDistrict.value}>
-        <TirelEditText
-          controller={c.districtController}
-          icon={icons.cityHall}
-          hint="Kecamatan"
-          isDropdown
-        />
-      </WhileLoading>
+      <LoadingDropdown
+        busy={c.isLoadingRetrieveGender.value}
+        controller={c.genderController}
+        icon={icons.people}
+        hint="Jenis Kelamin"
+      />
+      <LoadingDropdown
+        busy={c.isLoadingRetrieveProvince.value}
+        controller={c.provinceController}
+        icon={icons.city}
+        hint="Provinsi"
+      />
+      <LoadingDropdown
+        busy={c.isLoadingRetrieveCity.value}
+        controller={c.cityController}
+        icon={icons.homeCity}
+        hint="Kab/Kota"
+      />
+      <LoadingDropdown
+        busy={c.isLoadingRetrieveDistrict.value}
+        controller={c.districtController}
+        icon={icons.cityHall}
+        hint="Kecamatan"
+      />
       <TirelEditText
         controller={c.rtRwController}
         icon={icons.rtRw}
@@ -142,36 +145,30 @@ const ResidenceFields = observer(function ResidenceFields({ controller: c }: Pro
         style={styles.checkbox}
         labelStyle={styles.checkboxLabel}
       />
-      <WhileLoading busy={c.isLoadingRetrieveProvince.value}>
-        <TirelEditText
-          controller={c.provinceResidenceController}
-          icon={icons.city}
-          hint="Provinsi"
-          isDropdown
-          enabled={!same}
-          onTap={() => openPicker(c.provinces.value, (item) => c.onSelectProvinceResidence(item))}
-        />
-      </WhileLoading>
-      <WhileLoading busy={c.isLoadingRetrieveCity.value}>
-        <TirelEditText
-          controller={c.cityResidenceController}
-          icon={icons.homeCity}
-          hint="Kab/Kota"
-          isDropdown
-          enabled={!same}
-          onTap={() => openPicker(c.cities.value, (item) => c.onSelectCityResidence(item))}
-        />
-      </WhileLoading>
-      <WhileLoading busy={c.isLoadingRetrieveDistrict.value}>
-        <TirelEditText
-          controller={c.districtResidenceController}
-          icon={icons.cityHall}
-          hint="Kecamatan"
-          isDropdown
-          enabled={!same}
-          onTap={() => openPicker(c.districts.value, (item) => c.onSelectDistrictResidence(item))}
-        />
-      </WhileLoading>
+      <LoadingDropdown
+        busy={c.isLoadingRetrieveProvince.value}
+        controller={c.provinceResidenceController}
+        icon={icons.city}
+        hint="Provinsi"
+        enabled={!same}
+        onTap={() => openPicker(c.provinces.value, (item) => c.onSelectProvinceResidence(item))}
+      />
+      <LoadingDropdown
+        busy={c.isLoadingRetrieveCity.value}
+        controller={c.cityResidenceController}
+        icon={icons.homeCity}
+        hint="Kab/Kota"
+        enabled={!same}
+        onTap={() => openPicker(c.cities.value, (item) => c.onSelectCityResidence(item))}
+      />
+      <LoadingDropdown
+        busy={c.isLoadingRetrieveDistrict.value}
+        controller={c.districtResidenceController}
+        icon={icons.cityHall}
+        hint="Kecamatan"
+        enabled={!same}
+        onTap={() => openPicker(c.districts.value, (item) => c.onSelectDistrictResidence(item))}
+      />
       <TirelEditText
         controller={same ? c.rtRwController : c.rtRwResidenceController}
         icon={icons.rtRw}
