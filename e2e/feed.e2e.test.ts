@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { feedPage, signedInApp, wheelOver } from './feed_session';
+import { feedPage, recordRefusals, signedInApp, wheelOver } from './feed_session';
 import { startHarness, waitForText, type Harness } from './harness';
 
 let harness: Harness;
@@ -29,11 +29,7 @@ test('an approved member reads the feed, loads the next page, refreshes and repo
   harness.server.reset();
   const session = await signedInApp(harness);
   const { page, errors } = session;
-  // Refusals of this member's feed or notification calls would be ours; others' are not judged here.
-  const refused: string[] = [];
-  page.on('response', (r) => {
-    if (r.status() === 401) refused.push(new URL(r.url()).pathname);
-  });
+  const refused = recordRefusals(page);
   const first = await feedPage(session, 1);
   const second = await feedPage(session, 2);
   assert.ok(first.data.pageTotal >= 2, 'the seed has at least two feed pages');

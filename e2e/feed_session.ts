@@ -35,6 +35,18 @@ export async function signedInApp(harness: Harness): Promise<Session> {
   return { ...opened, memberId: member.id, token, api };
 }
 
+/**
+ * Paths the back end refused with 401, filled as they come. Refusals of this member's feed or
+ * notification calls would be ours; the caller judges only those.
+ */
+export function recordRefusals(page: Page): string[] {
+  const refused: string[] = [];
+  page.on('response', (r) => {
+    if (r.status() === 401) refused.push(new URL(r.url()).pathname);
+  });
+  return refused;
+}
+
 export interface FeedPage {
   data: { list: { id: number; title: string }[]; pageTotal: number };
 }

@@ -3,9 +3,13 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { startHarness, waitForText, type Harness } from './harness';
+import {
+  authBodies,
+  pageFaults,
+  visibleField as field,
+  visibleText as visible,
+} from './shell_steps.e2e';
 
 let harness: Harness;
 before(async () => {
@@ -14,18 +18,7 @@ before(async () => {
 after(() => harness?.close());
 beforeEach(() => harness.server.reset());
 
-/** Only what a member can see: pages below the top stay in the document, hidden. */
-const visible = (page: Page, text: string | RegExp) =>
-  page
-    .getByText(text, { exact: typeof text === 'string' })
-    .filter({ visible: true })
-    .first();
-const field = (page: Page, hint: string) =>
-  page.getByPlaceholder(hint, { exact: true }).filter({ visible: true });
-const pageFaults = (errors: string[]) =>
-  errors.filter((e) => !e.startsWith('Failed to load resource'));
-const sentTo = (route: string) =>
-  harness.server.requests.filter((r) => r.path === `/api/app/auth/${route}`).map((r) => r.body);
+const sentTo = (route: string) => authBodies(harness, route);
 
 /** Onboarding, "Masuk", the phone page if asked, then "Lupa password?". */
 async function openRequest(byPhone: boolean) {

@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 
 import { SEED_PASSWORD, STATUS_ACCOUNTS } from '../mock-server/fixtures/members';
 import { startHarness, waitForText, type Harness } from './harness';
+import { visibleField as field, visibleText as visible } from './shell_steps.e2e';
 
 // Routes other helpers are still building: their landings are checked once the table has them.
 const routeTable = readFileSync(path.join(__dirname, '..', 'src', 'app', 'app_pages.ts'), 'utf8');
@@ -21,14 +22,6 @@ before(async () => {
 after(() => harness?.close());
 beforeEach(() => harness.server.reset());
 
-/** Only what a member can see: pages below the top stay in the document, hidden. */
-const visible = (page: Page, text: string | RegExp) =>
-  page
-    .getByText(text, { exact: typeof text === 'string' })
-    .filter({ visible: true })
-    .first();
-const field = (page: Page, hint: string) =>
-  page.getByPlaceholder(hint, { exact: true }).filter({ visible: true });
 
 async function openSignIn(byPhone: boolean) {
   const opened = await harness.openApp();

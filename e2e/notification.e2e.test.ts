@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { signedInApp } from './feed_session';
+import { recordRefusals, signedInApp } from './feed_session';
 import { startHarness, waitForText, type Harness } from './harness';
 
 let harness: Harness;
@@ -18,11 +18,7 @@ test('the bell opens the notifications; an unread one is marked read and opens i
   harness.server.reset();
   const session = await signedInApp(harness);
   const { page, errors } = session;
-  // Refusals of this member's feed or notification calls would be ours; others' are not judged here.
-  const refused: string[] = [];
-  page.on('response', (r) => {
-    if (r.status() === 401) refused.push(new URL(r.url()).pathname);
-  });
+  const refused = recordRefusals(page);
   const answer = await session.api<NotificationPage>('/app/notification/list', {
     dataPerPage: 20,
     pageCurrent: 1,

@@ -8,6 +8,12 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startHarness, waitForText, type Harness } from './harness';
+import {
+  authBodies,
+  pageFaults,
+  visibleField as field,
+  visibleText as visible,
+} from './shell_steps.e2e';
 
 // Step 1 of the registration is built beside these pages: its landing is checked once it is in.
 const routeTable = readFileSync(path.join(__dirname, '..', 'src', 'app', 'app_pages.ts'), 'utf8');
@@ -20,18 +26,7 @@ before(async () => {
 after(() => harness?.close());
 beforeEach(() => harness.server.reset());
 
-/** Only what a member can see: pages below the top stay in the document, hidden. */
-const visible = (page: Page, text: string | RegExp) =>
-  page
-    .getByText(text, { exact: typeof text === 'string' })
-    .filter({ visible: true })
-    .first();
-const field = (page: Page, hint: string) =>
-  page.getByPlaceholder(hint, { exact: true }).filter({ visible: true });
-const pageFaults = (errors: string[]) =>
-  errors.filter((e) => !e.startsWith('Failed to load resource'));
-const sentTo = (route: string) =>
-  harness.server.requests.filter((r) => r.path === `/api/app/auth/${route}`).map((r) => r.body);
+const sentTo = (route: string) => authBodies(harness, route);
 
 const email = 'anggota.baru@vornia.test';
 const password = 'Rahasia1';

@@ -4,10 +4,9 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
 import * as jpeg from 'jpeg-js';
-import { PNG } from 'pngjs';
-import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
+import { attach, landscapePng, stepOne, stepTwo, visible } from './register_steps.e2e';
 import { signInThroughPages } from './shell_steps.e2e';
 
 const completing = 'lengkapi@vornia.test';
@@ -18,82 +17,6 @@ before(async () => {
 });
 beforeEach(() => harness.server.reset());
 after(() => harness?.close());
-
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
-const field = (page: Page, hint: string) =>
-  page.getByPlaceholder(hint, { exact: true }).filter({ visible: true }).first();
-
-/** Opens a dropdown field and takes its first item. */
-async function pickFirst(page: Page, hint: string): Promise<void> {
-  await field(page, hint).click({ force: true });
-  const list = page
-    .locator('[data-testid="dropdown-list"], [data-testid="dropdown-column"]')
-    .filter({ visible: true })
-    .first();
-  await list.getByRole('button').first().click();
-  await list.waitFor({ state: 'hidden' });
-}
-
-async function fillIfShown(page: Page, hint: string, value: string): Promise<void> {
-  if ((await field(page, hint).count()) > 0) await field(page, hint).fill(value);
-}
-
-async function stepOne(page: Page): Promise<void> {
-  await visible(page, 'Data Pribadi').waitFor({ timeout: 15000 });
-  await pickFirst(page, 'Status Tingkat Keanggotaan');
-  await field(page, 'Nama Lengkap').fill('Sari Lengkap');
-  await field(page, 'Nomor Induk Kependudukan').fill('3201010101010001');
-  await pickFirst(page, 'Agama');
-  await pickFirst(page, 'Gol Darah');
-  await field(page, 'No. Handphone (wajib whatsapp)').fill('081234567890');
-  await pickFirst(page, 'Pekerjaan');
-  await pickFirst(page, 'Pendidikan Terakhir');
-  await field(page, 'Tanggal Lahir').click({ force: true });
-  await visible(page, 'Pilih').click();
-  await field(page, 'Tempat Lahir').fill('Bandung');
-  await pickFirst(page, 'Jenis Kelamin');
-  await pickFirst(page, 'Provinsi');
-  await pickFirst(page, 'Kab/Kota');
-  await pickFirst(page, 'Kecamatan');
-  await field(page, 'RT/RW').fill('001/002');
-  await field(page, 'Alamat').fill('Jl. Merdeka 1');
-  await visible(page, 'Lanjut').click();
-}
-
-async function stepTwo(page: Page): Promise<void> {
-  await visible(page, 'Status Anggota').waitFor({ timeout: 15000 });
-  // The member-type notice opens over the form first.
-  await visible(page, 'Saya telah membaca jenis anggota Vornak').click();
-  await visible(page, 'Tutup').click();
-  await visible(page, 'Memilih Jenis Anggota').waitFor({ state: 'hidden' });
-  await pickFirst(page, 'Status Anggota');
-  await pickFirst(page, 'Status Hubungan');
-  await fillIfShown(page, 'Nama Anggota POLRI/PNS POLRI', 'Bambang');
-  await fillIfShown(page, 'NRP/NIP', '12345678');
-  if ((await field(page, 'Pangkat Terakhir Orang Tua/Kakek/Nenek').count()) > 0) {
-    await pickFirst(page, 'Pangkat Terakhir Orang Tua/Kakek/Nenek');
-    await pickFirst(page, 'Status Kedinasan');
-  }
-  await visible(page, 'Lanjut').click();
-}
-
-/** A landscape PNG, 120 by 90. */
-function landscapePng(): Buffer {
-  const png = new PNG({ width: 120, height: 90 });
-  png.data.fill(180);
-  return PNG.sync.write(png);
-}
-
-async function attach(
-  page: Page,
-  title: string,
-  file: { name: string; mimeType: string; buffer: Buffer },
-) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByLabel(`Unggah ${title}`, { exact: true }).filter({ visible: true }).click();
-  await (await chooser).setFiles(file);
-}
 
 test('step 3 crops the photo, refuses a missing document, and uploads everything at once', async () => {
   const { page, errors } = await harness.openApp();

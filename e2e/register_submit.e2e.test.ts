@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
 import { attach, field, stepOne, stepThree, stepTwo, visible } from './register_steps.e2e';
-import { signInThroughPages } from './shell_steps.e2e';
+import { pageFaults, signInThroughPages } from './shell_steps.e2e';
 
 const completing = 'lengkapi@vornia.test';
 
@@ -17,10 +17,6 @@ before(async () => {
 });
 beforeEach(() => harness.server.reset());
 after(() => harness?.close());
-
-/** The browser reports refused requests (the start's token upload without a member) itself. */
-const pageFaults = (errors: string[]) =>
-  errors.filter((e) => !e.startsWith('Failed to load resource'));
 
 /** Signs the completing member in and opens the forms from the continued registration. */
 async function startForms(page: Page): Promise<void> {
