@@ -7,7 +7,7 @@ import { TirelEditText } from '../../../widgets/tirel_edit_text';
 import { darkButton, darkText } from '../../login/widgets/login_styles';
 import { RegisterController } from '../get/register_controller';
 import { AccountPageFrame, AccountButton } from '../widgets/account_page_frame';
-import { PasswordField } from '../widgets/password_field';
+import { NewPasswordFields } from '../widgets/password_field';
 
 const mailIcon = require('../../../../assets/icons/mail.png');
 
@@ -48,19 +48,7 @@ export function RegisterPage() {
     >
       <TirelEditText controller={controller.emailController} hint="E-mail" icon={mailIcon} />
       <View style={styles.gap} />
-      <PasswordField
-        controller={controller.passwordController}
-        hint="Buat Password Baru"
-        secret={controller.isPasswordSecret}
-        setSecret={(v) => controller.setPasswordSecret(v)}
-      />
-      <View style={styles.gap} />
-      <PasswordField
-        controller={controller.confirmPasswordController}
-        hint="Masukkan Ulang Password"
-        secret={controller.isConfirmPasswordSecret}
-        setSecret={(v) => controller.setConfirmPasswordSecret(v)}
-      />
+      <NewPasswordFields controller={controller} />
       <Agreement controller={controller} />
       <AccountButton label="Daftar" onPress={() => void controller.register()} />
     </AccountPageFrame>

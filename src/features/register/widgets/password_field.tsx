@@ -2,7 +2,7 @@
 // (a tap shows it), the open eye while it is shown (a tap hides it).
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Obs } from '../../../core/controller';
 import type { TextController } from '../../../core/text_controller';
@@ -39,6 +39,38 @@ export const PasswordField = observer(function PasswordField(props: {
   );
 });
 
+/** What a page that asks for a new password twice keeps for the two fields. */
+interface NewPasswordForm {
+  readonly passwordController: TextController;
+  readonly confirmPasswordController: TextController;
+  readonly isPasswordSecret: Obs<boolean>;
+  readonly isConfirmPasswordSecret: Obs<boolean>;
+  setPasswordSecret(value: boolean): void;
+  setConfirmPasswordSecret(value: boolean): void;
+}
+
+/** The new password and its repetition, as sign-up and the reset ask for them. */
+export function NewPasswordFields({ controller }: { controller: NewPasswordForm }) {
+  return (
+    <>
+      <PasswordField
+        controller={controller.passwordController}
+        hint="Buat Password Baru"
+        secret={controller.isPasswordSecret}
+        setSecret={(v) => controller.setPasswordSecret(v)}
+      />
+      <View style={styles.gap} />
+      <PasswordField
+        controller={controller.confirmPasswordController}
+        hint="Masukkan Ulang Password"
+        secret={controller.isConfirmPasswordSecret}
+        setSecret={(v) => controller.setConfirmPasswordSecret(v)}
+      />
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
   eye: { paddingHorizontal: 8 },
+  gap: { height: 12 },
 });
