@@ -1,10 +1,15 @@
 // The crop editor: the photo under a fixed 3:4 frame, to pinch and pan, starting whole.
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { CropZoom, type CropZoomRefType, type Size } from 'react-native-zoom-toolkit';
+import { useEffect, useMemo, useRef } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { CropZoom, type CropZoomRefType } from 'react-native-zoom-toolkit';
 
 import { uprightSize } from '../../../utils/crop_editor_util';
-import { CropFrame, cropRectangle, editorSettings } from '../../detail_post/widgets/crop_image';
+import {
+  CropFrame,
+  cropRectangle,
+  editorSettings,
+  useBoxSize,
+} from '../../detail_post/widgets/crop_image';
 import { editorStateFrom, type CropEditorKey } from './crop_editor_state';
 import { dataUriOf } from './image_data_uri';
 
@@ -17,7 +22,7 @@ export function CropEditor({
   image: Uint8Array | null;
   editorKey: CropEditorKey;
 }) {
-  const [box, setBox] = useState<Size<number> | null>(null);
+  const [box, onLayout] = useBoxSize();
   const zoom = useRef<CropZoomRefType>(null);
   const resolution = useMemo(() => (image ? uprightSize(image) : null), [image]);
   const uri = useMemo(() => (image && resolution ? dataUriOf(image) : null), [image, resolution]);
@@ -33,10 +38,6 @@ export function CropEditor({
     [editorKey, image, resolution],
   );
 
-  const onLayout = (e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
-    setBox({ width, height });
-  };
   const crop = box ? cropRectangle(portrait, box) : null;
   return (
     <View style={styles.fill} onLayout={onLayout} testID="crop-editor">

@@ -19,6 +19,16 @@ export function cropRectangle(image: Size<number>, box: Size<number>): Size<numb
   return fitContainer(image.width / image.height, inner);
 }
 
+/** The size the crop view was laid out at, null before its first layout. */
+export function useBoxSize(): [Size<number> | null, (e: LayoutChangeEvent) => void] {
+  const [box, setBox] = useState<Size<number> | null>(null);
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setBox({ width, height });
+  };
+  return [box, onLayout];
+}
+
 export function CropFrame({ size }: { size: Size<number> }) {
   const { cornerLength: l, cornerThickness: t } = editorSettings;
   const corner = (top: boolean, left: boolean) => {
@@ -46,12 +56,8 @@ export function CropFrame({ size }: { size: Size<number> }) {
 }
 
 export function CropImage({ uri, recyclingKey }: { uri: string; recyclingKey: string }) {
-  const [box, setBox] = useState<Size<number> | null>(null);
+  const [box, onLayout] = useBoxSize();
   const { resolution } = useImageResolution({ uri });
-  const onLayout = (e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
-    setBox({ width, height });
-  };
   const crop = box && resolution ? cropRectangle(resolution, box) : null;
   return (
     <View style={styles.fill} onLayout={onLayout} testID="editor-image">
