@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { verifyOtpAnswerJson } from '../../../../test/factories/auth';
-import { resetCore } from '../../../../test/app/render_shell';
 import { goBack, open, stackNames } from '../../../core/navigation';
 import { snackbar } from '../../../core/snackbar';
 import { StoreKeys } from '../../../repositories/store_keys';
 import {
+  countdownLine,
   envelope,
+  fakeClockPerTest,
   press,
   setUpAccountPages,
   type,
@@ -19,14 +20,8 @@ jest.mock('@expo/vector-icons', () =>
   jest.requireActual('../../../widgets/testing/vector_icons_stub'),
 );
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  resetCore();
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+fakeClockPerTest();
 
-const countdownLine = (time: string) => `Kirim ulang kode verifikasi dalam ${time}`;
 const accepted = () => ({ status: 200, data: verifyOtpAnswerJson() });
 
 const variants = [

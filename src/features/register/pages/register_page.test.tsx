@@ -1,22 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { resetCore } from '../../../../test/app/render_shell';
 import { config } from '../../../config';
 import { setDebugLogSink } from '../../../core/debug_log';
 import { goBack, open, stackNames } from '../../../core/navigation';
 import { snackbar } from '../../../core/snackbar';
-import { envelope, press, setUpAccountPages, type } from '../testing/account_pages_fixture';
+import {
+  envelope,
+  fakeClockPerTest,
+  press,
+  setUpAccountPages,
+  type,
+} from '../testing/account_pages_fixture';
 
 jest.mock('@expo/vector-icons', () =>
   jest.requireActual('../../../widgets/testing/vector_icons_stub'),
 );
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  resetCore();
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+fakeClockPerTest();
 
 async function openRegister() {
   const fixture = setUpAccountPages();

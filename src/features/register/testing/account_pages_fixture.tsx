@@ -4,7 +4,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderShell } from '../../../../test/app/render_shell';
+import { renderShell, resetCore } from '../../../../test/app/render_shell';
 import type { BindingContext, RouteEntry } from '../../../core/binding';
 import { routeArgument } from '../../../core/route_arguments';
 import { useRouteKey } from '../../../core/route_host';
@@ -84,3 +84,16 @@ export const type = (hint: string, text: string) =>
 
 /** Lets the fake clock run `ms` and React settle. */
 export const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+
+/** Fake timers in every test of the file; after each, the shell is torn down and the clock put back. */
+export function fakeClockPerTest(): void {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    resetCore();
+    jest.clearAllTimers();
+    jest.useRealTimers();
+  });
+}
+
+/** The code pages' line while the resend link waits. */
+export const countdownLine = (time: string) => `Kirim ulang kode verifikasi dalam ${time}`;

@@ -1,14 +1,15 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { verifyOtpAnswerJson } from '../../../../test/factories/auth';
-import { resetCore } from '../../../../test/app/render_shell';
 import { goBack, open, openBackTo, stackNames, topRoute } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
 import { snackbar } from '../../../core/snackbar';
 import { StoreKeys } from '../../../repositories/store_keys';
 import { VerificationEmailParams } from '../../register/params/verification_email_params';
 import {
+  countdownLine,
   envelope,
+  fakeClockPerTest,
   press,
   setUpAccountPages,
   type,
@@ -20,14 +21,7 @@ jest.mock('@expo/vector-icons', () =>
   jest.requireActual('../../../widgets/testing/vector_icons_stub'),
 );
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  resetCore();
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
-
-const countdownLine = (time: string) => `Kirim ulang kode verifikasi dalam ${time}`;
+fakeClockPerTest();
 
 const signUp = new VerificationEmailParams('baru@vornia.test', 'rahasia1');
 
