@@ -1,24 +1,20 @@
 import { act } from '@testing-library/react-native';
 
-import { resetCore } from '../../../../test/app/render_shell';
 import { goBack, goBackWith, open, stackNames, topRoute } from '../../../core/navigation';
 import { routeArgument } from '../../../core/route_arguments';
 import { snackbar } from '../../../core/snackbar';
 import { SimpleResponseModel } from '../../../models/envelope/simple_response_model';
-import { NotificationUtil } from '../../../utils/notification_util';
 import {
   managementProfile,
   openProfile,
   profileOf,
   setUpProfile,
+  tearDownProfileAfterEach,
 } from '../testing/profile_fixture';
 import { cropAndUpload } from '../widgets/choose_photo';
 import { ProfileController } from './profile_controller';
 
-afterEach(() => {
-  resetCore();
-  NotificationUtil.restoreDefaults();
-});
+tearDownProfileAfterEach();
 
 const card = (name: string) => `https://cdn.example.org/c/${name}.png`;
 

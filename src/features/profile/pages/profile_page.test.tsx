@@ -1,23 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { resetCore, step } from '../../../../test/app/render_shell';
+import { step } from '../../../../test/app/render_shell';
 import { goBack, open, stackNames } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
 import { showSnackbar, snackbar } from '../../../core/snackbar';
 import { ImagePickerToken } from '../../../platform/image_picker';
 import { FakeImagePicker } from '../../../platform/image_picker_fake';
-import { NotificationUtil } from '../../../utils/notification_util';
 import {
   managementProfile,
   openProfile,
   profileOf,
   setUpProfile,
+  tearDownProfileAfterEach,
 } from '../testing/profile_fixture';
 
-afterEach(() => {
-  resetCore();
-  NotificationUtil.restoreDefaults();
-});
+tearDownProfileAfterEach();
 
 /** The address an image shows; expo-image hands its source on as a list. */
 const uriOf = (testID: string) => {

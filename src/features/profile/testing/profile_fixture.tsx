@@ -3,7 +3,7 @@
 import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderShell } from '../../../../test/app/render_shell';
+import { renderShell, resetCore } from '../../../../test/app/render_shell';
 import { profileJson, type ProfileOverrides } from '../../../../test/factories/profile';
 import type { BindingContext, RouteEntry } from '../../../core/binding';
 import { open } from '../../../core/navigation';
@@ -135,6 +135,14 @@ export function setUpProfile() {
 }
 
 /** Opens "/profile" above the shell stand-in and lets its first load finish. */
+/** After each test: the shell torn down and the notification stand-in of `setUpProfile` undone. */
+export function tearDownProfileAfterEach(): void {
+  afterEach(() => {
+    resetCore();
+    NotificationUtil.restoreDefaults();
+  });
+}
+
 export async function openProfile(fixture: ReturnType<typeof setUpProfile>): Promise<void> {
   await act(async () => void open('/profile'));
   await act(async () => {});
