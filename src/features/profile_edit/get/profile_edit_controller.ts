@@ -22,6 +22,7 @@ import type { ProfileRepostiory } from '../../../repositories/profile_repostiory
 import type { PublicRepository } from '../../../repositories/public_repository';
 import { NetworkingUtil } from '../../../utils/networking_util';
 import { ValueUtil } from '../../../utils/value_util';
+import { choose } from '../../register/get/register_profile_controller';
 import { VaksinType } from '../../register/params/register_additional_data_params';
 import { buildProfileForm } from './profile_edit_form';
 import { TabController } from './tab_controller';
@@ -396,40 +397,33 @@ export class ProfileEditController extends Controller {
   }
 
   onSelectReligion(item: ReligionModel): void {
-    this.selectedReligion.value = item;
-    this.religionController.setText(item.value);
+    choose(this.selectedReligion, this.religionController, item);
   }
 
   onSelectBloodType(item: BloodTypeModel): void {
-    this.selectedBloodType.value = item;
-    this.bloodTypeController.setText(item.value);
+    choose(this.selectedBloodType, this.bloodTypeController, item);
   }
 
   onSelectJob(item: JobModel): void {
-    this.selectedJob.value = item;
-    this.jobController.setText(item.value);
+    choose(this.selectedJob, this.jobController, item);
   }
 
   onSelectEducation(item: EducationModel): void {
-    this.selectedEducation.value = item;
-    this.educationController.setText(item.value);
+    choose(this.selectedEducation, this.educationController, item);
   }
 
   onSelectProvinceResidence(item: ProvinceModel): void {
-    this.selectedProvinceResidence.value = item;
-    this.provinceResidenceController.setText(item.value);
+    choose(this.selectedProvinceResidence, this.provinceResidenceController, item);
     void this.reported(() => this.initCities(item.key));
   }
 
   onSelectCityResidence(item: CityModel): void {
-    this.selectedCityResidence.value = item;
-    this.cityResidenceController.setText(item.value);
+    choose(this.selectedCityResidence, this.cityResidenceController, item);
     void this.reported(() => this.initDistricts(item.key));
   }
 
   onSelectDistrictResidence(item: DistrictModel): void {
-    this.selectedDistrictResidence.value = item;
-    this.districtResidenceController.setText(item.value);
+    choose(this.selectedDistrictResidence, this.districtResidenceController, item);
   }
 
   setSameWithKtpData(value: boolean | null | undefined): void {
