@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 
 import { digitsOnly } from '../../../core/input_filters';
 import { useFind } from '../../../core/route_host';
@@ -11,7 +10,7 @@ import type { ProvinceModel } from '../../../models/province/province_model';
 import { pickDate } from '../../../platform/date_picker';
 import { TirelEditText } from '../../../widgets/tirel_edit_text';
 import { RegisterProfileController } from '../get/register_profile_controller';
-import { PickerField, SubmitButton } from '../widgets/register_profile_fields';
+import { PickerField, SubmitButton, TickRow } from '../widgets/register_profile_fields';
 import { RegisterFormFrame } from '../widgets/register_additional_data_frame';
 
 const icons = {
@@ -109,19 +108,12 @@ const SameAsKtpBox = observer(function SameAsKtpBox({ controller }: Props) {
   const ticked = controller.isSameWithKtpData.value;
   const toggle = () => controller.setSameWithKtpData(!ticked);
   return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked }}
-      style={styles.box}
-      onPress={toggle}
-    >
-      <Checkbox.Android
-        status={ticked ? 'checked' : 'unchecked'}
-        color="#0a0a0a"
-        onPress={toggle}
-      />
-      <Text style={styles.boxText}>Tempat tinggal sesuai dengan KTP</Text>
-    </Pressable>
+    <TickRow
+      ticked={ticked}
+      onToggle={toggle}
+      label="Tempat tinggal sesuai dengan KTP"
+      fontSize={14}
+    />
   );
 });
 
@@ -277,7 +269,5 @@ export function RegisterProfilePage() {
 }
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center' },
-  boxText: { flex: 1, fontSize: 14, color: '#0a0a0a' },
   gap: { height: 8 },
 });

@@ -1,7 +1,15 @@
 // Picker fields and the "Lanjut" button of registration steps 1 and 2: a picker opens its list in
 // a bottom sheet, and a tap on a row calls the handler and closes that sheet.
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import { Checkbox } from 'react-native-paper';
 
 import { showSheet } from '../../../core/overlays';
 import type { TextController } from '../../../core/text_controller';
@@ -93,6 +101,29 @@ export const SubmitButton = observer(function SubmitButton({
   return <RegisterFormButton label="Lanjut" onPress={() => void controller.register()} />;
 });
 
+/** A tick box and its line; a tap on either toggles it. */
+export function TickRow(props: {
+  ticked: boolean;
+  onToggle: () => void;
+  label: string;
+  fontSize: number;
+}) {
+  const { ticked, onToggle } = props;
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: ticked }}
+      style={styles.tickRow}
+      onPress={onToggle}
+    >
+      <Checkbox.Android status={ticked ? 'checked' : 'unchecked'} color={dark} onPress={onToggle} />
+      <Text style={[styles.tickText, { fontSize: props.fontSize }]}>{props.label}</Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   spinner: { minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  tickRow: { flexDirection: 'row', alignItems: 'center' },
+  tickText: { flex: 1, color: dark },
 });

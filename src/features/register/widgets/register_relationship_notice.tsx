@@ -1,11 +1,12 @@
 // The member-type notice of registration step 2: closed only by "Tutup" after the tick (or by the
 // device's back action, which stores nothing).
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, Checkbox } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
 
 import { showDialog, type CloseOverlay } from '../../../core/overlays';
 import type { MemberTypeNotice } from '../get/register_relationship_history_controller';
+import { TickRow } from './register_profile_fields';
 
 const entries: readonly [string, string][] = [
   ['1. Anggota Utama', 'Anak atau cucu anggota Polri'],
@@ -31,15 +32,12 @@ const MemberTypeNoticeView = observer(function MemberTypeNoticeView(props: {
           </View>
         ))}
       </View>
-      <Pressable
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: ticked }}
-        style={styles.tick}
-        onPress={toggle}
-      >
-        <Checkbox.Android status={ticked ? 'checked' : 'unchecked'} color="#0a0a0a" onPress={toggle} />
-        <Text style={styles.tickText}>Saya telah membaca jenis anggota Vornak</Text>
-      </Pressable>
+      <TickRow
+        ticked={ticked}
+        onToggle={toggle}
+        label="Saya telah membaca jenis anggota Vornak"
+        fontSize={13}
+      />
       <Button
         mode="text"
         textColor="#0a0a0a"
@@ -67,6 +65,4 @@ const styles = StyleSheet.create({
   box: { backgroundColor: '#f2f2f2', borderRadius: 8, padding: 12, gap: 10 },
   heading: { fontSize: 14, fontWeight: '600', color: '#0a0a0a' },
   line: { fontSize: 13, color: '#424242' },
-  tick: { flexDirection: 'row', alignItems: 'center' },
-  tickText: { flex: 1, fontSize: 13, color: '#0a0a0a' },
 });
