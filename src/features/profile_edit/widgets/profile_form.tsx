@@ -14,27 +14,14 @@ import { Checkbox } from 'react-native-paper';
 import { digitsOnly } from '../../../core/input_filters';
 import type { TextController } from '../../../core/text_controller';
 import { TirelEditText } from '../../../widgets/tirel_edit_text';
+import { personalDataIcons } from '../../register/widgets/personal_data_icons';
 import type { ProfileEditController } from '../get/profile_edit_controller';
 import { dark } from './editor_app_bar';
 import { openPicker } from './picker_sheet';
 import { SaveButton } from './save_button';
 
 const icons = {
-  user: require('../../../../assets/icons/user.png'),
-  cardName: require('../../../../assets/icons/card_name.png'),
-  card: require('../../../../assets/icons/card.png'),
-  bookHeart: require('../../../../assets/icons/book_heart.png'),
-  heartBlood: require('../../../../assets/icons/heart_blood.png'),
-  call: require('../../../../assets/icons/call.png'),
-  copper: require('../../../../assets/icons/copper.png'),
-  school: require('../../../../assets/icons/school.png'),
-  calendar: require('../../../../assets/icons/calendar.png'),
-  people: require('../../../../assets/icons/people.png'),
-  city: require('../../../../assets/icons/city.png'),
-  homeCity: require('../../../../assets/icons/home_city.png'),
-  cityHall: require('../../../../assets/icons/city_hall.png'),
-  rtRw: require('../../../../assets/icons/entrypoint_address.png'),
-  location: require('../../../../assets/icons/location.png'),
+  ...personalDataIcons,
   facebook: require('../../../../assets/images/facebook_circle_icon.png'),
   instagram: require('../../../../assets/icons/instagram.png'),
   twitter: require('../../../../assets/images/twitter.png'),
@@ -113,7 +100,7 @@ const KtpFields = observer(function KtpFields({ controller: c }: Props) {
       />
       <TirelEditText
         controller={c.rtRwController}
-        icon={icons.rtRw}
+        icon={icons.address}
         hint="RT/RW"
         readOnly
         keyboardType="streetAddress"
@@ -171,7 +158,7 @@ const ResidenceFields = observer(function ResidenceFields({ controller: c }: Pro
       />
       <TirelEditText
         controller={same ? c.rtRwController : c.rtRwResidenceController}
-        icon={icons.rtRw}
+        icon={icons.address}
         hint="RT/RW"
         enabled={!same}
         keyboardType="streetAddress"

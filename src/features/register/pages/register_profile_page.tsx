@@ -11,25 +11,12 @@ import { pickDate } from '../../../platform/date_picker';
 import { TirelEditText } from '../../../widgets/tirel_edit_text';
 import { RegisterProfileController } from '../get/register_profile_controller';
 import { PickerField, SubmitButton, TickRow } from '../widgets/register_profile_fields';
+import { personalDataIcons } from '../widgets/personal_data_icons';
 import { RegisterFormFrame } from '../widgets/register_additional_data_frame';
 
 const icons = {
   chart: require('../../../../assets/icons/chart.png'),
-  user: require('../../../../assets/icons/user.png'),
-  cardName: require('../../../../assets/icons/card_name.png'),
-  card: require('../../../../assets/icons/card.png'),
-  bookHeart: require('../../../../assets/icons/book_heart.png'),
-  heartBlood: require('../../../../assets/icons/heart_blood.png'),
-  call: require('../../../../assets/icons/call.png'),
-  copper: require('../../../../assets/icons/copper.png'),
-  school: require('../../../../assets/icons/school.png'),
-  calendar: require('../../../../assets/icons/calendar.png'),
-  people: require('../../../../assets/icons/people.png'),
-  city: require('../../../../assets/icons/city.png'),
-  homeCity: require('../../../../assets/icons/home_city.png'),
-  cityHall: require('../../../../assets/icons/city_hall.png'),
-  address: require('../../../../assets/icons/entrypoint_address.png'),
-  location: require('../../../../assets/icons/location.png'),
+  ...personalDataIcons,
 };
 
 /** Keeps every Latin letter: a mistyped character no longer empties the field. */
