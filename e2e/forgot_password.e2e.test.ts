@@ -3,9 +3,10 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { startHarness, waitForText, type Harness } from './harness';
+import { startHarness, type Harness } from './harness';
 import {
   authBodies,
+  openSignInPage,
   pageFaults,
   visibleField as field,
   visibleText as visible,
@@ -22,15 +23,8 @@ const sentTo = (route: string) => authBodies(harness, route);
 
 /** Onboarding, "Masuk", the phone page if asked, then "Lupa password?". */
 async function openRequest(byPhone: boolean) {
-  const opened = await harness.openApp();
+  const opened = await openSignInPage(harness, byPhone);
   const { page } = opened;
-  await waitForText(page, 'VORNAK MOBILE', 20000);
-  await visible(page, 'Masuk').click();
-  await visible(page, 'Selamat Datang').waitFor();
-  if (byPhone) {
-    await visible(page, 'Dengan nomor telepon').click();
-    await field(page, 'No. Handphone').waitFor();
-  }
   await visible(page, 'Lupa password?').click();
   await visible(page, 'Lupa Password').waitFor();
   return opened;

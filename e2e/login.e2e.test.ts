@@ -9,7 +9,12 @@ import type { Page } from 'playwright-core';
 
 import { SEED_PASSWORD, STATUS_ACCOUNTS } from '../mock-server/fixtures/members';
 import { startHarness, waitForText, type Harness } from './harness';
-import { visibleField as field, visibleText as visible } from './shell_steps.e2e';
+import {
+  openSignInPage,
+  pageFaults,
+  visibleField as field,
+  visibleText as visible,
+} from './shell_steps.e2e';
 
 // Routes other helpers are still building: their landings are checked once the table has them.
 const routeTable = readFileSync(path.join(__dirname, '..', 'src', 'app', 'app_pages.ts'), 'utf8');
@@ -22,29 +27,13 @@ before(async () => {
 after(() => harness?.close());
 beforeEach(() => harness.server.reset());
 
-
-async function openSignIn(byPhone: boolean) {
-  const opened = await harness.openApp();
-  const { page } = opened;
-  await waitForText(page, 'VORNAK MOBILE', 20000);
-  await visible(page, 'Masuk').click();
-  await visible(page, 'Selamat Datang').waitFor();
-  if (byPhone) {
-    await visible(page, 'Dengan nomor telepon').click();
-    await field(page, 'No. Handphone').waitFor();
-  }
-  return opened;
-}
+const openSignIn = (byPhone: boolean) => openSignInPage(harness, byPhone);
 
 async function signIn(page: Page, byPhone: boolean, username: string, password: string) {
   await field(page, byPhone ? 'No. Handphone' : 'E-mail').fill(username);
   await field(page, 'Password').fill(password);
   await visible(page, 'Masuk').click();
 }
-
-/** The browser reports refused requests (the start's token upload without a member) itself. */
-const pageFaults = (errors: string[]) =>
-  errors.filter((e) => !e.startsWith('Failed to load resource'));
 
 const signInRequests = () =>
   harness.server.requests.filter((r) => r.path === '/api/app/auth/login');

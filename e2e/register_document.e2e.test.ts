@@ -6,7 +6,15 @@ import { after, before, beforeEach, test } from 'node:test';
 import * as jpeg from 'jpeg-js';
 
 import { startHarness, type Harness } from './harness';
-import { attach, landscapePng, stepOne, stepTwo, visible } from './register_steps.e2e';
+import {
+  attach,
+  attachPdfs,
+  landscapePng,
+  stepOne,
+  stepTwo,
+  uploadTitles,
+  visible,
+} from './register_steps.e2e';
 import { signInThroughPages } from './shell_steps.e2e';
 
 const completing = 'lengkapi@vornia.test';
@@ -32,12 +40,7 @@ test('step 3 crops the photo, refuses a missing document, and uploads everything
     )
     .filter({ visible: true })
     .waitFor();
-  const titles = await page
-    .getByLabel(/^Unggah /)
-    .filter({ visible: true })
-    .evaluateAll((els) =>
-      els.map((e) => (e.getAttribute('aria-label') ?? '').replace(/^Unggah /, '')),
-    );
+  const titles = await uploadTitles(page);
   assert.equal(titles[0], 'Pas Foto');
 
   await visible(page, 'Lanjut').click();
@@ -52,13 +55,7 @@ test('step 3 crops the photo, refuses a missing document, and uploads everything
   await page.getByTestId('crop-editor-image').filter({ visible: true }).waitFor();
   await page.getByTestId('crop-confirm').filter({ visible: true }).click();
   await visible(page, 'saya.png').waitFor({ timeout: 15000 });
-  for (const title of titles.slice(1)) {
-    await attach(page, title, {
-      name: `${title}.pdf`,
-      mimeType: 'application/pdf',
-      buffer: Buffer.from('%PDF-1.4'),
-    });
-  }
+  await attachPdfs(page, titles.slice(1));
   await visible(page, 'Lanjut').click();
 
   await visible(page, 'Data Tambahan').waitFor({ timeout: 15000 });

@@ -84,15 +84,31 @@ export async function attach(
   await (await chooser).setFiles(file);
 }
 
-/** Step 3: the photo through the crop page, then a small PDF for every other document. */
-export async function stepThree(page: Page): Promise<void> {
-  await visible(page, 'Upload Dokumen').waitFor({ timeout: 15000 });
-  const titles = await page
+/** The titles of step 3's upload buttons, in the order shown. */
+export function uploadTitles(page: Page): Promise<string[]> {
+  return page
     .getByLabel(/^Unggah /)
     .filter({ visible: true })
     .evaluateAll((els) =>
       els.map((e) => (e.getAttribute('aria-label') ?? '').replace(/^Unggah /, '')),
     );
+}
+
+/** A small PDF for each of `titles`. */
+export async function attachPdfs(page: Page, titles: readonly string[]): Promise<void> {
+  for (const title of titles) {
+    await attach(page, title, {
+      name: `${title}.pdf`,
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4'),
+    });
+  }
+}
+
+/** Step 3: the photo through the crop page, then a small PDF for every other document. */
+export async function stepThree(page: Page): Promise<void> {
+  await visible(page, 'Upload Dokumen').waitFor({ timeout: 15000 });
+  const titles = await uploadTitles(page);
   await attach(page, titles[0], {
     name: 'saya.png',
     mimeType: 'image/png',
@@ -100,12 +116,6 @@ export async function stepThree(page: Page): Promise<void> {
   });
   await page.getByTestId('crop-confirm').filter({ visible: true }).click({ timeout: 15000 });
   await visible(page, 'saya.png').waitFor({ timeout: 15000 });
-  for (const title of titles.slice(1)) {
-    await attach(page, title, {
-      name: `${title}.pdf`,
-      mimeType: 'application/pdf',
-      buffer: Buffer.from('%PDF-1.4'),
-    });
-  }
+  await attachPdfs(page, titles.slice(1));
   await visible(page, 'Lanjut').click();
 }

@@ -21,6 +21,20 @@ export const pageFaults = (errors: string[]) =>
 export const authBodies = (harness: Harness, route: string) =>
   harness.server.requests.filter((r) => r.path === `/api/app/auth/${route}`).map((r) => r.body);
 
+/** Onboarding, then "Masuk", then the phone page when `byPhone`. */
+export async function openSignInPage(harness: Harness, byPhone: boolean) {
+  const opened = await harness.openApp();
+  const { page } = opened;
+  await waitForText(page, 'VORNAK MOBILE', 20000);
+  await visibleText(page, 'Masuk').click();
+  await visibleText(page, 'Selamat Datang').waitFor();
+  if (byPhone) {
+    await visibleText(page, 'Dengan nomor telepon').click();
+    await visibleField(page, 'No. Handphone').waitFor();
+  }
+  return opened;
+}
+
 /** Types the credentials into "/login" (reached from onboarding) and taps "Masuk". */
 export async function signInThroughPages(page: Page, email: string): Promise<void> {
   await waitForText(page, 'Masuk dan daftarkan diri anda', 20000);
