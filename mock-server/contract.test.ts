@@ -1,14 +1,6 @@
 // The stand-in back end must answer what the app can read: every call below goes through the
 // app's own repositories, so each answer is parsed by the app's models. A drift on either side
 // fails here rather than in a browser.
-import { MemoryKeyValueStore } from '../src/platform/key_value_store';
-import { AuthRepository } from '../src/repositories/auth_repository';
-import { MembershipRepository } from '../src/repositories/membership_repository';
-import { NewsRepository } from '../src/repositories/news_repository';
-import { NotificationRepository } from '../src/repositories/notification_repository';
-import { ProfileRepostiory } from '../src/repositories/profile_repostiory';
-import { PublicRepository } from '../src/repositories/public_repository';
-import { QrRepository } from '../src/repositories/qr_repository';
 import { RequestLoginModel } from '../src/models/login/request_login_model';
 import { NewsListRequestModel } from '../src/models/news/news_list_request_model';
 import { CommentListRequestModel } from '../src/models/news/comment_list_request_model';
@@ -22,40 +14,14 @@ import { SearchFilterRequestModel } from '../src/models/search/search_filter_req
 import { RegisterEventRequestModel } from '../src/models/event/register_event_request_model';
 import { SearchEventRequestModel } from '../src/models/event/search_event_request_model';
 import { RegisterEventOthersRequestModel } from '../src/models/event/register_event_others_request_model';
-import { testClient } from '../test/factories/http';
+import { approvedAccount, serveContract } from '../test/node/contract_app';
 import { SEED_PASSWORD, STATUS_ACCOUNTS } from './fixtures';
-import { startMockServer, type MockServer } from './server';
 
-let server: MockServer;
-beforeAll(async () => {
-  server = await startMockServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
-
-const approved = STATUS_ACCOUNTS.find((a) => a.status === 'APPROVED')!;
-
-function app() {
-  const client = testClient(`${server.url}/api`, {
-    connectTimeoutMs: 5000,
-    receiveTimeoutMs: 5000,
-  });
-  const store = new MemoryKeyValueStore();
-  return {
-    store,
-    auth: new AuthRepository(client, store),
-    pub: new PublicRepository(client),
-    profile: new ProfileRepostiory(client, store),
-    news: new NewsRepository(client, store),
-    notifications: new NotificationRepository(client, store),
-    members: new MembershipRepository(client, store),
-    qr: new QrRepository(client, store),
-  };
-}
+const { app } = serveContract();
 
 async function signedIn() {
   const a = app();
-  const answer = await a.auth.login(new RequestLoginModel(approved.email, SEED_PASSWORD));
+  const answer = await a.auth.login(new RequestLoginModel(approvedAccount.email, SEED_PASSWORD));
   expect(answer.status).toBe(true);
   expect(a.auth.hasBeenLogin).toBe(true);
   return a;

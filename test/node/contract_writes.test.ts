@@ -20,51 +20,13 @@ import { SearchFilterRequestModel } from '../../src/models/search/search_filter_
 import { SearchRequestModel } from '../../src/models/search/search_request_model';
 import { RequestVerifyOtpModel } from '../../src/models/verify_otp/request_verify_otp_model';
 import type { LocalFile } from '../../src/platform/file_system';
-import { MemoryKeyValueStore } from '../../src/platform/key_value_store';
-import { AuthRepository } from '../../src/repositories/auth_repository';
-import { MembershipRepository } from '../../src/repositories/membership_repository';
-import { NewsRepository } from '../../src/repositories/news_repository';
-import { ProfileRepostiory } from '../../src/repositories/profile_repostiory';
-import { PublicRepository } from '../../src/repositories/public_repository';
-import { QrRepository } from '../../src/repositories/qr_repository';
 import { StoreKeys } from '../../src/repositories/store_keys';
-import { SEED_PASSWORD, STATUS_ACCOUNTS, eventQrKey } from '../../mock-server/fixtures';
-import { startMockServer, type MockServer } from '../../mock-server/server';
+import { eventQrKey } from '../../mock-server/fixtures';
 import { registerPersonalRequest } from '../factories/profile';
-import { testClient } from '../factories/http';
+import { approvedAccount, serveContract } from './contract_app';
 
-let server: MockServer;
-beforeAll(async () => {
-  server = await startMockServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
-
-const approved = STATUS_ACCOUNTS.find((a) => a.status === 'APPROVED')!;
-
-function app() {
-  const client = testClient(`${server.url}/api`, {
-    connectTimeoutMs: 5000,
-    receiveTimeoutMs: 5000,
-  });
-  const store = new MemoryKeyValueStore();
-  return {
-    store,
-    auth: new AuthRepository(client, store),
-    pub: new PublicRepository(client),
-    profile: new ProfileRepostiory(client, store),
-    news: new NewsRepository(client, store),
-    members: new MembershipRepository(client, store),
-    qr: new QrRepository(client, store),
-  };
-}
-
-async function signedIn(username = approved.email) {
-  const a = app();
-  await a.auth.login(new RequestLoginModel(username, SEED_PASSWORD));
-  expect(a.auth.hasBeenLogin).toBe(true);
-  return a;
-}
+const { signedIn, app, server: mock } = serveContract();
+const approved = approvedAccount;
 
 /** Status and message together, so that a failure shows the back end's (or the parser's) text. */
 const outcome = (answer: { status: boolean; message: string }) => [answer.status, answer.message];
@@ -91,7 +53,7 @@ it('walks sign-up, the e-mail code and the four registration requests to WAITING
   const resent = await a.auth.resendOtp(new RequestResendOtpModel(email, password, 'REGISTER'));
   expect(outcome(resent)).toEqual(ok);
   const verified = await a.auth.verifyOtp(
-    new RequestVerifyOtpModel(email, server.devCode, 'REGISTER'),
+    new RequestVerifyOtpModel(email, mock().devCode, 'REGISTER'),
   );
   expect(outcome(verified)).toEqual(ok);
   expect(a.store.read(StoreKeys.tokenTemp)).toBe(`Bearer ${verified.data!.token}`);
@@ -135,10 +97,10 @@ it('walks the forgotten password: request, code and reset', async () => {
     ok,
   );
   expect(
-    outcome(await a.auth.verifyOtp(new RequestVerifyOtpModel(email, server.devCode, 'FORGOT'))),
+    outcome(await a.auth.verifyOtp(new RequestVerifyOtpModel(email, mock().devCode, 'FORGOT'))),
   ).toEqual(ok);
   const reset = await a.auth.resetPassword(
-    new RequestResetPasswordModel(email, server.devCode, 'baru1234', 'baru1234'),
+    new RequestResetPasswordModel(email, mock().devCode, 'baru1234', 'baru1234'),
   );
   expect([...outcome(reset), reset.data]).toEqual([...ok, expect.any(String)]);
   expect((await a.auth.login(new RequestLoginModel(email, 'baru1234'))).status).toBe(true);
@@ -175,7 +137,7 @@ it('answers reports, block and the own check-in in envelopes the app reads', asy
   );
   const other = (await me.qr.searchMember(new RegisterEventRequestModel(others.list[0].qrToken)))
     .membership;
-  const otherAccount = server.state.member(Number(other.userId))!;
+  const otherAccount = mock().state.member(Number(other.userId))!;
   const them = await signedIn(otherAccount.email);
   const [theirPost] = (
     await them.news.allNews(new NewsListRequestModel(10, 1, ['updated_at', 'desc']))
@@ -183,7 +145,7 @@ it('answers reports, block and the own check-in in envelopes the app reads', asy
   expect(await them.news.comment(new CommentRequestModel(theirPost.id, 'Dari anggota lain'))).toBe(
     true,
   );
-  const commentId = Math.max(...server.state.comments.map((c) => c.id));
+  const commentId = Math.max(...mock().state.comments.map((c) => c.id));
   expect(await me.news.report(new ReportRequestModel(commentId, 'Spam'))).toBe(true);
 
   expect(await me.qr.reportUser(new ReportUserRequestModel(other.userId, 'Akun palsu'))).toBe(true);
