@@ -1,6 +1,13 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories run before imports */
 import 'react-native-gesture-handler/jestSetup';
 
+// Gesture handler 3 asks worklets for the UI runtime when it loads; the web build of worklets that
+// jest runs refuses (there is no UI runtime), so it answers an empty holder here.
+jest.mock('react-native-worklets', () => ({
+  ...jest.requireActual('react-native-worklets'),
+  getUIRuntimeHolder: () => ({}),
+}));
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

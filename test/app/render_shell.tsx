@@ -1,5 +1,6 @@
 // Renders the real shell (root native stack, overlays, snackbar) around small test pages.
 import { act, render } from '@testing-library/react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -16,11 +17,13 @@ const metrics = {
 
 export function renderShell(pages: RouteEntry[], initialRoute: string, initialBinding?: Binding) {
   const screen = render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider>
-        <AppNavigator pages={pages} initialRoute={initialRoute} initialBinding={initialBinding} />
-      </PaperProvider>
-    </SafeAreaProvider>,
+    <GestureHandlerRootView>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <PaperProvider>
+          <AppNavigator pages={pages} initialRoute={initialRoute} initialBinding={initialBinding} />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>,
   );
   return { ...screen, stack: () => stackNames() };
 }
