@@ -4,7 +4,14 @@
 import { format } from 'date-fns';
 import { id } from 'date-fns/locale';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ScrollViewInstance,
+} from 'react-native';
 
 export interface DatePickOptions {
   /** Where the wheel starts. */
@@ -59,7 +66,7 @@ function Column(props: {
   label: (row: number) => string;
   onPick: (row: number) => void;
 }) {
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   const at = Math.max(0, props.rows.indexOf(props.selected));
   useEffect(() => {
     scroll.current?.scrollTo({ y: Math.max(0, (at - 1) * rowHeight), animated: false });

@@ -9,6 +9,7 @@ import {
   Text,
   View,
   useWindowDimensions,
+  type HostInstance,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -34,7 +35,7 @@ const Separator = () => <View style={styles.divider} />;
 
 export const HomePage = observer(function HomePage() {
   const controller = useFind(HomeController);
-  const listArea = useRef<View>(null);
+  const listArea = useRef<HostInstance>(null);
   const refresh = useCallback(() => void controller.retrieveAllNews(), [controller]);
   const loading = controller.isLoadingRetrieveNews.value;
   const onOffset = useWebPullToRefresh(listArea, refresh, !loading);

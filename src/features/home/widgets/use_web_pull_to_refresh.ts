@@ -1,14 +1,14 @@
 // Browsers have no pull-to-refresh for a scroll view: there, pulling down (or scrolling up) past
 // the top of the list starts the refresh that a pull starts on devices.
 import { useEffect, useRef, type RefObject } from 'react';
-import { Platform, type View } from 'react-native';
+import { Platform, type HostInstance } from 'react-native';
 
 const pullDistance = 120;
 const pauseMs = 1000;
 
 /** `shown`: the list (inside `target`) is on screen; listening starts when it is. */
 export function useWebPullToRefresh(
-  target: RefObject<View | null>,
+  target: RefObject<HostInstance | null>,
   onRefresh: () => void,
   shown: boolean,
 ) {

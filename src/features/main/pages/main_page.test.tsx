@@ -170,7 +170,9 @@ describe('update dialog', () => {
     ['only below the latest', '6', false],
   ])('%s: the back key leaves the dialog up = %p', async (_label, build, stays) => {
     // The back key as Android delivers it: newest listener first, until one takes it.
-    const handlers: (() => boolean | null | undefined)[] = [];
+    type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+    const handlers: BackListener[] = [];
+    const press = { type: 'hardwareBackPress', timeStamp: 0 };
     const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, handler) => {
       handlers.push(handler);
       return { remove: () => handlers.splice(handlers.indexOf(handler), 1) && undefined };
@@ -179,7 +181,7 @@ describe('update dialog', () => {
       showShell({ build, min: '6', latest: '9' });
       await settle();
       expect(screen.getByText('Update Tersedia')).toBeTruthy();
-      await step(() => [...handlers].reverse().some((h) => h() === true));
+      await step(() => [...handlers].reverse().some((h) => h(press) === true));
       expect(screen.queryByText('Update Tersedia') !== null).toBe(stays);
       expect(stackNames()).toEqual(stays ? ['/main', '/_dialog'] : ['/main']);
     } finally {
