@@ -1,4 +1,6 @@
 import * as expo from 'expo-notifications';
+// By name: the lint's namespace check cannot see this enum through the package's `export *`.
+import { AndroidImportance } from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import type { LocalNotificationRequest, LocalNotificationTap } from './local_notifications';
@@ -81,7 +83,7 @@ describe('show', () => {
     expect(mocked.setNotificationChannelAsync).toHaveBeenCalledWith('com.vornet.internal', {
       name: 'TIREL',
       description: 'TIREL Description',
-      importance: expo.AndroidImportance.MAX,
+      importance: AndroidImportance.MAX,
     });
     expect(mocked.scheduleNotificationAsync.mock.calls.map((c) => c[0].trigger)).toEqual([
       { channelId: 'com.vornet.internal' },
