@@ -114,6 +114,20 @@ describe('HomePage', () => {
     expect(screen.getByText('Koneksi terputus')).toBeTruthy();
   });
 
+  // A date of the grammar that the platform cannot hold fails the page's parse, like any other
+  // malformed answer, instead of throwing while the post renders.
+  it.each(['+275761-01-01T00:00:00Z', '999999-01-01'])(
+    'a post dated %j fails the page load; the feed still shows',
+    async (date) => {
+      news.answer = (async () =>
+        NewsListModel.fromJson(pageJson([postJson({ id: 1, updated_at: date })])))();
+      await showFeed();
+      expect(screen.getByText('VORNAK')).toBeTruthy();
+      expect(screen.getByText(/"list\.0\.updated_at"/)).toBeTruthy();
+      expect(screen.queryByTestId('feed-spinner')).toBeNull();
+    },
+  );
+
   it('the bell opens the notifications', async () => {
     await showFeed();
     await step(() => fireEvent.press(screen.getByTestId('feed-bell')));

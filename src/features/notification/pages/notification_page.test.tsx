@@ -27,9 +27,10 @@ const json = (id: number, status: string, referenceId: string | null) => ({
 
 class FakeNotifications implements NotificationSource {
   readonly reads: number[][] = [];
+  list1 = [json(1, 'UNREAD', '42'), json(2, 'READ', null)];
   async list() {
     return NotificationModel.fromJson({
-      list: [json(1, 'UNREAD', '42'), json(2, 'READ', null)],
+      list: this.list1,
       dataPerPage: 20,
       pageCurrent: 1,
       pageTotal: 1,
@@ -88,6 +89,16 @@ describe('NotificationPage', () => {
     expect(stackNames()).toEqual(['/notification', '/detail-post']);
     expect(routeArgument(topRoute()!.key)).toBe('42');
   });
+
+  it.each(['+275761-01-01T00:00:00Z', '999999-01-01'])(
+    'a notification dated %j fails the load instead of the page',
+    async (date) => {
+      repo.list1 = [{ ...json(1, 'UNREAD', '42'), created_at: date }];
+      await showList();
+      expect(screen.getByText('Notifikasi')).toBeTruthy();
+      expect(screen.getByText(/"list\.0\.created_at"/)).toBeTruthy();
+    },
+  );
 
   it('a tap without a reference id marks it read and stays on the list', async () => {
     await showList();
