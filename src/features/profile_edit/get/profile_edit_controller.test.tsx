@@ -115,6 +115,10 @@ describe('ProfileEditController: filling from the profile', () => {
     [{ child_amount: '2' }, '2', 2],
     [{ child_amount: 'dua' }, '0', 0],
     [{ child_amount: 3 }, '3', 3],
+    // Rows stop where registration's two-digit count stops; the count and records stay as they came.
+    [{ child_amount: 99 }, '99', 99],
+    [{ child_amount: '100' }, '100', 99],
+    [{ child_amount: 1_000_000 }, '1000000', 99],
   ])('children %j: count text %s, %i rows', async (additional, text, rows) => {
     const { controller } = await showEditor({}, { additional });
     expect(controller.childrenLengthController.text).toBe(text);

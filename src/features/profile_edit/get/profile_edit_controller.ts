@@ -22,6 +22,7 @@ import type { ProfileRepostiory } from '../../../repositories/profile_repostiory
 import type { PublicRepository } from '../../../repositories/public_repository';
 import { NetworkingUtil } from '../../../utils/networking_util';
 import { ValueUtil } from '../../../utils/value_util';
+import { maxChildRows } from '../../register/get/register_additional_data_controller';
 import { choose } from '../../register/get/register_profile_controller';
 import { VaksinType } from '../../register/params/register_additional_data_params';
 import { buildProfileForm } from './profile_edit_form';
@@ -318,8 +319,9 @@ export class ProfileEditController extends Controller {
     );
     this.children.value = records;
     if (count === null) return;
+    // The count and the records stay as they came; only the rows shown are capped.
     this.childrenForm.value = Array.from(
-      { length: count },
+      { length: Math.min(count, maxChildRows) },
       (_, i) =>
         new ChildrenForm(
           new TextController(records[i]?.name ?? ''),

@@ -16,6 +16,11 @@ import {
 
 export type EducationSource = Pick<PublicRepository, 'educations'>;
 
+/** Digits of "Jumlah Anak": a row is built per child, and a long number must not freeze a form. */
+export const childrenCountMaxLength = 2;
+/** The most child rows any form builds. */
+export const maxChildRows = 10 ** childrenCountMaxLength - 1;
+
 /** How long the children count must stay unchanged before the rows follow it. */
 export const childrenDebounceMs = 1000;
 

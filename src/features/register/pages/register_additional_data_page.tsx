@@ -9,16 +9,16 @@ import type { LocalFile } from '../../../platform/file_system';
 import { TirelDropdown } from '../../../widgets/tirel_dropdown';
 import { TirelEditText } from '../../../widgets/tirel_edit_text';
 import { TirelFormFile } from '../../../widgets/tirel_form_file';
-import { RegisterAdditionalDataController } from '../get/register_additional_data_controller';
+import {
+  childrenCountMaxLength,
+  RegisterAdditionalDataController,
+} from '../get/register_additional_data_controller';
 import { VaksinType } from '../params/register_additional_data_params';
 import { RegisterFormButton, RegisterFormFrame } from '../widgets/register_additional_data_frame';
 
 const userIcon = require('../../../../assets/icons/user_circle.png');
 const peopleIcon = require('../../../../assets/icons/people.png');
 const schoolIcon = require('../../../../assets/icons/school.png');
-
-/** Two digits: a row per child is built, and a mistyped long number must not freeze the form. */
-const childrenCountMaxLength = 2;
 
 const EducationSheet = observer(function EducationSheet(props: {
   controller: RegisterAdditionalDataController;
