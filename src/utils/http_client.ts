@@ -38,20 +38,27 @@ export interface MultipartForm {
   files: readonly FilePart[];
 }
 
-export type FormDataBuilder = (form: MultipartForm) => FormData | Promise<FormData>;
+/** A multipart body, and what its building left behind (cache files of its parts). */
+export interface BuiltForm {
+  data: FormData;
+  /** Called once the request has ended, whatever its outcome. */
+  release?: () => void;
+}
+
+export type FormDataBuilder = (form: MultipartForm) => BuiltForm | Promise<BuiltForm>;
 
 /** Content type of every file part: raw bytes. */
 export const FILE_PART_CONTENT_TYPE = 'application/octet-stream';
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 
-/** Builds a form with the platform's FormData and Blob (node, web). */
+/** Builds a form with the platform's FormData and Blob (node, web); it leaves nothing behind. */
 export const blobFormDataBuilder: FormDataBuilder = ({ fields, files }) => {
   const data = new FormData();
   for (const [name, value] of fields) data.append(name, value);
   for (const f of files) {
     data.append(f.name, new Blob([f.bytes as Uint8Array<ArrayBuffer>], { type: FILE_PART_CONTENT_TYPE }), f.fileName);
   }
-  return data;
+  return { data };
 };
 
 /** An accepted answer (HTTP status 200 to 299) and its decoded body. */
@@ -122,8 +129,17 @@ export class HttpClient {
   }
 
   async postMultipart(path: string, form: MultipartForm, options: RequestOptions = {}): Promise<HttpAnswer> {
-    const data = await this.buildForm(form);
-    return answerOf(await this.axios.post(path, data, { headers: options.headers, params: options.params }));
+    const { data, release } = await this.buildForm(form);
+    try {
+      return answerOf(await this.axios.post(path, data, { headers: options.headers, params: options.params }));
+    } finally {
+      try {
+        release?.();
+      } catch (e) {
+        // The request's own outcome stands.
+        debugLog('Cleaning up after an upload failed:', e instanceof Error ? e.message : String(e));
+      }
+    }
   }
 
   /** A plain GET of an absolute address outside the API, with no header; the body as bytes. */

@@ -7,8 +7,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { open } from '../../../core/navigation';
 import type { TextController } from '../../../core/text_controller';
-import type { LocalFile } from '../../../platform/file_system';
-import { pathFileName } from '../../../repositories/profile_repostiory';
+import { fileNameOf, lastSegmentName, type LocalFile } from '../../../platform/file_system';
 import { TirelEditText } from '../../../widgets/tirel_edit_text';
 import { TirelFormFile } from '../../../widgets/tirel_form_file';
 import { VaksinType } from '../../register/params/register_additional_data_params';
@@ -98,12 +97,6 @@ export function MemberForm({ controller: c }: Props) {
   );
 }
 
-/** The last path segment of a stored address; none for an empty one. */
-export function storedFileName(address: string): string {
-  if (address === '') return '';
-  const path = address.split(/[?#]/)[0];
-  return path.split('/').pop() ?? '';
-}
 
 const VaksinRow = observer(function VaksinRow(props: {
   title: string;
@@ -111,7 +104,7 @@ const VaksinRow = observer(function VaksinRow(props: {
   stored: string;
   onPicked: (file: LocalFile) => void;
 }) {
-  const name = props.picked ? pathFileName(props.picked) : storedFileName(props.stored);
+  const name = props.picked ? fileNameOf(props.picked) : lastSegmentName(props.stored);
   return (
     <TirelFormFile
       title={props.title}

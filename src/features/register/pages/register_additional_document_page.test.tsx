@@ -102,6 +102,28 @@ describe('registration step 3', () => {
     await waitFor(() => expect(screen.getByText('step 4 a@b.id')).toBeTruthy());
   });
 
+  it('shows a document by the name the member picked, not the name of the cache copy', async () => {
+    registry.put(
+      FilePickerToken,
+      new FakeFilePicker({
+        uri: 'file:///data/cache/DocumentPicker/3f2a9c.pdf',
+        name: 'ktp scan.pdf',
+        mimeType: 'application/pdf',
+        size: 1000,
+      }),
+    );
+    setUp();
+    await step(() =>
+      open(
+        '/register-additional-document',
+        new RegisterAdditionalDocumentParams('a@b.id', 'ORDINARY'),
+      ),
+    );
+    await waitFor(() => expect(screen.getByText('Kartu Tanda Penduduk')).toBeTruthy());
+    await step(() => fireEvent.press(screen.getByLabelText('Unggah Kartu Tanda Penduduk')));
+    await waitFor(() => expect(screen.getByText('ktp scan.pdf')).toBeTruthy());
+  });
+
   it('shows the count 0 and no file controls before the list arrives', async () => {
     setUp();
     await step(() => open('/register-additional-document', 'not params'));

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { useFind } from '../../../core/route_host';
-import { pathFileName } from '../../../repositories/profile_repostiory';
+import { fileNameOf } from '../../../platform/file_system';
 import { TirelFormFile } from '../../../widgets/tirel_form_file';
 import {
   limitInMegabytes,
@@ -23,7 +23,7 @@ const DocumentList = observer(function DocumentList() {
         <TirelFormFile
           key={doc.key}
           title={doc.value}
-          fileName={doc.file ? pathFileName(doc.file) : null}
+          fileName={doc.file ? fileNameOf(doc.file) : null}
           isRequired={doc.required}
           maxSize={limitInMegabytes(doc)}
           onPicked={(file) => void c.attachPicked(i, file)}
