@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { digitsOnly } from '../../../core/input_filters';
+import { digitsOnly, lettersAndSpaces } from '../../../core/input_filters';
 import { useFind } from '../../../core/route_host';
 import type { TextController } from '../../../core/text_controller';
 import type { CityModel } from '../../../models/city/city_model';
@@ -19,8 +19,6 @@ const icons = {
   ...personalDataIcons,
 };
 
-/** Keeps every Latin letter: a mistyped character no longer empties the field. */
-const lettersOnly = /[a-zA-Z]/;
 /** Digits and "/" stay; every other character goes. */
 const rtRwFilter = /[0-9]*(\/)*/;
 const earliestBirthday = new Date(1900, 0, 1);
@@ -213,7 +211,7 @@ export function RegisterProfilePage() {
         controller={c.birthPlaceController}
         hint="Tempat Lahir"
         icon={icons.calendar}
-        inputFormatters={[lettersOnly]}
+        inputFormatters={[lettersAndSpaces]}
       />
       <PickerField
         controller={c.genderController}

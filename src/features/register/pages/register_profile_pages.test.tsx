@@ -61,7 +61,8 @@ describe('registration step 1 as a member uses it', () => {
     ['Nomor Induk Kependudukan', '0812-345', '0812345'],
     ['Nomor Induk Kependudukan', '31712345678901234567', '3171234567890123'],
     ['No. Handphone (wajib whatsapp)', '0812 3456 789a', '08123456789'],
-    ['Tempat Lahir', 'Jakarta 1', 'Jakarta'],
+    ['Tempat Lahir', 'Jakarta 1', 'Jakarta '],
+    ['Tempat Lahir', 'Jakarta Selatan 2', 'Jakarta Selatan '],
     ['RT/RW', '01a/ 02', '01/02'],
     ['Nama Tertera KTA', 'x'.repeat(40), 'x'.repeat(30)],
   ])('%s turns the typed %p into %p', async (hint, typed, kept) => {
