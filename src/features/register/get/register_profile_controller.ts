@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 
 import { Controller, obs, type Obs } from '../../../core/controller';
-import { debugLog } from '../../../core/debug_log';
+import { ListLoad } from '../../../core/list_load';
 import { open } from '../../../core/navigation';
 import { showSnackbar } from '../../../core/snackbar';
 import { TextController } from '../../../core/text_controller';
@@ -29,38 +29,6 @@ export const incompleteFormMessage = 'Harap lengkapi form';
 export const shortNameMessage = 'Nama lengkap minimal 3 huruf';
 export const nikLengthMessage = 'NIK harus 16 digit';
 const otherJobCode = 'LAINNYA';
-
-/**
- * Loads into one list: only the answer of the load started last is kept, and the flag stays true
- * until every load into the list has ended, so a slow earlier answer never replaces a later one.
- */
-class ListLoad<T> {
-  private started = 0;
-  private running = 0;
-
-  constructor(
-    private readonly list: Obs<T[]>,
-    private readonly loading: Obs<boolean>,
-  ) {}
-
-  async run(fetch: () => Promise<T[]>): Promise<void> {
-    const ticket = ++this.started;
-    this.running += 1;
-    this.loading.value = true;
-    try {
-      const items = await fetch();
-      if (ticket === this.started) this.list.value = items;
-    } catch (error) {
-      // The list stays as it was; the member sees why and may pick again.
-      const message = NetworkingUtil.errorMessage(error);
-      debugLog(`Reference list failed: ${message}`);
-      if (ticket === this.started) showSnackbar(message);
-    } finally {
-      this.running -= 1;
-      if (this.running === 0) this.loading.value = false;
-    }
-  }
-}
 
 /** "RT/RW": "001/002" gives 001 and 002; text without "/" is both RT and RW. */
 export function splitRtRw(text: string): [rt: string, rw: string] {
@@ -141,11 +109,16 @@ export class RegisterProfileController extends Controller {
   readonly rtRwResidenceController = new TextController();
   readonly addressResidenceController = new TextController();
 
-  private readonly jobLoad = new ListLoad(this.jobs, this.isLoadingRetrieveJobs);
-  private readonly educationLoad = new ListLoad(this.educations, this.isLoadingRetrieveEducation);
-  private readonly provinceLoad = new ListLoad(this.provinces, this.isLoadingRetrieveProvince);
-  private readonly cityLoad = new ListLoad(this.cities, this.isLoadingRetrieveCity);
-  private readonly districtLoad = new ListLoad(this.districts, this.isLoadingRetrieveDistrict);
+  // A failed list is told at once; its picker then offers to load it again.
+  readonly jobLoad = new ListLoad(this.jobs, this.isLoadingRetrieveJobs, showSnackbar);
+  readonly educationLoad = new ListLoad(
+    this.educations,
+    this.isLoadingRetrieveEducation,
+    showSnackbar,
+  );
+  readonly provinceLoad = new ListLoad(this.provinces, this.isLoadingRetrieveProvince, showSnackbar);
+  readonly cityLoad = new ListLoad(this.cities, this.isLoadingRetrieveCity, showSnackbar);
+  readonly districtLoad = new ListLoad(this.districts, this.isLoadingRetrieveDistrict, showSnackbar);
 
   constructor(
     private readonly profileRepository: PersonalSender,
@@ -184,24 +157,24 @@ export class RegisterProfileController extends Controller {
     this.isLoadingRetrieveGender.value = false;
   }
 
-  initJob(): Promise<void> {
-    return this.jobLoad.run(() => this.publicRepository.jobs());
+  async initJob(): Promise<void> {
+    await this.jobLoad.run(() => this.publicRepository.jobs());
   }
 
-  initEducation(): Promise<void> {
-    return this.educationLoad.run(() => this.publicRepository.educations());
+  async initEducation(): Promise<void> {
+    await this.educationLoad.run(() => this.publicRepository.educations());
   }
 
-  initProvince(): Promise<void> {
-    return this.provinceLoad.run(() => this.publicRepository.provinces());
+  async initProvince(): Promise<void> {
+    await this.provinceLoad.run(() => this.publicRepository.provinces());
   }
 
-  initCities(provinceId: string): Promise<void> {
-    return this.cityLoad.run(() => this.publicRepository.cities(provinceId));
+  async initCities(provinceId: string): Promise<void> {
+    await this.cityLoad.run(() => this.publicRepository.cities(provinceId));
   }
 
-  initDistricts(cityId: string): Promise<void> {
-    return this.districtLoad.run(() => this.publicRepository.districts(cityId));
+  async initDistricts(cityId: string): Promise<void> {
+    await this.districtLoad.run(() => this.publicRepository.districts(cityId));
   }
 
   get isOtherJob(): boolean {

@@ -63,8 +63,7 @@ function RegionPickers(props: Props & { region: Region; enabled?: boolean }) {
         hint="Provinsi"
         icon={icons.city}
         enabled={enabled}
-        items={() => c.provinces.value}
-        loading={() => c.isLoadingRetrieveProvince.value}
+        load={c.provinceLoad}
         onSelected={region.onProvince}
       />
       <PickerField
@@ -72,8 +71,7 @@ function RegionPickers(props: Props & { region: Region; enabled?: boolean }) {
         hint="Kab/Kota"
         icon={icons.homeCity}
         enabled={enabled}
-        items={() => c.cities.value}
-        loading={() => c.isLoadingRetrieveCity.value}
+        load={c.cityLoad}
         onSelected={region.onCity}
       />
       <PickerField
@@ -81,8 +79,7 @@ function RegionPickers(props: Props & { region: Region; enabled?: boolean }) {
         hint="Kecamatan"
         icon={icons.cityHall}
         enabled={enabled}
-        items={() => c.districts.value}
-        loading={() => c.isLoadingRetrieveDistrict.value}
+        load={c.districtLoad}
         onSelected={region.onDistrict}
       />
     </>
@@ -187,8 +184,7 @@ export function RegisterProfilePage() {
         controller={c.jobController}
         hint="Pekerjaan"
         icon={icons.copper}
-        items={() => c.jobs.value}
-        loading={() => c.isLoadingRetrieveJobs.value}
+        load={c.jobLoad}
         onSelected={(item) => c.onSelectJob(item)}
       />
       <JobOtherField controller={c} />
@@ -196,8 +192,7 @@ export function RegisterProfilePage() {
         controller={c.educationController}
         hint="Pendidikan Terakhir"
         icon={icons.school}
-        items={() => c.educations.value}
-        loading={() => c.isLoadingRetrieveEducation.value}
+        load={c.educationLoad}
         onSelected={(item) => c.onSelectEducation(item)}
       />
       <TirelEditText

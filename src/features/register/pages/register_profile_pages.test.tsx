@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { resetCore, step } from '../../../../test/app/render_shell';
 import { open, stackNames } from '../../../core/navigation';
@@ -89,6 +89,29 @@ describe('registration step 1 as a member uses it', () => {
     await press('Lainnya');
     expect(valueOf('Pekerjaan', 1)).toBe('Nelayan');
   });
+
+  it.each([
+    ['Pekerjaan', 'jobs', 'Pegawai Negeri Sipil'],
+    ['Pendidikan Terakhir', 'educations', 'Sarjana (S1)'],
+    ['Provinsi', 'provinces', 'DKI Jakarta'],
+  ])(
+    'a "%s" list that failed says so in its sheet and loads again on request',
+    async (hint, list, row) => {
+      const fixture = setUpFirstSteps();
+      fixture.lists.failing.add(list);
+      await step(() => open('/register-profile', email));
+      await tap(hint);
+      const failure = within(screen.getByTestId('list-failure'));
+      expect(failure.getByText('Daftar gagal dimuat')).toBeTruthy();
+      expect(failure.getByText(`${list} gagal dimuat`)).toBeTruthy();
+
+      fixture.lists.failing.delete(list);
+      await press('Muat ulang');
+      expect(screen.queryByTestId('list-failure')).toBeNull();
+      await press(row);
+      expect(valueOf(hint)).toBe(row);
+    },
+  );
 
   it('shows a spinner in both "Kab/Kota" fields while the cities load', async () => {
     const { lists } = await showStep1(['cities']);
