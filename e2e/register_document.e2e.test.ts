@@ -80,3 +80,44 @@ test('step 3 crops the photo, refuses a missing document, and uploads everything
     [],
   );
 });
+
+test('a document list that failed to load says so, holds "Lanjut", and loads again on request', async () => {
+  const { page, errors } = await harness.openApp();
+  await signInThroughPages(page, completing);
+  await visible(page, 'Lanjut Mendaftar').click();
+  await stepOne(page);
+  // The back end stops answering the list once, as it went away mid-way.
+  await page.route('**/api/public/document-list**', (route) => route.abort(), { times: 1 });
+  await stepTwo(page);
+
+  await visible(page, 'Upload Dokumen').waitFor({ timeout: 15000 });
+  await visible(page, 'Daftar gagal dimuat').waitFor();
+  assert.equal(
+    await page
+      .getByText(/minimal 0 dokumen/)
+      .filter({ visible: true })
+      .count(),
+    0,
+  );
+  await visible(page, 'Lanjut').click();
+  await visible(page, 'Harap lengkapi form').waitFor();
+  const uploads = () =>
+    harness.server.requests.filter((r) => r.path === '/api/app/profile/register-document');
+  assert.equal(uploads().length, 0);
+
+  await visible(page, 'Muat ulang').click();
+  await page
+    .getByText(
+      /^Upload dokumen pendukung sesuai dengan data anggota yang didaftarkan minimal [1-9] dokumen$/,
+    )
+    .filter({ visible: true })
+    .waitFor();
+  const titles = await uploadTitles(page);
+  assert.equal(titles[0], 'Pas Foto');
+  assert.equal(await visible(page, 'Daftar gagal dimuat').count(), 0);
+  assert.equal(uploads().length, 0);
+  assert.deepEqual(
+    errors.filter((e) => !e.startsWith('Failed to load resource')),
+    [],
+  );
+});
