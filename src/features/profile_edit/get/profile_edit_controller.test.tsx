@@ -299,6 +299,30 @@ describe('ProfileEditController: saving', () => {
     expect(stackNames()).toEqual(['/main', '/profile']);
   });
 
+  it.each([['005'], [''], ['5-6']])(
+    'unticked, a residence RT/RW %p stops the save with its warning; nothing is sent',
+    async (typed) => {
+      const { controller: c, sender } = await showEditor({ is_current_address: 'N' });
+      await act(async () => c.personalFilled);
+      expect(c.isSameWithKtpData.value).toBe(false);
+      c.rtRwResidenceController.setText(typed);
+      await save(c);
+      expect(sender.forms).toEqual([]);
+      expect(snackbar.message).toBe(rtRwResidenceWarning);
+      expect(stackNames()).toEqual(['/main', '/profile', '/profile-edit']);
+      expect(c.isLoadingUpdateProfile.value).toBe(false);
+
+      c.rtRwResidenceController.setText('5/6');
+      await save(c);
+      expect(fieldsOf(sender.forms[0])).toMatchObject({
+        is_current_address: 'N',
+        current_rt_number: '5',
+        current_rw_number: '6',
+      });
+      expect(stackNames()).toEqual(['/main', '/profile']);
+    },
+  );
+
   it('an empty child row stops the save; nothing is sent', async () => {
     const { controller: c, sender } = await showEditor();
     c.addChildrenForm();

@@ -449,7 +449,12 @@ export class ProfileEditController extends Controller {
     const rtRw = splitRtRw(this.rtRwController.text);
     if (!rtRw) showSnackbar(rtRwWarning);
     const rtRwResidence = splitRtRw(this.rtRwResidenceController.text);
-    if (!rtRwResidence) showSnackbar(rtRwResidenceWarning);
+    if (!rtRwResidence) {
+      showSnackbar(rtRwResidenceWarning);
+      // Unticked, the text is the member's own: saving the stored numbers instead would drop it
+      // and report success. Ticked, the block is the KTP's and the stored numbers stand.
+      if (!this.isSameWithKtpData.value) return;
+    }
     this.isLoadingUpdateProfile.value = true;
     try {
       const incomplete = this.childrenForm.value.some(
