@@ -62,6 +62,19 @@ test('a member resumes the registration and sends steps 1 and 2', async () => {
   await pick(page, 'Provinsi', 'DKI Jakarta');
   await pick(page, 'Kab/Kota', 'Kota Jakarta Selatan');
   await pick(page, 'Kecamatan', 'Tebet');
+  // Another province: the city and district of the first one go, in both blocks while ticked.
+  await pick(page, 'Provinsi', 'Jawa Barat');
+  for (const hint of ['Kab/Kota', 'Kecamatan']) {
+    assert.deepEqual(
+      [await field(page, hint).inputValue(), await field(page, hint, 1).inputValue()],
+      ['', ''],
+    );
+  }
+  await shown(page, 'Lanjut').click();
+  await waitForText(page, 'Harap lengkapi form');
+  await pick(page, 'Provinsi', 'DKI Jakarta');
+  await pick(page, 'Kab/Kota', 'Kota Jakarta Selatan');
+  await pick(page, 'Kecamatan', 'Tebet');
   await field(page, 'RT/RW').fill('001/002');
   await field(page, 'Alamat').fill('Jl. Tebet Raya 1');
   assert.equal(await field(page, 'Kecamatan', 1).inputValue(), 'Tebet');

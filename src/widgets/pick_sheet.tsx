@@ -44,6 +44,10 @@ const PickSheet = observer(function PickSheet<T>({
 export function openPickSheet<T>(list: PickList<T>, options: { maxHeight?: number } = {}): void {
   void showSheet((close) => {
     const sheet = <PickSheet list={list} close={() => close()} />;
-    return options.maxHeight ? <View style={{ maxHeight: options.maxHeight }}>{sheet}</View> : sheet;
+    return options.maxHeight ? (
+      <View style={{ maxHeight: options.maxHeight }}>{sheet}</View>
+    ) : (
+      sheet
+    );
   });
 }

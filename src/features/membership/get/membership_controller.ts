@@ -256,6 +256,11 @@ export class MembershipController extends Controller {
 
   /** The page closes the pick list itself (a showing snackbar must not keep it open). */
   onSelectPolda(p: PoldaModel): void {
+    // A Polres belongs to its Polda: kept under another one, the search would find nobody.
+    if (this.filterPolda.value?.key !== p.key) {
+      this.filterPolres.value = null;
+      this.polresController.clear();
+    }
     this.filterPolda.value = p;
     this.poldaController.setText(p.value);
     void this.initPolres(p.key);

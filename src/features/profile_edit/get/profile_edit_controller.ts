@@ -21,7 +21,7 @@ import type { LocalFile } from '../../../platform/file_system';
 import type { ProfileRepostiory } from '../../../repositories/profile_repostiory';
 import type { PublicRepository } from '../../../repositories/public_repository';
 import { ValueUtil } from '../../../utils/value_util';
-import { choose } from '../../register/get/register_profile_controller';
+import { choose, unchoose } from '../../register/get/register_profile_controller';
 import { VaksinType } from '../../register/params/register_additional_data_params';
 import { buildProfileForm } from './profile_edit_form';
 import { TabController } from './tab_controller';
@@ -163,9 +163,17 @@ export class ProfileEditController extends Controller {
     this.isLoadingRetrieveEducation,
     showSnackbar,
   );
-  readonly provinceLoad = new ListLoad(this.provinces, this.isLoadingRetrieveProvince, showSnackbar);
+  readonly provinceLoad = new ListLoad(
+    this.provinces,
+    this.isLoadingRetrieveProvince,
+    showSnackbar,
+  );
   readonly cityLoad = new ListLoad(this.cities, this.isLoadingRetrieveCity, showSnackbar);
-  readonly districtLoad = new ListLoad(this.districts, this.isLoadingRetrieveDistrict, showSnackbar);
+  readonly districtLoad = new ListLoad(
+    this.districts,
+    this.isLoadingRetrieveDistrict,
+    showSnackbar,
+  );
 
   /** Ends when the start hook is done (tests wait on it); the personal fill may still run. */
   started: Promise<void> = Promise.resolve();
@@ -389,12 +397,23 @@ export class ProfileEditController extends Controller {
     choose(this.selectedEducation, this.educationController, item);
   }
 
+  /** Another province than the one shown clears the city and district, which belong to it. */
   onSelectProvinceResidence(item: ProvinceModel): void {
+    const shown =
+      this.selectedProvinceResidence.value?.key ?? this.profile.value?.currentProvinceId;
+    if (shown !== item.key) {
+      unchoose(this.selectedCityResidence, this.cityResidenceController);
+      unchoose(this.selectedDistrictResidence, this.districtResidenceController);
+    }
     choose(this.selectedProvinceResidence, this.provinceResidenceController, item);
     void this.initCities(item.key);
   }
 
   onSelectCityResidence(item: CityModel): void {
+    const shown = this.selectedCityResidence.value?.key ?? this.profile.value?.currentCityId;
+    if (shown !== item.key) {
+      unchoose(this.selectedDistrictResidence, this.districtResidenceController);
+    }
     choose(this.selectedCityResidence, this.cityResidenceController, item);
     void this.initDistricts(item.key);
   }

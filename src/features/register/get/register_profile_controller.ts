@@ -49,6 +49,16 @@ export function choose<T extends { value: string }>(
   text.setText(item.value);
 }
 
+/** A pick and its label, cleared together. */
+export function unchoose<T>(selection: Obs<T | null>, text: TextController) {
+  selection.value = null;
+  text.clear();
+}
+
+/** Whether `item` replaces another pick: the regions below the old one then no longer apply. */
+export const replacesPick = <T extends { key: string }>(selection: Obs<T | null>, item: T) =>
+  selection.value !== null && selection.value.key !== item.key;
+
 /** Registration step 1, "/register-profile": personal data, sent in one request. */
 export class RegisterProfileController extends Controller {
   readonly email = obs('');
@@ -116,9 +126,17 @@ export class RegisterProfileController extends Controller {
     this.isLoadingRetrieveEducation,
     showSnackbar,
   );
-  readonly provinceLoad = new ListLoad(this.provinces, this.isLoadingRetrieveProvince, showSnackbar);
+  readonly provinceLoad = new ListLoad(
+    this.provinces,
+    this.isLoadingRetrieveProvince,
+    showSnackbar,
+  );
   readonly cityLoad = new ListLoad(this.cities, this.isLoadingRetrieveCity, showSnackbar);
-  readonly districtLoad = new ListLoad(this.districts, this.isLoadingRetrieveDistrict, showSnackbar);
+  readonly districtLoad = new ListLoad(
+    this.districts,
+    this.isLoadingRetrieveDistrict,
+    showSnackbar,
+  );
 
   constructor(
     private readonly profileRepository: PersonalSender,
@@ -211,12 +229,19 @@ export class RegisterProfileController extends Controller {
   }
 
   onSelectProvince(item: ProvinceModel): void {
+    if (replacesPick(this.selectedProvince, item)) {
+      unchoose(this.selectedCity, this.cityController);
+      unchoose(this.selectedDistrict, this.districtController);
+    }
     choose(this.selectedProvince, this.provinceController, item);
     if (this.isSameWithKtpData.value) this.setProvinceResidence(item);
     void this.initCities(item.key);
   }
 
   onSelectCity(item: CityModel): void {
+    if (replacesPick(this.selectedCity, item)) {
+      unchoose(this.selectedDistrict, this.districtController);
+    }
     choose(this.selectedCity, this.cityController, item);
     if (this.isSameWithKtpData.value) this.setCityResidence(item);
     void this.initDistricts(item.key);
@@ -328,10 +353,17 @@ export class RegisterProfileController extends Controller {
   }
 
   private setProvinceResidence(item: ProvinceModel): void {
+    if (replacesPick(this.selectedProvinceResidence, item)) {
+      unchoose(this.selectedCityResidence, this.cityResidenceController);
+      unchoose(this.selectedDistrictResidence, this.districtResidenceController);
+    }
     choose(this.selectedProvinceResidence, this.provinceResidenceController, item);
   }
 
   private setCityResidence(item: CityModel): void {
+    if (replacesPick(this.selectedCityResidence, item)) {
+      unchoose(this.selectedDistrictResidence, this.districtResidenceController);
+    }
     choose(this.selectedCityResidence, this.cityResidenceController, item);
   }
 
