@@ -25,14 +25,19 @@ const found = (filter: Filter) =>
     (m) => m.status_registration === 'APPROVED' && m.email !== 'budi@vornia.test' && matches(m, filter),
   );
 
-test('an approved member searches, filters, opens a member, reports and blocks', async () => {
+/** A fresh back end, Budi signed in, and the directory's tiles. */
+async function openDirectory() {
   harness.server.reset();
-  const { page, errors } = await harness.openApp();
-  await signInThroughPages(page, 'budi@vornia.test');
-  await waitForText(page, 'VORNAK', 20000);
+  const opened = await harness.openApp();
+  await signInThroughPages(opened.page, 'budi@vornia.test');
+  await waitForText(opened.page, 'VORNAK', 20000);
+  await opened.page.getByText('Cari', { exact: true }).click();
+  await waitForText(opened.page, 'Tingkat Keanggotaan');
+  return opened;
+}
 
-  await page.getByText('Cari', { exact: true }).click();
-  await waitForText(page, 'Tingkat Keanggotaan');
+test('an approved member searches, filters, opens a member, reports and blocks', async () => {
+  const { page, errors } = await openDirectory();
 
   // Typed letter by letter: one search, a second after the last key.
   await page.getByPlaceholder('Search').pressSequentially('Agus', { delay: 50 });
@@ -85,12 +90,7 @@ test('an approved member searches, filters, opens a member, reports and blocks',
 });
 
 test('another Polda clears the Polres picked under the first one', async () => {
-  harness.server.reset();
-  const { page, errors } = await harness.openApp();
-  await signInThroughPages(page, 'budi@vornia.test');
-  await waitForText(page, 'VORNAK', 20000);
-  await page.getByText('Cari', { exact: true }).click();
-  await waitForText(page, 'Tingkat Keanggotaan');
+  const { page, errors } = await openDirectory();
 
   await page.getByTestId('membership-filter').click();
   await waitForText(page, 'Tingkat Anggota');
