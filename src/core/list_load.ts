@@ -8,7 +8,7 @@ import { obs, type Obs } from './controller';
 export class ListLoad<T> {
   /** The text of the last load's failure; null once a load has succeeded or none failed. */
   readonly failure = obs<string | null>(null);
-  /** Whether a load has arrived since the controller started. */
+  /** Whether any load of the list has arrived. */
   readonly loaded = obs(false);
   private started = 0;
   private running = 0;
