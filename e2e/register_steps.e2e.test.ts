@@ -55,8 +55,23 @@ test('a member resumes the registration and sends steps 1 and 2', async () => {
   await page.getByTestId('date-wheel-day').getByText('17', { exact: true }).click();
   await shown(page, 'Pilih').click();
   assert.equal(await field(page, 'Tanggal Lahir').inputValue(), '17 May 1990');
-  await field(page, 'Tempat Lahir').fill('Jakarta');
+  // Typed key by key: a place of several words keeps its spaces, the digit goes.
+  await field(page, 'Tempat Lahir').pressSequentially('Jakarta Selatan 2');
+  assert.equal(await field(page, 'Tempat Lahir').inputValue(), 'Jakarta Selatan ');
   await pick(page, 'Jenis Kelamin', 'Wanita');
+  await pick(page, 'Provinsi', 'DKI Jakarta');
+  await pick(page, 'Kab/Kota', 'Kota Jakarta Selatan');
+  await pick(page, 'Kecamatan', 'Tebet');
+  // Another province: the city and district of the first one go, in both blocks while ticked.
+  await pick(page, 'Provinsi', 'Jawa Barat');
+  for (const hint of ['Kab/Kota', 'Kecamatan']) {
+    assert.deepEqual(
+      [await field(page, hint).inputValue(), await field(page, hint, 1).inputValue()],
+      ['', ''],
+    );
+  }
+  await shown(page, 'Lanjut').click();
+  await waitForText(page, 'Harap lengkapi form');
   await pick(page, 'Provinsi', 'DKI Jakarta');
   await pick(page, 'Kab/Kota', 'Kota Jakarta Selatan');
   await pick(page, 'Kecamatan', 'Tebet');
@@ -83,7 +98,7 @@ test('a member resumes the registration and sends steps 1 and 2', async () => {
         job: 'LAINNYA',
         education: 'S1',
         birth_date: '1990-05-17',
-        birth_place: 'Jakarta',
+        birth_place: 'Jakarta Selatan ',
         province_id: '31',
         city_id: '3171',
         district_id: '317101',

@@ -57,6 +57,12 @@ export interface TirelEditTextProps {
   maxLength?: number;
   /** Hides the text (password fields). */
   obscureText?: boolean;
+  /**
+   * No capitalisation and no correction: addresses, user names, codes and passwords go as typed.
+   * E-mail fields are always taken so; a password field must say so, or showing its text
+   * would turn sentence capitalisation back on.
+   */
+  asTyped?: boolean;
   /** Shown at the end of the field (a password field's eye button). */
   suffix?: ReactNode;
   testID?: string;
@@ -82,12 +88,14 @@ export const TirelEditText = observer(function TirelEditText({
   inputFormatters = [],
   maxLength,
   obscureText = false,
+  asTyped = false,
   suffix,
   testID,
 }: TirelEditTextProps) {
   // A change that the filters undo leaves the text as it was; re-rendering puts it back on screen.
   const [, refresh] = useReducer((n: number) => n + 1, 0);
   const fixed = isDropdown || readOnly;
+  const verbatim = asTyped || keyboardType === 'email' || obscureText;
 
   const onChangeText = (typed: string) => {
     let next = applyInputFilters(typed, inputFormatters);
@@ -110,8 +118,8 @@ export const TirelEditText = observer(function TirelEditText({
       showSoftInputOnFocus={!fixed}
       keyboardType={keyboards[keyboardType]}
       textContentType={keyboardType === 'streetAddress' ? 'fullStreetAddress' : undefined}
-      autoCapitalize={keyboardType === 'email' || obscureText ? 'none' : 'sentences'}
-      autoCorrect={!(keyboardType === 'email' || obscureText)}
+      autoCapitalize={verbatim ? 'none' : 'sentences'}
+      autoCorrect={!verbatim}
       secureTextEntry={obscureText}
       maxLength={maxLength}
       onPress={!fixed && enabled ? onTap : undefined}

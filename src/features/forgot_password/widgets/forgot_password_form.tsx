@@ -37,6 +37,7 @@ export function ForgotPasswordForm({ variant }: { variant: ForgotPasswordVariant
         hint={variant.hint}
         icon={variant.icon}
         keyboardType={variant.keyboardType}
+        asTyped
       />
       <SendButton controller={controller} />
     </AccountPageFrame>

@@ -72,6 +72,7 @@ export const LoginForm = observer(function LoginForm({
             icon={variant.usernameIcon}
             keyboardType={variant.keyboardType}
             inputFormatters={variant.inputFormatters}
+            asTyped
           />
           <View style={styles.gap} />
           <TirelEditText
@@ -79,6 +80,7 @@ export const LoginForm = observer(function LoginForm({
             hint="Password"
             icon={lockIcon}
             obscureText={controller.isPasswordSecret.value}
+            asTyped
             suffix={<PasswordEye controller={controller} />}
           />
         </View>

@@ -1,4 +1,4 @@
-import { act, fireEvent } from '@testing-library/react-native';
+import { act, fireEvent, within } from '@testing-library/react-native';
 
 import { resetCore } from '../../../../test/app/render_shell';
 import { stackNames } from '../../../core/navigation';
@@ -26,6 +26,31 @@ describe('ProfileEditPage', () => {
     fireEvent.changeText(phone, '08-12a');
     expect(controller.phoneController.text).toBe('0812');
   });
+
+  it.each([
+    ['Pekerjaan', 'jobs', 'Wiraswasta'],
+    ['Pendidikan Terakhir', 'educations', 'Sekolah Dasar'],
+  ])(
+    'a "%s" list that failed says so in its sheet and loads again on request',
+    async (hint, list, row) => {
+      const fixture = setUpEditors();
+      fixture.lists.failing.add(list);
+      const controller = await openEditor('/profile-edit', profileOf(), ProfileEditController);
+      const { screen } = fixture;
+      await act(async () => fireEvent.press(screen.getByLabelText(hint)));
+      const failure = within(screen.getByTestId('list-failure'));
+      expect(failure.getByText('Daftar gagal dimuat')).toBeTruthy();
+      expect(failure.getByText(`${list} failed`)).toBeTruthy();
+
+      fixture.lists.failing.delete(list);
+      await act(async () => fireEvent.press(screen.getByText('Muat ulang')));
+      expect(screen.queryByTestId('list-failure')).toBeNull();
+      await act(async () => fireEvent.press(screen.getByText(row)));
+      const field =
+        hint === 'Pekerjaan' ? controller.jobController : controller.educationController;
+      expect(field.text).toBe(row);
+    },
+  );
 
   it('a tab title highlights and shows its tab; a non-manager sees the notice', async () => {
     const { screen, controller } = await showPage();

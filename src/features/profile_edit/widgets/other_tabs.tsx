@@ -135,7 +135,7 @@ const ChildRows = observer(function ChildRows({ controller: c }: Props) {
               hint="Pendidikan Terakhir"
               isDropdown
               onTap={() =>
-                openPicker(c.educations.value, (item) => c.onSelectChildrenEducation(i, item))
+                openPicker(c.educationLoad, (item) => c.onSelectChildrenEducation(i, item))
               }
             />
           </View>

@@ -55,7 +55,7 @@ const JobFields = observer(function JobFields({ controller: c }: Props) {
         controller={c.jobController}
         icon={icons.copper}
         hint="Pekerjaan"
-        onTap={() => openPicker(c.jobs.value, (item) => c.onSelectJob(item))}
+        onTap={() => openPicker(c.jobLoad, (item) => c.onSelectJob(item))}
       />
       {c.selectedJob.value?.key === 'LAINNYA' ? (
         <TirelEditText controller={c.jobOtherController} icon={icons.copper} hint="Pekerjaan" />
@@ -65,7 +65,7 @@ const JobFields = observer(function JobFields({ controller: c }: Props) {
         controller={c.educationController}
         icon={icons.school}
         hint="Pendidikan Terakhir"
-        onTap={() => openPicker(c.educations.value, (item) => c.onSelectEducation(item))}
+        onTap={() => openPicker(c.educationLoad, (item) => c.onSelectEducation(item))}
       />
     </>
   );
@@ -138,7 +138,7 @@ const ResidenceFields = observer(function ResidenceFields({ controller: c }: Pro
         icon={icons.city}
         hint="Provinsi"
         enabled={!same}
-        onTap={() => openPicker(c.provinces.value, (item) => c.onSelectProvinceResidence(item))}
+        onTap={() => openPicker(c.provinceLoad, (item) => c.onSelectProvinceResidence(item))}
       />
       <LoadingDropdown
         busy={c.isLoadingRetrieveCity.value}
@@ -146,7 +146,7 @@ const ResidenceFields = observer(function ResidenceFields({ controller: c }: Pro
         icon={icons.homeCity}
         hint="Kab/Kota"
         enabled={!same}
-        onTap={() => openPicker(c.cities.value, (item) => c.onSelectCityResidence(item))}
+        onTap={() => openPicker(c.cityLoad, (item) => c.onSelectCityResidence(item))}
       />
       <LoadingDropdown
         busy={c.isLoadingRetrieveDistrict.value}
@@ -154,7 +154,7 @@ const ResidenceFields = observer(function ResidenceFields({ controller: c }: Pro
         icon={icons.cityHall}
         hint="Kecamatan"
         enabled={!same}
-        onTap={() => openPicker(c.districts.value, (item) => c.onSelectDistrictResidence(item))}
+        onTap={() => openPicker(c.districtLoad, (item) => c.onSelectDistrictResidence(item))}
       />
       <TirelEditText
         controller={same ? c.rtRwController : c.rtRwResidenceController}

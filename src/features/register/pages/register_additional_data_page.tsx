@@ -2,12 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { digitsOnly } from '../../../core/input_filters';
-import { showSheet } from '../../../core/overlays';
 import { useFind } from '../../../core/route_host';
-import type { EducationModel } from '../../../models/education/education_model';
 import type { LocalFile } from '../../../platform/file_system';
-import { TirelDropdown } from '../../../widgets/tirel_dropdown';
 import { TirelEditText } from '../../../widgets/tirel_edit_text';
+import { openPickSheet } from '../../../widgets/pick_sheet';
 import { TirelFormFile } from '../../../widgets/tirel_form_file';
 import {
   childrenCountMaxLength,
@@ -20,18 +18,6 @@ const userIcon = require('../../../../assets/icons/user_circle.png');
 const peopleIcon = require('../../../../assets/icons/people.png');
 const schoolIcon = require('../../../../assets/icons/school.png');
 
-const EducationSheet = observer(function EducationSheet(props: {
-  controller: RegisterAdditionalDataController;
-  onSelected: (item: EducationModel) => void;
-}) {
-  return (
-    <TirelDropdown
-      items={props.controller.allEducation.value}
-      label={(item) => item.value}
-      onSelected={props.onSelected}
-    />
-  );
-});
 
 const ChildRows = observer(function ChildRows({
   controller,
@@ -40,15 +26,12 @@ const ChildRows = observer(function ChildRows({
 }) {
   if (controller.children.value.length === 0) return null;
   const pickEducation = (index: number) =>
-    void showSheet((close) => (
-      <EducationSheet
-        controller={controller}
-        onSelected={(item) => {
-          controller.onSelectEducation(index, item);
-          close();
-        }}
-      />
-    ));
+    openPickSheet({
+      items: () => controller.allEducation.value,
+      label: (item) => item.value,
+      onSelected: (item) => controller.onSelectEducation(index, item),
+      load: controller.educationLoad,
+    });
   return (
     <>
       {controller.childrenForm.value.map((row, i) => (

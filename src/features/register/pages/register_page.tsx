@@ -46,7 +46,12 @@ export function RegisterPage() {
       title="Daftar Sekarang"
       line="Terhubung dengan Vornia yang Solid, Kuat dan Berwibawa"
     >
-      <TirelEditText controller={controller.emailController} hint="E-mail" icon={mailIcon} />
+      <TirelEditText
+        controller={controller.emailController}
+        hint="E-mail"
+        icon={mailIcon}
+        keyboardType="email"
+      />
       <View style={styles.gap} />
       <NewPasswordFields controller={controller} />
       <Agreement controller={controller} />

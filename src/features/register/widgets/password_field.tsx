@@ -24,6 +24,7 @@ export const PasswordField = observer(function PasswordField(props: {
       hint={props.hint}
       icon={lockIcon}
       obscureText={hidden}
+      asTyped
       suffix={
         <Pressable
           accessibilityRole="button"

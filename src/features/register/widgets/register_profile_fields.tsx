@@ -11,10 +11,10 @@ import {
 } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
-import { showSheet } from '../../../core/overlays';
+import type { ListLoad } from '../../../core/list_load';
 import type { TextController } from '../../../core/text_controller';
-import { TirelDropdown } from '../../../widgets/tirel_dropdown';
 import { TirelEditText } from '../../../widgets/tirel_edit_text';
+import { openPickSheet } from '../../../widgets/pick_sheet';
 import { RegisterFormButton } from './register_additional_data_frame';
 
 const dark = '#0a0a0a';
@@ -22,36 +22,6 @@ const dark = '#0a0a0a';
 /** Every pick list shows the item's label. */
 interface Labelled {
   readonly value: string;
-}
-
-// Observes the list, so a sheet opened while it loads fills in when it arrives.
-const PickSheet = observer(function PickSheet<T extends Labelled>(props: {
-  items: () => readonly T[];
-  onSelected: (item: T) => void;
-}) {
-  return (
-    <TirelDropdown
-      items={props.items()}
-      label={(item) => item.value}
-      onSelected={props.onSelected}
-    />
-  );
-});
-
-/** Opens `items` in a sheet; a picked row goes to `onSelected`, then the sheet closes. */
-export function openPickSheet<T extends Labelled>(
-  items: () => readonly T[],
-  onSelected: (item: T) => void,
-): void {
-  void showSheet((close) => (
-    <PickSheet<T>
-      items={items}
-      onSelected={(item) => {
-        onSelected(item);
-        close();
-      }}
-    />
-  ));
 }
 
 export function FieldSpinner({ testID }: { testID?: string }) {
@@ -62,17 +32,25 @@ export function FieldSpinner({ testID }: { testID?: string }) {
   );
 }
 
-/** A read-only field with the drop-down arrow; a spinner in its place while `loading`. */
+/**
+ * A read-only field with the drop-down arrow; a spinner in its place while its list loads. A
+ * fixed list comes as `items`, a reference list as its `load`.
+ */
 export const PickerField = observer(function PickerField<T extends Labelled>(props: {
   controller: TextController;
   hint: string;
   icon: ImageSourcePropType;
-  items: () => readonly T[];
+  items?: () => readonly T[];
+  load?: ListLoad<T>;
   onSelected: (item: T) => void;
   loading?: () => boolean;
   enabled?: boolean;
 }) {
-  if (props.loading?.()) return <FieldSpinner testID={`loading ${props.hint}`} />;
+  const { load } = props;
+  if (props.loading?.() || load?.loading.value) {
+    return <FieldSpinner testID={`loading ${props.hint}`} />;
+  }
+  const items = props.items ?? (() => load?.list.value ?? []);
   return (
     <TirelEditText
       controller={props.controller}
@@ -80,7 +58,9 @@ export const PickerField = observer(function PickerField<T extends Labelled>(pro
       icon={props.icon}
       isDropdown
       enabled={props.enabled}
-      onTap={() => openPickSheet(props.items, props.onSelected)}
+      onTap={() =>
+        openPickSheet({ items, label: (item) => item.value, onSelected: props.onSelected, load })
+      }
     />
   );
 });

@@ -38,7 +38,7 @@ const ResultView = observer(function ResultView({ controller }: { controller: Sc
         <ResultEventWidget name={event.name} date={event.createdAt} code={event.code} />
       ) : null;
     default:
-      return <ResultFailedWidget />;
+      return <ResultFailedWidget message={controller.failureMessage.value} />;
   }
 });
 

@@ -85,7 +85,8 @@ export function ResultEventWidget(props: { name: string; date: DateValue; code: 
   );
 }
 
-export function ResultFailedWidget() {
+/** The back end's reason stands in place of the fixed line when it gave one. */
+export function ResultFailedWidget({ message = null }: { message?: string | null }) {
   return (
     <View style={styles.column}>
       <StatusBadge tint={resultColours.lightRed} image={cross} testID="badge-cross" />
@@ -93,7 +94,7 @@ export function ResultFailedWidget() {
         Gagal
       </Text>
       <Text variant="bodyMedium" style={styles.centred}>
-        QR yang ditampilkan salah atau tidak terdaftar sebagai anggota.
+        {message ?? 'QR yang ditampilkan salah atau tidak terdaftar sebagai anggota.'}
       </Text>
     </View>
   );

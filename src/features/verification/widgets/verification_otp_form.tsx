@@ -56,6 +56,7 @@ export function VerificationOtpForm(props: {
           hint="Masukan kode"
           icon={verifiedIcon}
           keyboardType={props.keyboardType}
+          asTyped
         />
       </View>
       <ResendLink form={props.form} onResend={props.onResend} />
