@@ -24,7 +24,7 @@ export interface AppNavigatorProps {
 
 export function AppNavigator({ pages, initialRoute, initialBinding, title }: AppNavigatorProps) {
   const [entries] = useState(() => {
-    setRouteTable([...pages, ...overlayEntries]);
+    setRouteTable([...pages, ...overlayEntries], initialRoute);
     if (initialBinding) runInitialBinding(initialBinding);
     return routeEntries();
   });

@@ -11,7 +11,7 @@ import {
 
 import { debugLog } from './debug_log';
 import { forgetRouteArgument, setRouteArgument } from './route_arguments';
-import { findRoute } from './route_table';
+import { findRoute, startRoute } from './route_table';
 import { snackbar } from './snackbar';
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
@@ -152,6 +152,18 @@ export function closeRoute(routeKey: string, value?: unknown): void {
     state,
     routes.filter((r) => r.key !== routeKey),
   );
+}
+
+/**
+ * Leaves the route entry `routeKey` whose page failed: back to the route below it, or, when none
+ * lies below (or the entry is a page of the tab shell), the start route on a fresh stack.
+ */
+export function leaveFailedRoute(routeKey: string): void {
+  const state = rootState();
+  if (!state) return;
+  const at = stackRoutes(state).findIndex((r) => r.key === routeKey);
+  if (at > 0) closeRoute(routeKey);
+  else openClearingStack(startRoute());
 }
 
 function settle(routeKey: string, value: unknown): void {
