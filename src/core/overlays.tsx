@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RouteEntry } from './binding';
+import { colours, withAlpha } from './colours';
 import { closeRoute, pushRoute, topRoute } from './navigation';
 import { routeArgument } from './route_arguments';
 import { RouteScopeContext } from './route_host';
@@ -112,13 +113,13 @@ export const overlayEntries: RouteEntry[] = [
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: { backgroundColor: withAlpha(colours.black, 0.4) },
   sheet: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colours.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     maxHeight: '90%',
   },
   centre: { ...StyleSheet.absoluteFill, justifyContent: 'center', padding: 24 },
-  dialog: { backgroundColor: '#ffffff', borderRadius: 16, padding: 24 },
+  dialog: { backgroundColor: colours.white, borderRadius: 16, padding: 24 },
 });

@@ -6,6 +6,8 @@ import { id } from 'date-fns/locale';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { colours } from '../core/colours';
+
 export interface DatePickOptions {
   /** Where the wheel starts. */
   initial: Date;
@@ -167,11 +169,11 @@ const styles = StyleSheet.create({
   wheel: { flexDirection: 'row', height: rowHeight * 5, gap: 8 },
   column: { flex: 1 },
   row: { height: rowHeight, alignItems: 'center', justifyContent: 'center', borderRadius: 8 },
-  rowSelected: { backgroundColor: '#eeeeee' },
-  rowText: { fontSize: 15, color: '#9e9e9e' },
-  rowTextSelected: { color: '#0a0a0a', fontWeight: '600' },
+  rowSelected: { backgroundColor: colours.grey200 },
+  rowText: { fontSize: 15, color: colours.grey500 },
+  rowTextSelected: { color: colours.ink, fontWeight: '600' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   button: { paddingHorizontal: 16, paddingVertical: 10 },
-  cancel: { fontSize: 14, color: '#616161' },
-  confirm: { fontSize: 14, fontWeight: '600', color: '#0a0a0a' },
+  cancel: { fontSize: 14, color: colours.grey700 },
+  confirm: { fontSize: 14, fontWeight: '600', color: colours.ink },
 });

@@ -3,6 +3,7 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { config } from '../config';
+import { colours } from '../core/colours';
 import { debugLog } from '../core/debug_log';
 import { urlLauncher } from '../platform/url_launcher';
 
@@ -14,7 +15,11 @@ interface SocialLink {
 
 export const socialLinks: readonly SocialLink[] = [
   { name: 'Facebook', icon: require('../../assets/images/facebook.png'), url: config.facebookUrl },
-  { name: 'Instagram', icon: require('../../assets/icons/instagram.png'), url: config.instagramUrl },
+  {
+    name: 'Instagram',
+    icon: require('../../assets/icons/instagram.png'),
+    url: config.instagramUrl,
+  },
   { name: 'YouTube', icon: require('../../assets/images/youtube.png'), url: config.youtubeUrl },
   { name: 'Twitter', icon: require('../../assets/images/twitter.png'), url: config.twitterUrl },
   { name: 'Web', icon: require('../../assets/icons/web.png'), url: config.websiteUrl },
@@ -50,8 +55,8 @@ export function SocialMediaWidget() {
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', paddingVertical: 8, backgroundColor: '#ffffff' },
-  caption: { fontSize: 10, color: '#616161', marginBottom: 6 },
+  column: { alignItems: 'center', paddingVertical: 8, backgroundColor: colours.white },
+  caption: { fontSize: 10, color: colours.grey700, marginBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'center' },
   link: { marginHorizontal: 6 },
   icon: { width: 19, height: 19, resizeMode: 'contain' },

@@ -1,6 +1,5 @@
 // Renders the real shell (root native stack, overlays, snackbar) around small test pages.
 import { act, render } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '../../src/core/app_navigator';
@@ -17,9 +16,7 @@ const metrics = {
 export function renderShell(pages: RouteEntry[], initialRoute: string, initialBinding?: Binding) {
   const screen = render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider>
-        <AppNavigator pages={pages} initialRoute={initialRoute} initialBinding={initialBinding} />
-      </PaperProvider>
+      <AppNavigator pages={pages} initialRoute={initialRoute} initialBinding={initialBinding} />
     </SafeAreaProvider>,
   );
   return { ...screen, stack: () => stackNames() };

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, IconButton, ProgressBar } from 'react-native-paper';
 
+import { colours } from '../../../core/colours';
 import { showSheet } from '../../../core/overlays';
 import { useFind } from '../../../core/route_host';
 import type { NewsCommentModel } from '../../../models/news/news_comment_model';
@@ -97,7 +98,7 @@ export const DetailPostPage = observer(function DetailPostPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colours.white },
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bar: {
@@ -105,8 +106,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingLeft: 16,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderColor: '#e0e0e0',
-    backgroundColor: '#ffffff',
+    borderColor: colours.grey300,
+    backgroundColor: colours.white,
   },
   field: { flex: 1 },
   sending: { marginVertical: 20 },

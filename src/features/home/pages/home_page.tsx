@@ -15,6 +15,7 @@ import {
 import { ActivityIndicator, ProgressBar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { colours } from '../../../core/colours';
 import { open } from '../../../core/navigation';
 import { showSheet } from '../../../core/overlays';
 import { useFind } from '../../../core/route_host';
@@ -159,7 +160,7 @@ const typeOf = (news: NewsListElementModel) =>
   ValueUtil.isPostTypePhoto(news.media.types) ? 'photo' : 'text';
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colours.white },
   appBar: {
     height: 56,
     flexDirection: 'row',
@@ -167,13 +168,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     gap: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#e0e0e0',
+    borderColor: colours.grey300,
   },
   logo: { height: 32, width: 32, resizeMode: 'contain' },
-  appTitle: { flex: 1, fontSize: 20, fontWeight: 'bold', color: '#212121' },
+  appTitle: { flex: 1, fontSize: 20, fontWeight: 'bold', color: colours.grey900 },
   bell: { width: 24, height: 24, resizeMode: 'contain' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#e0e0e0' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colours.grey300 },
   more: { height: 3 },
 });

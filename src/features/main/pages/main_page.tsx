@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { colours } from '../../../core/colours';
 import { useFind } from '../../../core/route_host';
 import { findRoute } from '../../../core/route_table';
 import { ShellNavigator } from '../../../core/shell_navigator';
@@ -22,6 +23,6 @@ export function MainPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colours.white },
   body: { flex: 1 },
 });

@@ -3,9 +3,9 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { colours } from '../../../core/colours';
 import type { ShellMenu } from '../get/main_controller';
 
-export const barColour = '#1b2a4a';
 const raisedIndex = 2;
 
 export function MainBottomBar({
@@ -48,7 +48,7 @@ export function MainBottomBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: barColour, paddingTop: 8 },
+  bar: { flexDirection: 'row', backgroundColor: colours.navy, paddingTop: 8 },
   entry: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 6, gap: 2 },
   icon: { width: 24, height: 24, resizeMode: 'contain' },
   circle: {
@@ -56,17 +56,17 @@ const styles = StyleSheet.create({
     height: 60,
     borderRadius: 30,
     marginTop: -32,
-    backgroundColor: '#ffffff',
+    backgroundColor: colours.white,
     borderWidth: 3,
-    borderColor: '#c9a227',
+    borderColor: colours.gold,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,
-    shadowColor: '#000000',
+    shadowColor: colours.black,
     shadowOpacity: 0.25,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
   raisedIcon: { width: 34, height: 34, resizeMode: 'contain' },
-  title: { color: '#ffffff' },
+  title: { color: colours.white },
 });

@@ -3,6 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { colours } from '../../../core/colours';
 import type { TextController } from '../../../core/text_controller';
 import { TirelEditText } from '../../../widgets/tirel_edit_text';
 import { SelectionTiles } from '../../register/widgets/register_interest_tiles';
@@ -49,6 +50,6 @@ export function ChoiceEditorFrame<T>(props: ChoiceEditorFrameProps<T>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colours.white },
   column: { padding: 16, gap: 16 },
 });

@@ -1,16 +1,17 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { dark } from './editor_app_bar';
+import { colours } from '../../../core/colours';
 
 /** The full-width "Simpan"; a centred spinner stands in its place while saving. */
 export function SaveButton({ busy, onPress }: { busy: boolean; onPress: () => void }) {
-  if (busy) return <ActivityIndicator testID="save-progress" color={dark} style={styles.spinner} />;
+  if (busy)
+    return <ActivityIndicator testID="save-progress" color={colours.ink} style={styles.spinner} />;
   return (
     <Button
       mode="contained"
-      buttonColor={dark}
-      textColor="#ffffff"
+      buttonColor={colours.ink}
+      textColor={colours.white}
       style={styles.button}
       onPress={onPress}
     >

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { colours } from '../../../core/colours';
 import { goBack } from '../../../core/navigation';
 import { useFind } from '../../../core/route_host';
 import { CategoryMember } from '../../../models/category_member';
@@ -13,11 +14,14 @@ import {
   ResultFailedWidget,
   ResultLogo,
   ResultMemberWidget,
-  resultColours,
   resultStyles,
 } from '../widgets/result_widgets';
 
-const ResultView = observer(function ResultView({ controller }: { controller: ScanResultController }) {
+const ResultView = observer(function ResultView({
+  controller,
+}: {
+  controller: ScanResultController;
+}) {
   const member = controller.member.value;
   const event = controller.event.value;
   switch (controller.shownType) {
@@ -49,7 +53,7 @@ export const ScanResultPage = observer(function ScanResultPage() {
       <ScrollView contentContainerStyle={resultStyles.scroll}>
         <ResultLogo />
         {controller.isLoadingRetrieveQRResult.value ? (
-          <ActivityIndicator testID="scan-result-progress" color={resultColours.navy} />
+          <ActivityIndicator testID="scan-result-progress" color={colours.navy} />
         ) : (
           <ResultView controller={controller} />
         )}
@@ -57,8 +61,8 @@ export const ScanResultPage = observer(function ScanResultPage() {
       <View style={styles.bottom}>
         <Button
           mode="contained"
-          buttonColor={resultColours.navy}
-          textColor="#ffffff"
+          buttonColor={colours.navy}
+          textColor={colours.white}
           onPress={goBack}
         >
           Kembali
@@ -69,6 +73,6 @@ export const ScanResultPage = observer(function ScanResultPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colours.white },
   bottom: { padding: 24 },
 });

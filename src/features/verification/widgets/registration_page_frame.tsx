@@ -5,6 +5,8 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { colours } from '../../../core/colours';
+
 const logo = require('../../../../assets/images/logo.png');
 
 export function RegistrationPageFrame(props: {
@@ -29,7 +31,7 @@ export function RegistrationPageFrame(props: {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colours.white },
   column: { alignItems: 'center', paddingVertical: 32, paddingHorizontal: 16 },
   logo: { width: 80, height: 100, resizeMode: 'contain', marginBottom: 16 },
   title: { textAlign: 'center', fontWeight: 'bold' },
