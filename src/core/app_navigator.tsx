@@ -7,10 +7,11 @@ import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { runInitialBinding, type Binding, type RouteEntry } from './binding';
-import { navigationRef, navigatorReady } from './navigation';
+import { focusedKeys, navigationRef, navigatorReady, stackKeys } from './navigation';
 import { overlayEntries, overlayOptions } from './overlays';
 import { RouteHost } from './route_host';
 import { routeEntries, setRouteTable } from './route_table';
+import { snackbar } from './snackbar';
 import { SnackbarHost } from './snackbar_host';
 import { appTheme, navigationTheme } from './theme';
 
@@ -29,6 +30,7 @@ export function AppNavigator({ pages, initialRoute, initialBinding, title }: App
   const [entries] = useState(() => {
     setRouteTable([...pages, ...overlayEntries], initialRoute);
     if (initialBinding) runInitialBinding(initialBinding);
+    snackbar.followStack(() => ({ stack: stackKeys(), focused: focusedKeys() }));
     return routeEntries();
   });
   return (
@@ -37,7 +39,11 @@ export function AppNavigator({ pages, initialRoute, initialBinding, title }: App
         <NavigationContainer
           ref={navigationRef}
           theme={navigationTheme}
-          onReady={navigatorReady}
+          onReady={() => {
+            navigatorReady();
+            snackbar.stackChanged();
+          }}
+          onStateChange={() => snackbar.stackChanged()}
           documentTitle={{ formatter: () => title ?? '', enabled: title !== undefined }}
         >
           <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>

@@ -52,6 +52,19 @@ export function topRoute(): { key: string; name: string } | undefined {
   return top ? { key: top.key, name: top.name } : undefined;
 }
 
+/** The keys on the root stack, bottom first. */
+export function stackKeys(): string[] {
+  const state = rootState();
+  return state ? stackRoutes(state).map((r) => r.key) : [];
+}
+
+/** The keys of the root route on top and of the page focused inside it (the tab shell's page). */
+export function focusedKeys(): string[] {
+  const top = topRoute();
+  const leaf = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+  return [top?.key, leaf?.key].filter((k): k is string => k !== undefined);
+}
+
 /** The names on the root stack, bottom first. */
 export function stackNames(): string[] {
   const state = rootState();

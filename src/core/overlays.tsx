@@ -11,6 +11,7 @@ import { colours, withAlpha } from './colours';
 import { closeRoute, pushRoute, topRoute } from './navigation';
 import { routeArgument } from './route_arguments';
 import { RouteScopeContext } from './route_host';
+import { useKeepClearOfSnackbar } from './snackbar_host';
 
 export const sheetRouteName = '/_sheet';
 export const dialogRouteName = '/_dialog';
@@ -70,6 +71,8 @@ function OverlayBody({
 function OverlayPage() {
   const { key } = useRoute();
   const insets = useSafeAreaInsets();
+  // A message shown while a sheet is up shows above the sheet (which pads the safe area itself).
+  const keepClear = useKeepClearOfSnackbar(-insets.bottom);
   const arg = routeArgument(key) as OverlayArgument | undefined;
   if (!arg) return null;
   const close: CloseOverlay<unknown> = (value) => closeRoute(key, value);
@@ -84,7 +87,9 @@ function OverlayPage() {
           onPress={arg.dismissible ? () => close() : undefined}
         />
         {arg.kind === 'sheet' ? (
-          <View style={[styles.sheet, { paddingBottom: insets.bottom }]}>{body}</View>
+          <View style={[styles.sheet, { paddingBottom: insets.bottom }]} onLayout={keepClear}>
+            {body}
+          </View>
         ) : (
           <View style={styles.centre} pointerEvents="box-none">
             <View style={styles.dialog}>{body}</View>

@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import { config } from '../config';
 import { colours } from '../core/colours';
 import { debugLog } from '../core/debug_log';
+import { useKeepClearOfSnackbar } from '../core/snackbar_host';
 import { urlLauncher } from '../platform/url_launcher';
 
 interface SocialLink {
@@ -33,8 +34,9 @@ function launch(url: string): void {
 }
 
 export function SocialMediaWidget() {
+  const keepClear = useKeepClearOfSnackbar();
   return (
-    <View style={styles.column}>
+    <View style={styles.column} onLayout={keepClear}>
       <Text style={styles.caption}>Temukan Kami</Text>
       <View style={styles.row}>
         {socialLinks.map((link) => (

@@ -6,6 +6,7 @@ import { ActivityIndicator, IconButton, ProgressBar } from 'react-native-paper';
 import { colours } from '../../../core/colours';
 import { showSheet } from '../../../core/overlays';
 import { useFind } from '../../../core/route_host';
+import { useKeepClearOfSnackbar } from '../../../core/snackbar_host';
 import type { NewsCommentModel } from '../../../models/news/news_comment_model';
 import { SafeHtmlProvider } from '../../../widgets/safe_html';
 import { TirelEditText, underlineBorder } from '../../../widgets/tirel_edit_text';
@@ -42,6 +43,7 @@ const CommentBar = observer(function CommentBar({ c }: { c: DetailPostController
 
 export const DetailPostPage = observer(function DetailPostPage() {
   const c = useFind(DetailPostController);
+  const keepClear = useKeepClearOfSnackbar();
 
   const report = useCallback(
     async (comment: NewsCommentModel) => {
@@ -91,7 +93,9 @@ export const DetailPostPage = observer(function DetailPostPage() {
             />
           </SafeHtmlProvider>
         )}
-        <CommentBar c={c} />
+        <View onLayout={keepClear}>
+          <CommentBar c={c} />
+        </View>
       </KeyboardAvoidingView>
     </View>
   );

@@ -1,6 +1,6 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   Image,
   Platform,
@@ -19,6 +19,7 @@ import { colours } from '../../../core/colours';
 import { open } from '../../../core/navigation';
 import { showSheet } from '../../../core/overlays';
 import { useFind } from '../../../core/route_host';
+import { useShellBottomRoom } from '../../../core/shell_navigator';
 import type { NewsListElementModel } from '../../../models/news/news_list_element_model';
 import { ValueUtil } from '../../../utils/value_util';
 import { SafeHtmlProvider } from '../../../widgets/safe_html';
@@ -55,17 +56,18 @@ export const HomePage = observer(function HomePage() {
           <Image source={bell} style={styles.bell} />
         </Pressable>
       </View>
-      {loading ? (
-        <View style={styles.centre}>
-          <ActivityIndicator testID="feed-spinner" />
-        </View>
-      ) : (
-        <View ref={listArea} style={styles.list}>
+      {/* One node while the list reloads too, so that a pull is followed to its end. */}
+      <View ref={listArea} style={styles.list}>
+        {loading ? (
+          <View style={styles.centre}>
+            <ActivityIndicator testID="feed-spinner" />
+          </View>
+        ) : (
           <SafeHtmlProvider>
             <Feed controller={controller} onOffset={onOffset} />
           </SafeHtmlProvider>
-        </View>
-      )}
+        )}
+      </View>
       <MoreBar controller={controller} />
     </SafeAreaView>
   );
@@ -114,6 +116,9 @@ const Feed = observer(function Feed({
   useDecodeAhead(news);
   const onEndReached = useCallback(() => controller.onEndReached(), [controller]);
   const onRefresh = useCallback(() => void controller.retrieveAllNews(), [controller]);
+  // The last card's counts stay clear of the bar's raised circle.
+  const bottomRoom = useShellBottomRoom();
+  const contentStyle = useMemo(() => ({ paddingBottom: bottomRoom }), [bottomRoom]);
 
   return (
     <FlashList
@@ -129,6 +134,7 @@ const Feed = observer(function Feed({
       onRefresh={onRefresh}
       onScroll={onScroll}
       scrollEventThrottle={32}
+      contentContainerStyle={contentStyle}
     />
   );
 });

@@ -46,7 +46,12 @@ export class MainController extends Controller {
     menu('Home', require('../../../../assets/icons/home.png'), colours.white, '/home'),
     menu('Cari', require('../../../../assets/icons/search.png'), colours.white, '/membership'),
     menu('Scan QR', require('../../../../assets/icons/qr_scan.png'), undefined, '/scanner'),
-    menu('Koperasi', require('../../../../assets/icons/cooperation.png'), colours.white, '/cooperation'),
+    menu(
+      'Koperasi',
+      require('../../../../assets/icons/cooperation.png'),
+      colours.white,
+      '/cooperation',
+    ),
     menu('Profil', require('../../../../assets/icons/user_circle.png'), colours.white, '/profile'),
   ];
 

@@ -5,7 +5,7 @@ import { useFind } from '../../../core/route_host';
 import { findRoute } from '../../../core/route_table';
 import { ShellNavigator } from '../../../core/shell_navigator';
 import { MainController, shellInitialRoute, shellRoutes } from '../get/main_controller';
-import { MainBottomBar } from '../widgets/main_bottom_bar';
+import { MainBottomBar, raisedOverhang } from '../widgets/main_bottom_bar';
 
 /** "/main": the shell's own navigator showing the feed, above the five-entry bar. */
 export function MainPage() {
@@ -15,7 +15,13 @@ export function MainPage() {
   return (
     <View style={styles.page}>
       <View style={styles.body}>
-        {hasFeed ? <ShellNavigator routes={shellRoutes} initialRoute={shellInitialRoute} /> : null}
+        {hasFeed ? (
+          <ShellNavigator
+            routes={shellRoutes}
+            initialRoute={shellInitialRoute}
+            bottomRoom={raisedOverhang}
+          />
+        ) : null}
       </View>
       <MainBottomBar menus={controller.menus} onTap={(i) => controller.changePage(i)} />
     </View>

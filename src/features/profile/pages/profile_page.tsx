@@ -8,6 +8,7 @@ import { colours } from '../../../core/colours';
 import { goBack, navigationRef } from '../../../core/navigation';
 import { showSheet } from '../../../core/overlays';
 import { useFind } from '../../../core/route_host';
+import { useKeepClearOfSnackbar } from '../../../core/snackbar_host';
 import { CategoryMember } from '../../../models/category_member';
 import { QrPersonPage } from '../../user/pages/qr_person_page';
 import { ProfileController } from '../get/profile_controller';
@@ -127,6 +128,7 @@ const ProfileBody = observer(function ProfileBody({
 /** "/profile": the member's own record and card, the card download and the log-out. */
 export const ProfilePage = observer(function ProfilePage() {
   const controller = useFind(ProfileController);
+  const keepClear = useKeepClearOfSnackbar();
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <Appbar.Header statusBarHeight={0} style={styles.appBar}>
@@ -143,6 +145,7 @@ export const ProfilePage = observer(function ProfilePage() {
         testID="profile-logout"
         accessibilityRole="button"
         style={styles.bottomBar}
+        onLayout={keepClear}
         onPress={() => controller.logout()}
       >
         <Text style={styles.logout}>Log Out</Text>

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { colours } from '../../../core/colours';
 import { goBack } from '../../../core/navigation';
 import { useFind } from '../../../core/route_host';
+import { useKeepClearOfSnackbar } from '../../../core/snackbar_host';
 import { CategoryMember } from '../../../models/category_member';
 import { ScanResultController } from '../get/scan_result_controller';
 import { ScanResultType } from '../params/scan_result_param';
@@ -48,6 +49,7 @@ const ResultView = observer(function ResultView({
 
 export const ScanResultPage = observer(function ScanResultPage() {
   const controller = useFind(ScanResultController);
+  const keepClear = useKeepClearOfSnackbar();
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <ScrollView contentContainerStyle={resultStyles.scroll}>
@@ -58,7 +60,7 @@ export const ScanResultPage = observer(function ScanResultPage() {
           <ResultView controller={controller} />
         )}
       </ScrollView>
-      <View style={styles.bottom}>
+      <View style={styles.bottom} onLayout={keepClear}>
         <Button
           mode="contained"
           buttonColor={colours.navy}

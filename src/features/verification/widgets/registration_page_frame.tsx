@@ -6,6 +6,7 @@ import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colours } from '../../../core/colours';
+import { useKeepClearOfSnackbar } from '../../../core/snackbar_host';
 
 const logo = require('../../../../assets/images/logo.png');
 
@@ -14,6 +15,7 @@ export function RegistrationPageFrame(props: {
   children?: ReactNode;
   bottomBar?: ReactNode;
 }) {
+  const keepClear = useKeepClearOfSnackbar();
   return (
     <SafeAreaView style={styles.page}>
       <ScrollView contentContainerStyle={styles.column}>
@@ -25,7 +27,11 @@ export function RegistrationPageFrame(props: {
         ))}
         <View style={styles.content}>{props.children}</View>
       </ScrollView>
-      {props.bottomBar ? <View style={styles.bottomBar}>{props.bottomBar}</View> : null}
+      {props.bottomBar ? (
+        <View style={styles.bottomBar} onLayout={keepClear}>
+          {props.bottomBar}
+        </View>
+      ) : null}
     </SafeAreaView>
   );
 }
