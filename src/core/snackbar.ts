@@ -67,6 +67,8 @@ export class SnackbarService {
   stackChanged(): void {
     const { stack, focused } = this.stackSource();
     this.focused = focused;
+    // Shown before the navigator was up: it belongs to the first pages shown.
+    if (this.shownOver.size === 0) this.shownOver = new Set(stack);
     const top = stack.at(-1);
     if (this.isOpen && top !== undefined && !this.shownOver.has(top)) this.hide();
   }

@@ -77,6 +77,13 @@ describe('a message and the pages after it', () => {
     expect(snackbar.message).toBe('Kode terkirim');
   });
 
+  it('keeps a message shown before the navigator was up on the first page', async () => {
+    showSnackbar('Tidak ada koneksi');
+    renderShell(pages, '/home');
+    await step(() => {});
+    expect(snackbar.message).toBe('Tidak ada koneksi');
+  });
+
   it('keeps a message while the tab shell swaps its page', async () => {
     renderShell(pages, '/main');
     await step(() => showSnackbar('Under Development'));
