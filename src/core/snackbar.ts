@@ -16,6 +16,8 @@ interface Clearance {
 
 export class SnackbarService {
   message: string | null = null;
+  /** Counts the times a message appeared where none showed. */
+  appearances = 0;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private stackSource: StackSource = () => ({ stack: [], focused: [] });
   private shownOver = new Set<string>();
@@ -27,6 +29,7 @@ export class SnackbarService {
   constructor() {
     makeObservable<SnackbarService, 'hide' | 'focused'>(this, {
       message: observable,
+      appearances: observable,
       focused: observableRef,
       isOpen: computed,
       bottomClearance: computed,
@@ -43,6 +46,7 @@ export class SnackbarService {
 
   show(message: string, options: { durationMs?: number } = {}): void {
     this.clearTimer();
+    if (!this.isOpen) this.appearances += 1;
     this.message = message;
     const { stack, focused } = this.stackSource();
     this.shownOver = new Set(stack);

@@ -1,5 +1,5 @@
-import { act } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
+import { Animated, Text, View } from 'react-native';
 
 import { laidOut, renderShell, resetCore, snackbarBottom, step } from '../../test/app/render_shell';
 import type { RouteEntry } from './binding';
@@ -114,5 +114,37 @@ describe('where a message shows', () => {
     await laidOut('/profile-edit-bar', 56);
     await act(async () => {});
     expect(snackbarBottom()).toBe(64 + 56);
+  });
+});
+
+describe('a message right after another closed', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows, also when the closed one finishes fading out after it appeared', async () => {
+    // Animations end when the test says so, as a busy device would end them late.
+    const running: (() => void)[] = [];
+    jest.spyOn(Animated, 'timing').mockImplementation(
+      (value, config) =>
+        ({
+          start: (done?: Animated.EndCallback) =>
+            running.push(() => {
+              (value as Animated.Value).setValue(config.toValue as number);
+              done?.({ finished: true });
+            }),
+          stop: () => {},
+          reset: () => {},
+        }) as unknown as Animated.CompositeAnimation,
+    );
+    const finishAnimations = () => act(async () => running.splice(0).forEach((end) => end()));
+    renderShell(pages, '/home');
+    await step(() => showSnackbar('Kode verifikasi salah atau sudah kedaluwarsa'));
+    await finishAnimations();
+    await step(() => snackbar.close());
+    await step(() => showSnackbar('Pastikan pengisian password dan konfirmasi password sama'));
+    await finishAnimations();
+    await finishAnimations();
+    expect(
+      screen.getByText('Pastikan pengisian password dan konfirmasi password sama'),
+    ).toBeTruthy();
   });
 });

@@ -12,6 +12,9 @@ export const SnackbarHost = observer(function SnackbarHost() {
   if (snackbar.message !== null) last.current = snackbar.message;
   return (
     <Snackbar
+      // A message that appears while the last one still fades out gets a snackbar of its own:
+      // the toolkit's would finish the fade and stay hidden.
+      key={snackbar.appearances}
       visible={snackbar.isOpen}
       onDismiss={() => snackbar.close()}
       // The service keeps the time, so that every caller's duration holds.
