@@ -3,6 +3,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { colours } from '../core/colours';
+
 export const listFailedTitle = 'Daftar gagal dimuat';
 export const reloadLabel = 'Muat ulang';
 
@@ -20,6 +22,6 @@ export function ListFailure({ message, onReload }: { message: string; onReload: 
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 20 },
-  title: { fontSize: 14, fontWeight: 'bold', color: '#212121', textAlign: 'center' },
-  reason: { fontSize: 13, color: '#757575', textAlign: 'center' },
+  title: { fontSize: 14, fontWeight: 'bold', color: colours.grey900, textAlign: 'center' },
+  reason: { fontSize: 13, color: colours.grey600, textAlign: 'center' },
 });

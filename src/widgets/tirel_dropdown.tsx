@@ -14,6 +14,8 @@ import {
 
 import { ListFailure } from './list_failure';
 
+import { colours } from '../core/colours';
+
 export interface TirelDropdownProps<T> {
   label: (item: T) => string;
   onSelected: (item: T) => void;
@@ -36,7 +38,7 @@ function Row<T>({ item, label, onSelected }: { item: T } & Omit<TirelDropdownPro
   return (
     <Pressable accessibilityRole="button" style={styles.row} onPress={() => onSelected(item)}>
       <Text style={styles.title}>{label(item)}</Text>
-      <MaterialIcons name="chevron-right" size={22} color="#757575" />
+      <MaterialIcons name="chevron-right" size={22} color={colours.grey600} />
     </Pressable>
   );
 }
@@ -77,6 +79,6 @@ const styles = StyleSheet.create({
   column: { flexGrow: 0 },
   loading: { marginVertical: 24 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
-  title: { flex: 1, fontSize: 14, color: '#212121' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#bdbdbd' },
+  title: { flex: 1, fontSize: 14, color: colours.grey900 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colours.grey400 },
 });

@@ -14,6 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { colours } from '../core/colours';
 import { applyInputFilters } from '../core/input_filters';
 import type { TextController } from '../core/text_controller';
 
@@ -25,9 +26,14 @@ export interface TirelBorder {
 }
 
 /** The forms' border: a black one-pixel underline. */
-export const underlineBorder: TirelBorder = { kind: 'underline', color: '#000000', width: 1 };
+export const underlineBorder: TirelBorder = { kind: 'underline', color: colours.black, width: 1 };
 /** The directory filter's border: a thin outline with rounded corners. */
-export const outlineBorder: TirelBorder = { kind: 'outline', color: '#bdbdbd', width: 1, radius: 8 };
+export const outlineBorder: TirelBorder = {
+  kind: 'outline',
+  color: colours.grey400,
+  width: 1,
+  radius: 8,
+};
 
 export type TirelKeyboardType = 'text' | 'number' | 'phone' | 'streetAddress' | 'email';
 
@@ -113,7 +119,7 @@ export const TirelEditText = observer(function TirelEditText({
       value={controller.text}
       onChangeText={onChangeText}
       placeholder={hint}
-      placeholderTextColor="#9e9e9e"
+      placeholderTextColor={colours.grey500}
       editable={enabled && !fixed}
       showSoftInputOnFocus={!fixed}
       keyboardType={keyboards[keyboardType]}
@@ -131,22 +137,40 @@ export const TirelEditText = observer(function TirelEditText({
     <View style={[styles.field, borderStyle(border), !enabled && styles.disabled]}>
       {icon ? <Image source={icon} style={styles.icon} /> : null}
       {input}
-      {isDropdown ? <MaterialIcons name="arrow-drop-down" size={24} color="#616161" /> : null}
+      {isDropdown ? (
+        <MaterialIcons name="arrow-drop-down" size={24} color={colours.grey700} />
+      ) : null}
       {suffix}
     </View>
   );
 
   if (!fixed) return field;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={hint} disabled={!enabled} onPress={onTap}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={hint}
+      disabled={!enabled}
+      onPress={onTap}
+    >
       {field}
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
-  field: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff', minHeight: 48 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colours.white,
+    minHeight: 48,
+  },
   disabled: { opacity: 0.6 },
   icon: { width: 20, height: 16, resizeMode: 'contain', marginHorizontal: 8 },
-  input: { flex: 1, fontSize: 14, color: '#212121', paddingVertical: 12, paddingHorizontal: 4 },
+  input: {
+    flex: 1,
+    fontSize: 14,
+    color: colours.grey900,
+    paddingVertical: 12,
+    paddingHorizontal: 4,
+  },
 });

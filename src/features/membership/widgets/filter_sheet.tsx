@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
+import { colours } from '../../../core/colours';
 import type { ListLoad } from '../../../core/list_load';
 import type { CloseOverlay } from '../../../core/overlays';
 import type { InterestModel } from '../../../models/interest/interest_model';
@@ -150,21 +151,21 @@ export const FilterSheet = observer(function FilterSheet({
 });
 
 const styles = StyleSheet.create({
-  sheet: { padding: 20, gap: 10, backgroundColor: '#ffffff' },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#212121', textAlign: 'center' },
-  heading: { marginTop: 6, fontSize: 14, fontWeight: 'bold', color: '#212121' },
+  sheet: { padding: 20, gap: 10, backgroundColor: colours.white },
+  title: { fontSize: 18, fontWeight: 'bold', color: colours.grey900, textAlign: 'center' },
+  heading: { marginTop: 6, fontSize: 14, fontWeight: 'bold', color: colours.grey900 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
     paddingHorizontal: 14,
     paddingVertical: 6,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#bdbdbd',
-    backgroundColor: '#ffffff',
+    borderColor: colours.grey400,
+    backgroundColor: colours.white,
   },
-  chipSelected: { backgroundColor: '#323232', borderColor: '#323232' },
-  chipText: { fontSize: 13, color: '#757575' },
-  chipTextSelected: { color: '#ffffff' },
+  chipSelected: { backgroundColor: colours.charcoal, borderColor: colours.charcoal },
+  chipText: { fontSize: 13, color: colours.grey600 },
+  chipTextSelected: { color: colours.white },
   pickers: { gap: 10 },
   spinner: { alignSelf: 'center', marginVertical: 8 },
   apply: { marginTop: 12 },

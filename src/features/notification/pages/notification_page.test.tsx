@@ -3,11 +3,11 @@ import { StyleSheet, Text } from 'react-native';
 
 import { renderShell, resetCore, step } from '../../../../test/app/render_shell';
 import type { BindingContext, RouteEntry } from '../../../core/binding';
+import { colours } from '../../../core/colours';
 import { stackNames, topRoute } from '../../../core/navigation';
 import { routeArgument } from '../../../core/route_arguments';
 import { NotificationModel } from '../../../models/notification/notification_model';
 import { NotificationController, type NotificationSource } from '../get/notification_controller';
-import { unreadTint } from '../widgets/notification_item';
 import { NotificationPage } from './notification_page';
 
 const json = (id: number, status: string, referenceId: string | null) => ({
@@ -76,7 +76,7 @@ describe('NotificationPage', () => {
     expect(screen.getByText('Notifikasi')).toBeTruthy();
     expect(screen.getByText('kabar nomor 1', { exact: false })).toBeTruthy();
     expect(screen.getAllByText(/Humas DPP/)).toHaveLength(2);
-    expect(background(1)).toBe(unreadTint);
+    expect(background(1)).toBe(colours.unread);
     expect(background(2)).toBeUndefined();
   });
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, within } from '@testing-library/react-native';
 
-import { resetCore } from '../../../../test/app/render_shell';
+import { laidOut, resetCore, snackbarBottom, step } from '../../../../test/app/render_shell';
 import { stackNames } from '../../../core/navigation';
+import { showSnackbar } from '../../../core/snackbar';
 import { profileOf } from '../../profile/testing/profile_fixture';
 import { ProfileEditController } from '../get/profile_edit_controller';
 import { openEditor, setUpEditors } from '../testing/profile_edit_fixture';
@@ -70,5 +71,13 @@ describe('ProfileEditPage', () => {
     await act(async () => {});
     expect(stackNames()).toEqual(['/main', '/profile', '/profile-edit', '/update-interest']);
     expect(screen.getByText('Sepak Bola')).toBeTruthy();
+  });
+
+  it('a refusal shows above "Simpan" at the end of the form', async () => {
+    await showPage();
+    await laidOut('save-button', 40);
+    await step(() => showSnackbar('Mohon cek kembali form yang dikirim telah terisi dengan benar'));
+    // The button and the form's padding below it.
+    expect(snackbarBottom()).toBeGreaterThanOrEqual(40 + 16);
   });
 });

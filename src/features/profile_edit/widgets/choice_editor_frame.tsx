@@ -3,6 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { colours } from '../../../core/colours';
 import type { TextController } from '../../../core/text_controller';
 import { ListFailure } from '../../../widgets/list_failure';
 import { TirelEditText } from '../../../widgets/tirel_edit_text';
@@ -57,6 +58,6 @@ export function ChoiceEditorFrame<T>(props: ChoiceEditorFrameProps<T>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colours.white },
   column: { padding: 16, gap: 16 },
 });

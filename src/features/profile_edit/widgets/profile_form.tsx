@@ -11,12 +11,12 @@ import {
 } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
+import { colours } from '../../../core/colours';
 import { digitsOnly } from '../../../core/input_filters';
 import type { TextController } from '../../../core/text_controller';
 import { TirelEditText } from '../../../widgets/tirel_edit_text';
 import { personalDataIcons } from '../../register/widgets/personal_data_icons';
 import type { ProfileEditController } from '../get/profile_edit_controller';
-import { dark } from './editor_app_bar';
 import { openPicker } from './picker_sheet';
 import { SaveButton } from './save_button';
 
@@ -41,7 +41,7 @@ function LoadingDropdown(props: {
   onTap?: () => void;
 }) {
   const { busy, ...field } = props;
-  if (busy) return <ActivityIndicator color={dark} style={styles.fieldSpinner} />;
+  if (busy) return <ActivityIndicator color={colours.ink} style={styles.fieldSpinner} />;
   return <TirelEditText {...field} isDropdown />;
 }
 
@@ -127,7 +127,7 @@ const ResidenceFields = observer(function ResidenceFields({ controller: c }: Pro
         position="leading"
         label="Tempat tinggal sesuai dengan KTP"
         status={same ? 'checked' : 'unchecked'}
-        color={dark}
+        color={colours.ink}
         onPress={() => c.setSameWithKtpData(!same)}
         style={styles.checkbox}
         labelStyle={styles.checkboxLabel}
@@ -253,7 +253,7 @@ const styles = StyleSheet.create({
   column: formStyles.column,
   fieldSpinner: { alignSelf: 'center', marginVertical: 12 },
   checkbox: { paddingHorizontal: 0 },
-  checkboxLabel: { fontSize: 14, color: '#212121', textAlign: 'left' },
+  checkboxLabel: { fontSize: 14, color: colours.grey900, textAlign: 'left' },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -261,6 +261,6 @@ const styles = StyleSheet.create({
     gap: 8,
     marginTop: 8,
   },
-  line: { width: 40, height: 1, backgroundColor: '#9e9e9e' },
-  headingText: { fontSize: 14, fontWeight: '600', color: dark },
+  line: { width: 40, height: 1, backgroundColor: colours.grey500 },
+  headingText: { fontSize: 14, fontWeight: '600', color: colours.ink },
 });

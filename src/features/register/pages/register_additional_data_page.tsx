@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colours } from '../../../core/colours';
 import { digitsOnly } from '../../../core/input_filters';
 import { useFind } from '../../../core/route_host';
 import type { LocalFile } from '../../../platform/file_system';
@@ -116,6 +117,6 @@ export const RegisterAdditionalDataPage = observer(function RegisterAdditionalDa
 
 const styles = StyleSheet.create({
   child: { gap: 6 },
-  childLabel: { fontSize: 14, fontWeight: '600', color: '#0a0a0a' },
-  card: { backgroundColor: '#f2f2f2', borderRadius: 8, padding: 12, gap: 8 },
+  childLabel: { fontSize: 14, fontWeight: '600', color: colours.ink },
+  card: { backgroundColor: colours.grey150, borderRadius: 8, padding: 12, gap: 8 },
 });

@@ -11,13 +11,12 @@ import {
 } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
+import { colours } from '../../../core/colours';
 import type { ListLoad } from '../../../core/list_load';
 import type { TextController } from '../../../core/text_controller';
 import { TirelEditText } from '../../../widgets/tirel_edit_text';
 import { openPickSheet } from '../../../widgets/pick_sheet';
 import { RegisterFormButton } from './register_additional_data_frame';
-
-const dark = '#0a0a0a';
 
 /** Every pick list shows the item's label. */
 interface Labelled {
@@ -27,7 +26,7 @@ interface Labelled {
 export function FieldSpinner({ testID }: { testID?: string }) {
   return (
     <View style={styles.spinner}>
-      <ActivityIndicator testID={testID} color={dark} />
+      <ActivityIndicator testID={testID} color={colours.ink} />
     </View>
   );
 }
@@ -71,7 +70,7 @@ interface StepSender {
   register(): Promise<void>;
 }
 
-/** The full-width dark "Lanjut", a spinner in its place while the step's request runs. */
+/** The full-width colours.ink "Lanjut", a spinner in its place while the step's request runs. */
 export const SubmitButton = observer(function SubmitButton({
   controller,
 }: {
@@ -96,7 +95,11 @@ export function TickRow(props: {
       style={styles.tickRow}
       onPress={onToggle}
     >
-      <Checkbox.Android status={ticked ? 'checked' : 'unchecked'} color={dark} onPress={onToggle} />
+      <Checkbox.Android
+        status={ticked ? 'checked' : 'unchecked'}
+        color={colours.ink}
+        onPress={onToggle}
+      />
       <Text style={[styles.tickText, { fontSize: props.fontSize }]}>{props.label}</Text>
     </Pressable>
   );
@@ -105,5 +108,5 @@ export function TickRow(props: {
 const styles = StyleSheet.create({
   spinner: { minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   tickRow: { flexDirection: 'row', alignItems: 'center' },
-  tickText: { flex: 1, color: dark },
+  tickText: { flex: 1, color: colours.ink },
 });
