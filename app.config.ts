@@ -27,6 +27,16 @@ const config: ExpoConfig = {
       backgroundColor: '#ffffff',
     },
     googleServicesFile: process.env.GOOGLE_SERVICES_JSON || './google-services.json',
+    // Asked for by the project template or the libraries, used by nothing here: the app records
+    // no sound, draws over no other app, keeps the card in its own folder, and schedules no
+    // notification that would need restoring after a restart.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
+    ],
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
   plugins: [
@@ -35,7 +45,10 @@ const config: ExpoConfig = {
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     // The plugin writes the small icon as the drawable "notification_icon".
     ['expo-notifications', { icon: './assets/icons/notification_icon.png' }],
-    ['expo-camera', { cameraPermission: 'TIREL memindai kode QR anggota dan acara.' }],
+    [
+      'expo-camera',
+      { cameraPermission: 'TIREL memindai kode QR anggota dan acara.', recordAudioAndroid: false },
+    ],
     [
       'expo-image-picker',
       {

@@ -12,6 +12,9 @@ const nodeTests = [
   '<rootDir>/test/node/**/*.test.ts',
 ];
 module.exports = {
+  // Half the cores: each app worker loads and renders the whole shell, and CI shares its machine;
+  // a worker per core starved the first test of each suite past its time-out.
+  maxWorkers: '50%',
   projects: [
     {
       displayName: 'node',
@@ -27,6 +30,7 @@ module.exports = {
       // Reanimated's own resolver: its web parts under jest, chained to the worklets one.
       resolver: 'react-native-reanimated/jest/resolver',
       setupFiles: ['<rootDir>/jest.setup.tsx'],
+      setupFilesAfterEnv: ['<rootDir>/test/setup_app_after_env.ts'],
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/test/app/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: [
         '/node_modules/',

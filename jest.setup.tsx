@@ -1,11 +1,27 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories run before imports */
 import 'react-native-gesture-handler/jestSetup';
 
+import { setDebugLogSink } from './src/core/debug_log';
+
 // Gesture handler 3 asks worklets for the UI runtime when it loads; the web build of worklets that
 // jest runs refuses (there is no UI runtime), so it answers an empty holder here.
 jest.mock('react-native-worklets', () => ({
   ...jest.requireActual('react-native-worklets'),
   getUIRuntimeHolder: () => ({}),
+}));
+
+// The first test of a suite pays for loading and first rendering the whole shell (transforming
+// it too, when the cache is cold): on a busy machine that took 11 s against jest's 5 s default.
+jest.setTimeout(30_000);
+
+// Development builds write every request to the debug log; tests that check it install their
+// own sink, the rest run quiet.
+setDebugLogSink(() => {});
+
+// jest-expo mocks every native module, Expo Go's too, so expo-notifications takes each test file
+// for Expo Go and prints its notice; the app only runs as a development build.
+jest.mock('expo-notifications/build/warnOfExpoGoPushUsage', () => ({
+  warnOfExpoGoPushUsage: () => {},
 }));
 
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -98,3 +98,53 @@ test('an approved member reads the feed, loads the next page, refreshes and repo
   );
   if (refused.length) console.log(`401 answers outside the feed: ${refused.join(', ')}`);
 });
+
+test('one wheel gesture at the top of the feed reloads page 1 once', async () => {
+  harness.server.reset();
+  const session = await signedInApp(harness);
+  const { page } = session;
+  const first = await feedPage(session, 1);
+  await waitForText(page, first.data.list[0].title, 20000);
+  mark = harness.server.requests.length;
+  const reloads = () => feedRequests().length;
+
+  // Twenty notches in one go, as one turn of a mouse wheel sends them.
+  await wheelOver(page, 'feed-list', -100, 20);
+  await until(() => reloads() > 0, 'the refresh');
+  await page.waitForTimeout(1500);
+  assert.equal(reloads(), 1);
+  await waitForText(page, first.data.list[0].title);
+
+  // After the wheel rests, the next gesture reloads again.
+  await wheelOver(page, 'feed-list', -100, 20);
+  await until(() => reloads() > 1, 'the second refresh');
+  await page.waitForTimeout(1500);
+  assert.equal(reloads(), 2);
+});
+
+test("the last post's counts stay clear of the bar's raised circle", async () => {
+  harness.server.reset();
+  const session = await signedInApp(harness);
+  const { page } = session;
+  const first = await feedPage(session, 1);
+  const pages = first.data.pageTotal;
+  const lastPage = await feedPage(session, pages);
+  const last = lastPage.data.list.at(-1)!;
+  await waitForText(page, first.data.list[0].title, 20000);
+
+  // Down to the very end of the last page.
+  const counts = page.getByTestId(`post-${last.id}`).getByText(/Komentar$/);
+  await until(async () => {
+    await wheelOver(page, 'feed-list', 3000);
+    if (!(await counts.count())) return false;
+    await page.waitForTimeout(300);
+    await wheelOver(page, 'feed-list', 3000);
+    await page.waitForTimeout(300);
+    return true;
+  }, 'the last post', 60000);
+  const [text, circle] = [
+    await counts.boundingBox(),
+    await page.getByTestId('tab-raised').boundingBox(),
+  ];
+  assert.ok(text!.y + text!.height <= circle!.y, 'the counts end above the circle');
+});

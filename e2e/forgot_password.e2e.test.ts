@@ -38,6 +38,13 @@ test("an unregistered address gets the back end's message and the page stays", a
   await visible(page, 'Akun tidak ditemukan').waitFor();
   await visible(page, 'Lupa Password').waitFor();
   assert.equal(await field(page, 'E-mail').inputValue(), 'tidak.ada@vornia.test');
+
+  // The corrected address leads on, and the refusal does not follow to the code page.
+  await field(page, 'E-mail').fill('budi@vornia.test');
+  await visible(page, 'Kirim Kode').click();
+  await visible(page, 'Verifikasi Ulang').waitFor();
+  // Gone within its fade, long before its three seconds are up.
+  await visible(page, 'Akun tidak ditemukan').waitFor({ state: 'hidden', timeout: 1000 });
   assert.deepEqual(pageFaults(errors), []);
 });
 

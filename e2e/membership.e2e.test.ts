@@ -25,14 +25,19 @@ const found = (filter: Filter) =>
     (m) => m.status_registration === 'APPROVED' && m.email !== 'budi@vornia.test' && matches(m, filter),
   );
 
-test('an approved member searches, filters, opens a member, reports and blocks', async () => {
+/** A fresh back end, Budi signed in, and the directory's tiles. */
+async function openDirectory() {
   harness.server.reset();
-  const { page, errors } = await harness.openApp();
-  await signInThroughPages(page, 'budi@vornia.test');
-  await waitForText(page, 'VORNAK', 20000);
+  const opened = await harness.openApp();
+  await signInThroughPages(opened.page, 'budi@vornia.test');
+  await waitForText(opened.page, 'VORNAK', 20000);
+  await opened.page.getByText('Cari', { exact: true }).click();
+  await waitForText(opened.page, 'Tingkat Keanggotaan');
+  return opened;
+}
 
-  await page.getByText('Cari', { exact: true }).click();
-  await waitForText(page, 'Tingkat Keanggotaan');
+test('an approved member searches, filters, opens a member, reports and blocks', async () => {
+  const { page, errors } = await openDirectory();
 
   // Typed letter by letter: one search, a second after the last key.
   await page.getByPlaceholder('Search').pressSequentially('Agus', { delay: 50 });
@@ -78,6 +83,47 @@ test('an approved member searches, filters, opens a member, reports and blocks',
   assert.ok(harness.server.state.isBlocked(harness.server.state.members.find((m) => m.email === 'budi@vornia.test')!.id, member.id));
 
   // The splash's device-token upload before sign-in answers 401: the browser logs that load.
+  assert.deepEqual(
+    errors.filter((e) => !e.startsWith('Failed to load resource')),
+    [],
+  );
+});
+
+test('another Polda clears the Polres picked under the first one', async () => {
+  const { page, errors } = await openDirectory();
+
+  await page.getByTestId('membership-filter').click();
+  await waitForText(page, 'Tingkat Anggota');
+  await page.getByLabel('Pilih Polda').click();
+  await page.getByText('Polda Metro Jaya', { exact: true }).click();
+  await page.getByLabel('Pilih Polres').click();
+  await page.getByText('Polres Metro Jakarta Selatan', { exact: true }).click();
+  assert.equal(
+    await page.getByPlaceholder('Pilih Polres').inputValue(),
+    'Polres Metro Jakarta Selatan',
+  );
+
+  await page.getByLabel('Pilih Polda').click();
+  await page.getByText('Polda Jawa Barat', { exact: true }).click();
+  assert.equal(await page.getByPlaceholder('Pilih Polda').inputValue(), 'Polda Jawa Barat');
+  assert.equal(await page.getByPlaceholder('Pilih Polres').inputValue(), '');
+  await page.getByLabel('Pilih Polres').click();
+  await waitForText(page, 'Polresta Bandung');
+  assert.equal(await page.getByText('Polres Metro Jakarta Selatan', { exact: true }).count(), 0);
+  await page.getByTestId('overlay-backdrop').last().click({ position: { x: 10, y: 10 } });
+
+  await page.getByText('Terapkan', { exact: true }).click();
+  const byPolda = {
+    search: '',
+    polda_id: '12',
+    polres_id: '',
+    category_member: [],
+    member_types: [],
+    interest: [],
+  };
+  await waitForText(page, `Sebanyak ${found(byPolda).length} data sesuai filter ditemukan...`);
+  assert.ok(found(byPolda).length > 0, 'the seed has members in Polda Jawa Barat');
+  assert.deepEqual(searches().at(-1), byPolda);
   assert.deepEqual(
     errors.filter((e) => !e.startsWith('Failed to load resource')),
     [],

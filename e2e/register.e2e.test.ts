@@ -95,6 +95,24 @@ test("an address already taken shows the back end's message and keeps the form",
   assert.deepEqual(pageFaults(errors), []);
 });
 
+test('a double tap on "Daftar" sends one sign-up, and the code page shows no refusal', async () => {
+  const { page, errors } = await openSignUp();
+  // A slow answer keeps the first sign-up running while the second tap lands.
+  await page.route('**/api/app/auth/register', async (route) => {
+    await new Promise((r) => setTimeout(r, 600));
+    await route.continue();
+  });
+  await fill(page, email, password, password);
+  await page.getByRole('checkbox').filter({ visible: true }).click();
+  await visible(page, 'Daftar').dblclick();
+  await visible(page, 'Verifikasi Ulang').waitFor();
+  // Long enough for a second answer to arrive and show itself.
+  await page.waitForTimeout(1500);
+  assert.deepEqual(sentTo('register'), [{ email, password, password_confirmation: password }]);
+  assert.equal(await visible(page, 'Email sudah terdaftar').count(), 0);
+  assert.deepEqual(pageFaults(errors), []);
+});
+
 test('a newcomer signs up, waits out the countdown, asks again, and the code opens step 1', async () => {
   const { page, errors } = await openSignUp();
   await page.clock.install();

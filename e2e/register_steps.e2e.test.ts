@@ -28,6 +28,21 @@ async function pick(page: Page, hint: string, row: string, index = 0): Promise<v
   await page.getByTestId('overlay-backdrop').waitFor({ state: 'detached' });
 }
 
+const months = 'Januari Februari Maret April Mei Juni Juli Agustus September Oktober November Desember';
+
+/** How far (in pixels) the rows `labels` (day, month, year) stand from their columns' middles. */
+async function rowOffsets(page: Page, labels: readonly string[]): Promise<number[]> {
+  await page.waitForTimeout(200);
+  const offsets: number[] = [];
+  for (const [i, part] of ['day', 'month', 'year'].entries()) {
+    const column = page.getByTestId(`date-wheel-${part}`);
+    const row = column.getByText(labels[i], { exact: true });
+    const [c, r] = [await column.boundingBox(), await row.boundingBox()];
+    offsets.push(Math.round(r!.y + r!.height / 2 - (c!.y + c!.height / 2)));
+  }
+  return offsets;
+}
+
 const sent = (path: string) =>
   harness.server.requests.filter(
     (r) => r.method === 'POST' && r.path === `/api/app/profile/${path}`,
@@ -50,13 +65,37 @@ test('a member resumes the registration and sends steps 1 and 2', async () => {
   await field(page, 'Pekerjaan', 1).fill('Nelayan');
   await pick(page, 'Pendidikan Terakhir', 'Sarjana (S1)');
   await field(page, 'Tanggal Lahir').click({ force: true });
+  // The wheel opens at today, the last day and month it offers, each in the middle row.
+  const today = new Date();
+  const todayRows = [
+    String(today.getDate()).padStart(2, '0'),
+    months.split(' ')[today.getMonth()],
+    String(today.getFullYear()),
+  ];
+  assert.deepEqual(await rowOffsets(page, todayRows), [0, 0, 0]);
   await page.getByTestId('date-wheel-year').getByText('1990', { exact: true }).click();
   await page.getByTestId('date-wheel-month').getByText('Mei', { exact: true }).click();
   await page.getByTestId('date-wheel-day').getByText('17', { exact: true }).click();
+  assert.deepEqual(await rowOffsets(page, ['17', 'Mei', '1990']), [0, 0, 0]);
   await shown(page, 'Pilih').click();
   assert.equal(await field(page, 'Tanggal Lahir').inputValue(), '17 May 1990');
-  await field(page, 'Tempat Lahir').fill('Jakarta');
+  // Typed key by key: a place of several words keeps its spaces, the digit goes.
+  await field(page, 'Tempat Lahir').pressSequentially('Jakarta Selatan 2');
+  assert.equal(await field(page, 'Tempat Lahir').inputValue(), 'Jakarta Selatan ');
   await pick(page, 'Jenis Kelamin', 'Wanita');
+  await pick(page, 'Provinsi', 'DKI Jakarta');
+  await pick(page, 'Kab/Kota', 'Kota Jakarta Selatan');
+  await pick(page, 'Kecamatan', 'Tebet');
+  // Another province: the city and district of the first one go, in both blocks while ticked.
+  await pick(page, 'Provinsi', 'Jawa Barat');
+  for (const hint of ['Kab/Kota', 'Kecamatan']) {
+    assert.deepEqual(
+      [await field(page, hint).inputValue(), await field(page, hint, 1).inputValue()],
+      ['', ''],
+    );
+  }
+  await shown(page, 'Lanjut').click();
+  await waitForText(page, 'Harap lengkapi form');
   await pick(page, 'Provinsi', 'DKI Jakarta');
   await pick(page, 'Kab/Kota', 'Kota Jakarta Selatan');
   await pick(page, 'Kecamatan', 'Tebet');
@@ -83,7 +122,7 @@ test('a member resumes the registration and sends steps 1 and 2', async () => {
         job: 'LAINNYA',
         education: 'S1',
         birth_date: '1990-05-17',
-        birth_place: 'Jakarta',
+        birth_place: 'Jakarta Selatan ',
         province_id: '31',
         city_id: '3171',
         district_id: '317101',

@@ -55,6 +55,11 @@ test('scanning checks the member in, opens a member, and a committee member chec
   await see(page, '"Turnamen Bulu Tangkis Antar Resor"');
   assert.deepEqual(posted('search-event'), [{ qr_token: eventText }]);
   await shown(page, 'Kembali').click();
+  // The same event again: refused, and the back end's reason is what the failure says.
+  await scan(page, eventText);
+  await see(page, 'Gagal');
+  await see(page, 'Anda sudah tercatat hadir pada acara ini');
+  await shown(page, 'Kembali').click();
 
   // A member's code: that member's page.
   await scan(page, memberText(9));

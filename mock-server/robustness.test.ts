@@ -1,4 +1,6 @@
+import { once } from 'node:events';
 import { mkdtempSync, writeFileSync } from 'node:fs';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -176,6 +178,22 @@ describe('the web export on the same port', () => {
 
   it('refuses to bind anywhere but loopback', async () => {
     await expect(startMockServer({ host: '0.0.0.0' })).rejects.toThrow(/loopback/);
+  });
+});
+
+describe('closing', () => {
+  it('closes while a client still holds a connection with a request half sent', async () => {
+    const server = await startMockServer();
+    const socket = connect(server.port, '127.0.0.1');
+    await once(socket, 'connect');
+    socket.write(
+      'POST /api/app/auth/login HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: keep-alive\r\n' +
+        'Content-Type: application/json\r\nContent-Length: 100\r\n\r\n{"username"',
+    );
+    while (server.requests.length === 0) await new Promise((resolve) => setTimeout(resolve, 10));
+    const closed = once(socket, 'close');
+    await server.close();
+    await closed;
   });
 });
 

@@ -78,7 +78,9 @@ export async function startMockServer(opts: MockServerOptions = {}): Promise<Moc
   const requests: RecordedRequest[] = [];
   const maxRecorded = opts.maxRecorded ?? 5000;
 
-  const app = Fastify({ logger: false, bodyLimit: opts.bodyLimit ?? 1024 * 1024 });
+  // Closing drops every connection, also those of clients that keep them alive or stopped halfway:
+  // fastify's default closes only idle ones and then waits for the rest.
+  const app = Fastify({ logger: false, bodyLimit: opts.bodyLimit ?? 1024 * 1024, forceCloseConnections: true });
   await app.register(multipart, {
     limits: { fileSize: ctx.maxFileBytes, files: 20, fields: 300, parts: 400, fieldSize: 64 * 1024 },
   });

@@ -9,6 +9,8 @@ const ink = {
   green: [56, 142, 60],
   white: [255, 255, 255],
   navy: [27, 42, 74],
+  // The form icons' grey: the person icon also stands before white fields.
+  field: [66, 66, 66],
 };
 
 function segmentDistance(px, py, [ax, ay], [bx, by]) {
@@ -100,9 +102,12 @@ const qrCode = [
 out('images/question.png', render(84, ink.grey, glyphs.question));
 out('images/cross.png', render(84, ink.red, glyphs.cross));
 out('images/done.png', render(84, ink.green, glyphs.done));
-for (const name of ['home', 'search', 'cooperation', 'user_circle']) {
+// The bar tints its icons white. The person icon is drawn dark, since the fields of a member's
+// relatives and children show it untinted on white.
+for (const name of ['home', 'search', 'cooperation']) {
   out(`icons/${name}.png`, render(72, ink.white, glyphs[name]));
 }
+out('icons/user_circle.png', render(72, ink.field, glyphs.user_circle));
 // The raised scan entry shows its own colours: a navy code on a white tile.
 out('icons/qr_scan.png', paint(96, [
   { colour: ink.white, shapes: [box(0.02, 0.02, 0.98, 0.98)] },

@@ -2,7 +2,6 @@
 // in, so that tests can run the whole sequence with fakes.
 import { useEffect, type ReactElement } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppBinding } from './app/app_binding';
@@ -84,7 +83,7 @@ export interface MyAppProps {
 
 const wirePushTaps = () => NotificationUtil.setupInteractedMessage();
 
-/** The root view: the shell in the light theme, whatever the device's appearance. */
+/** The root view: the shell in the app's light theme, whatever the device's appearance. */
 export function MyApp({ binding, onStart = wirePushTaps }: MyAppProps) {
   // Once per root view: the start hook.
   useEffect(() => {
@@ -94,14 +93,12 @@ export function MyApp({ binding, onStart = wirePushTaps }: MyAppProps) {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <PaperProvider theme={MD3LightTheme}>
-          <AppNavigator
-            pages={pages}
-            initialRoute={initialRoute}
-            initialBinding={binding}
-            title="TIREL"
-          />
-        </PaperProvider>
+        <AppNavigator
+          pages={pages}
+          initialRoute={initialRoute}
+          initialBinding={binding}
+          title="TIREL"
+        />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

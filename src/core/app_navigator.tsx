@@ -1,15 +1,19 @@
-// The root native stack generated from the route table, with the overlay routes and the snackbar.
-import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+// The root native stack generated from the route table, with the overlay routes and the snackbar,
+// in the app's theme.
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
 
 import { runInitialBinding, type Binding, type RouteEntry } from './binding';
-import { navigationRef, navigatorReady } from './navigation';
+import { focusedKeys, navigationRef, navigatorReady, stackKeys } from './navigation';
 import { overlayEntries, overlayOptions } from './overlays';
 import { RouteHost } from './route_host';
 import { routeEntries, setRouteTable } from './route_table';
+import { snackbar } from './snackbar';
 import { SnackbarHost } from './snackbar_host';
+import { appTheme, navigationTheme } from './theme';
 
 const Stack = createNativeStackNavigator();
 
@@ -24,28 +28,35 @@ export interface AppNavigatorProps {
 
 export function AppNavigator({ pages, initialRoute, initialBinding, title }: AppNavigatorProps) {
   const [entries] = useState(() => {
-    setRouteTable([...pages, ...overlayEntries]);
+    setRouteTable([...pages, ...overlayEntries], initialRoute);
     if (initialBinding) runInitialBinding(initialBinding);
+    snackbar.followStack(() => ({ stack: stackKeys(), focused: focusedKeys() }));
     return routeEntries();
   });
   return (
-    <View style={styles.fill}>
-      <NavigationContainer
-        ref={navigationRef}
-        theme={DefaultTheme}
-        onReady={navigatorReady}
-        documentTitle={{ formatter: () => title ?? '', enabled: title !== undefined }}
-      >
-        <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
-          {entries.map((entry) => (
-            <Stack.Screen key={entry.name} name={entry.name} options={overlayOptions[entry.name]}>
-              {({ route }) => <RouteHost entry={entry} routeKey={route.key} />}
-            </Stack.Screen>
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <SnackbarHost />
-    </View>
+    <PaperProvider theme={appTheme}>
+      <View style={styles.fill}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={navigationTheme}
+          onReady={() => {
+            navigatorReady();
+            snackbar.stackChanged();
+          }}
+          onStateChange={() => snackbar.stackChanged()}
+          documentTitle={{ formatter: () => title ?? '', enabled: title !== undefined }}
+        >
+          <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+            {entries.map((entry) => (
+              <Stack.Screen key={entry.name} name={entry.name} options={overlayOptions[entry.name]}>
+                {({ route }) => <RouteHost entry={entry} routeKey={route.key} />}
+              </Stack.Screen>
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <SnackbarHost />
+      </View>
+    </PaperProvider>
   );
 }
 

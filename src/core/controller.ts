@@ -76,3 +76,17 @@ export class Obs<T> {
 export function obs<T>(initial: T): Obs<T> {
   return new Obs(initial);
 }
+
+/**
+ * Runs `work` with `busy` set, unless a run is still under way: a second tap on a submit sends
+ * nothing while the first request runs, whether or not the page has yet swapped its button.
+ */
+export async function oneAtATime(busy: Obs<boolean>, work: () => Promise<void>): Promise<void> {
+  if (busy.value) return;
+  busy.value = true;
+  try {
+    await work();
+  } finally {
+    busy.value = false;
+  }
+}

@@ -1,4 +1,4 @@
-import { applyInputFilters, digitsOnly } from './input_filters';
+import { applyInputFilters, digitsOnly, lettersAndSpaces } from './input_filters';
 
 describe('applyInputFilters', () => {
   it.each([
@@ -11,6 +11,17 @@ describe('applyInputFilters', () => {
     ['٣١', ''], // digits of other scripts are not 0-9
   ])('digitsOnly turns %p into %p', (text, expected) => {
     expect(applyInputFilters(text, [digitsOnly])).toBe(expected);
+  });
+
+  it.each([
+    ['Bandung', 'Bandung'],
+    ['Jakarta Selatan', 'Jakarta Selatan'],
+    ['Jakarta Selatan 2', 'Jakarta Selatan '],
+    ['Tanjung-Pinang', 'TanjungPinang'],
+    ['Bau-Bau 3', 'BauBau '],
+    ['Médan', 'Mdan'],
+  ])('lettersAndSpaces turns %p into %p', (text, expected) => {
+    expect(applyInputFilters(text, [lettersAndSpaces])).toBe(expected);
   });
 
   it('keeps only what every filter allows, in order', () => {

@@ -18,3 +18,9 @@ export function applyInputFilters(text: string, filters: readonly RegExp[]): str
  * empties a phone field and a pasted "0812-3456" becomes "3456".
  */
 export const digitsOnly = /[0-9]/;
+
+/**
+ * Latin letters and the space: place names of several words ("Jakarta Selatan") stay whole,
+ * while digits and signs are dropped as the single-word letter filter dropped them.
+ */
+export const lettersAndSpaces = /[a-zA-Z ]/;

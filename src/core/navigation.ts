@@ -11,7 +11,7 @@ import {
 
 import { debugLog } from './debug_log';
 import { forgetRouteArgument, setRouteArgument } from './route_arguments';
-import { findRoute } from './route_table';
+import { findRoute, startRoute } from './route_table';
 import { snackbar } from './snackbar';
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
@@ -50,6 +50,19 @@ export function topRoute(): { key: string; name: string } | undefined {
   const state = rootState();
   const top = state?.routes[state.index];
   return top ? { key: top.key, name: top.name } : undefined;
+}
+
+/** The keys on the root stack, bottom first. */
+export function stackKeys(): string[] {
+  const state = rootState();
+  return state ? stackRoutes(state).map((r) => r.key) : [];
+}
+
+/** The keys of the root route on top and of the page focused inside it (the tab shell's page). */
+export function focusedKeys(): string[] {
+  const top = topRoute();
+  const leaf = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+  return [top?.key, leaf?.key].filter((k): k is string => k !== undefined);
 }
 
 /** The names on the root stack, bottom first. */
@@ -152,6 +165,18 @@ export function closeRoute(routeKey: string, value?: unknown): void {
     state,
     routes.filter((r) => r.key !== routeKey),
   );
+}
+
+/**
+ * Leaves the route entry `routeKey` whose page failed: back to the route below it, or, when none
+ * lies below (or the entry is a page of the tab shell), the start route on a fresh stack.
+ */
+export function leaveFailedRoute(routeKey: string): void {
+  const state = rootState();
+  if (!state) return;
+  const at = stackRoutes(state).findIndex((r) => r.key === routeKey);
+  if (at > 0) closeRoute(routeKey);
+  else openClearingStack(startRoute());
 }
 
 function settle(routeKey: string, value: unknown): void {

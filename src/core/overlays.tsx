@@ -7,9 +7,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RouteEntry } from './binding';
+import { colours, withAlpha } from './colours';
 import { closeRoute, pushRoute, topRoute } from './navigation';
 import { routeArgument } from './route_arguments';
 import { RouteScopeContext } from './route_host';
+import { useKeepClearOfSnackbar } from './snackbar_host';
 
 export const sheetRouteName = '/_sheet';
 export const dialogRouteName = '/_dialog';
@@ -69,6 +71,8 @@ function OverlayBody({
 function OverlayPage() {
   const { key } = useRoute();
   const insets = useSafeAreaInsets();
+  // A message shown while a sheet is up shows above the sheet (which pads the safe area itself).
+  const keepClear = useKeepClearOfSnackbar(-insets.bottom);
   const arg = routeArgument(key) as OverlayArgument | undefined;
   if (!arg) return null;
   const close: CloseOverlay<unknown> = (value) => closeRoute(key, value);
@@ -83,7 +87,9 @@ function OverlayPage() {
           onPress={arg.dismissible ? () => close() : undefined}
         />
         {arg.kind === 'sheet' ? (
-          <View style={[styles.sheet, { paddingBottom: insets.bottom }]}>{body}</View>
+          <View style={[styles.sheet, { paddingBottom: insets.bottom }]} onLayout={keepClear}>
+            {body}
+          </View>
         ) : (
           <View style={styles.centre} pointerEvents="box-none">
             <View style={styles.dialog}>{body}</View>
@@ -112,13 +118,13 @@ export const overlayEntries: RouteEntry[] = [
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: { backgroundColor: withAlpha(colours.black, 0.4) },
   sheet: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colours.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     maxHeight: '90%',
   },
   centre: { ...StyleSheet.absoluteFill, justifyContent: 'center', padding: 24 },
-  dialog: { backgroundColor: '#ffffff', borderRadius: 16, padding: 24 },
+  dialog: { backgroundColor: colours.white, borderRadius: 16, padding: 24 },
 });

@@ -1,32 +1,47 @@
 // Hosts one route entry: runs its binding before the page builds, tells its controllers when the
-// first frame is up, and disposes what the entry owns when it leaves the stack.
+// first frame is up, and disposes what the entry owns when it leaves the stack. The binding, the
+// page and the ready hooks run inside the entry's error boundary.
 import { createContext, useContext, useEffect, useState } from 'react';
 
 import { runRouteBinding, type RouteEntry } from './binding';
 import { routeEntryLeft } from './navigation';
+import { PageErrorBoundary } from './page_error_boundary';
 import { registry, type Key } from './registry';
 
 /** Key of the route entry a component is rendered in (null outside any route). */
 export const RouteScopeContext = createContext<string | null>(null);
 
-export function RouteHost({ entry, routeKey }: { entry: RouteEntry; routeKey: string }) {
+interface RouteProps {
+  entry: RouteEntry;
+  routeKey: string;
+}
+
+export function RouteHost({ entry, routeKey }: RouteProps) {
+  // Also when the page failed: what the entry registered leaves with it.
+  useEffect(
+    () => () => {
+      registry.routeLeft(routeKey);
+      routeEntryLeft(routeKey);
+    },
+    [routeKey],
+  );
+  return (
+    <RouteScopeContext.Provider value={routeKey}>
+      <PageErrorBoundary routeName={entry.name} routeKey={routeKey}>
+        <RoutePage entry={entry} routeKey={routeKey} />
+      </PageErrorBoundary>
+    </RouteScopeContext.Provider>
+  );
+}
+
+function RoutePage({ entry, routeKey }: RouteProps) {
   useState(() => {
     if (entry.binding) runRouteBinding(entry.binding, entry.name, routeKey);
     return true;
   });
-  useEffect(() => {
-    registry.routeShown(routeKey);
-    return () => {
-      registry.routeLeft(routeKey);
-      routeEntryLeft(routeKey);
-    };
-  }, [routeKey]);
+  useEffect(() => registry.routeShown(routeKey), [routeKey]);
   const Page = entry.page;
-  return (
-    <RouteScopeContext.Provider value={routeKey}>
-      <Page />
-    </RouteScopeContext.Provider>
-  );
+  return <Page />;
 }
 
 /** The registered instance for `key` as this page's route entry sees it. */

@@ -2,11 +2,18 @@
 import type { RouteEntry } from './binding';
 
 const table = new Map<string, RouteEntry>();
+let start = '';
 
 /** Later entries of a repeated name change nothing: the first one serves. */
-export function setRouteTable(entries: readonly RouteEntry[]): void {
+export function setRouteTable(entries: readonly RouteEntry[], startRoute: string): void {
   table.clear();
   for (const e of entries) if (!table.has(e.name)) table.set(e.name, e);
+  start = startRoute;
+}
+
+/** The route the shell starts with: the safe page to fall back to. */
+export function startRoute(): string {
+  return start;
 }
 
 export function findRoute(name: string): RouteEntry | undefined {

@@ -5,6 +5,8 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
+import { colours } from './colours';
+
 const root = observable.box<ReactElement | null>(null, { deep: false });
 
 export function runApp(element: ReactElement): void {
@@ -13,5 +15,5 @@ export function runApp(element: ReactElement): void {
 
 /** Blank white until `runApp`; then the app. */
 export const AppRoot = observer(function AppRoot() {
-  return root.get() ?? <View style={{ flex: 1, backgroundColor: '#ffffff' }} />;
+  return root.get() ?? <View style={{ flex: 1, backgroundColor: colours.white }} />;
 });

@@ -20,6 +20,14 @@ import {
   WireDateTime,
   ymd,
 } from './wire';
+import { ValueUtil } from '../utils/value_util';
+
+/** `leaf` inside `depth` lists (or objects): built without recursion, so any depth can be made. */
+function nestedValue(depth: number, asObjects = false): unknown {
+  let v: unknown = 0;
+  for (let i = 0; i < depth; i++) v = asObjects ? { a: v } : [v];
+  return v;
+}
 
 class Item extends model({ key: text, value: textOrNone, rank: wholeNumberOrNone }) {}
 
@@ -121,8 +129,17 @@ describe('value kinds', () => {
     [3.5, '3.5'],
     [true, 'true'],
     [{ a: 1 }, '{"a":1}'],
+    [nestedValue(3), '[[[0]]]'],
   ])('text of any %p gives %p', (v, want) => {
     expect(outcome(textOfAny, v)).toBe(want);
+  });
+
+  // Deep enough to exhaust the stack of a recursive writer: a malformed value, not a crash.
+  it.each([
+    ['lists', nestedValue(200_000)],
+    ['objects', nestedValue(200_000, true)],
+  ])('text of any of %s nested 200,000 deep is a parse failure', (_name, v) => {
+    expect(outcome(textOfAny, v)).toBe(FAILS);
   });
 
   it('keeps list order and reads every element by its model', () => {
@@ -193,6 +210,33 @@ describe('date-time', () => {
     'x',
   ])('refuses %j', (v) => {
     expect(parseWireDateTime(v)).toBeNull();
+  });
+
+  // Texts of the grammar whose instant the platform cannot hold, or cannot show in every zone:
+  // formatting such a value would throw while a page renders.
+  it.each([
+    '+275761-01-01T00:00:00Z',
+    '999999-01-01',
+    '-999999-01-01T00:00:00Z',
+    '+275760-09-13T00:00:01Z',
+    '275760-09-13T00:00:00-01:00',
+    '275760-09-14',
+    '-271821-04-20T00:00:00Z',
+    '+275760-09-13T00:00:00Z',
+  ])('refuses %j, an instant out of range', (v) => {
+    expect(parseWireDateTime(v)).toBeNull();
+    expect(outcome(dateTime, v)).toBe(FAILS);
+  });
+
+  it.each([
+    ['+275760-09-12T00:00:00Z', [275760, 9, 12]],
+    ['-271821-04-21T00:00:00Z', [-271821, 4, 21]],
+    ['275760-09-11 23:59:59', [275760, 9, 11]],
+    ['0000-01-01', [0, 1, 1]],
+  ])('reads %j at the edge of the range, and it formats', (v, fields) => {
+    const d = parseWireDateTime(v) as WireDateTime;
+    expect([d.year, d.month, d.day]).toEqual(fields);
+    expect(() => [ValueUtil.birthday(d), ValueUtil.postDate(d)]).not.toThrow();
   });
 
   it('keeps microseconds and drops further digits', () => {

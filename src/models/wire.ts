@@ -87,7 +87,10 @@ export class WireDateTime {
 const DATE_TIME =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([+-])(\d\d)(?::?(\d\d))?)?)?$/;
 
-/** Reads an ISO 8601 text of the wire grammar; null when the text does not match it. */
+/**
+ * Reads an ISO 8601 text of the wire grammar; null when the text does not match it or names an
+ * instant the platform cannot hold.
+ */
 export function parseWireDateTime(value: string): WireDateTime | null {
   const m = DATE_TIME.exec(value);
   if (!m) return null;
@@ -108,9 +111,21 @@ export function parseWireDateTime(value: string): WireDateTime | null {
       const offset = (Number(m[10]) * 60 + (m[11] ? Number(m[11]) : 0)) * 60000;
       t += m[9] === '-' ? offset : -offset;
     }
-    return new WireDateTime(new Date(t), true, micro);
+    const instant = new Date(t);
+    return isShowable(instant) ? new WireDateTime(instant, true, micro) : null;
   }
-  return new WireDateTime(localDate(year, month, day, hour, minute, second, ms), false, micro);
+  const instant = localDate(year, month, day, hour, minute, second, ms);
+  return isShowable(instant) ? new WireDateTime(instant, false, micro) : null;
+}
+
+// The platform's dates end 8.64e15 ms either side of 1970; past that a date is invalid and every
+// formatter throws on it. A day's margin keeps the wall clock of a UTC value (`wallClock`) inside
+// as well, whatever the device's zone.
+const LAST_SHOWABLE_MS = 8.64e15 - 86_400_000;
+
+function isShowable(instant: Date): boolean {
+  // NaN fails the comparison.
+  return Math.abs(instant.getTime()) <= LAST_SHOWABLE_MS;
 }
 
 // Date.UTC and the Date constructor read years 0 to 99 as 1900 to 1999; those years take the
@@ -201,7 +216,12 @@ export function textOf(v: unknown): string {
   if (v === undefined || v === null) return 'null';
   if (typeof v === 'string') return v;
   if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  return JSON.stringify(v);
+  try {
+    return JSON.stringify(v);
+  } catch {
+    // Nested deeply enough to exhaust the stack of the writer.
+    return fail('a value nested less deeply', v);
+  }
 }
 
 // ---------------------------------------------------------------- models

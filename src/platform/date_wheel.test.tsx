@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { clampDay, DateWheelSheet, wheelRows } from './date_wheel';
 
@@ -59,5 +60,41 @@ describe('the date wheel', () => {
     expect(close).toHaveBeenLastCalledWith(new Date(2000, 1, 29));
     fireEvent.press(screen.getByText('Batal'));
     expect(close).toHaveBeenLastCalledWith();
+  });
+});
+
+describe('the date wheel shows the picked row in the middle of its column', () => {
+  const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
+  beforeEach(() => scrollTo.mockClear());
+
+  // A column shows five rows; a scroll view stops at the ends of its content.
+  const windowRows = 5;
+
+  /** Row of the column's window (0 on top) in which the picked row shows. */
+  function shownRow(testID: string): number {
+    const column = screen.getByTestId(testID);
+    const rows = within(column).getAllByRole('button');
+    const at = rows.findIndex((r) => r.props.accessibilityState?.selected);
+    const rowHeight = StyleSheet.flatten(rows[0].props.style).height as number;
+    const pad = StyleSheet.flatten(column.props.contentContainerStyle)?.paddingVertical ?? 0;
+    const asked = scrollTo.mock.calls
+      .filter((_, i) => scrollTo.mock.contexts[i]?.props.testID === testID)
+      .at(-1)?.[0]?.y;
+    const most = Math.max(0, 2 * Number(pad) + (rows.length - windowRows) * rowHeight);
+    const y = Math.min(Math.max(asked ?? 0, 0), most);
+    return (Number(pad) + at * rowHeight - y) / rowHeight;
+  }
+
+  it.each([
+    ['the last day and month of the range, the newest year', now],
+    ['the first day and month, an old year', new Date(1950, 0, 1)],
+    ['a day inside the month', new Date(1990, 4, 17)],
+  ])('%s', (_, initial) => {
+    render(
+      <DateWheelSheet initial={initial} minimumDate={min} maximumDate={now} close={jest.fn()} />,
+    );
+    expect(['date-wheel-day', 'date-wheel-month', 'date-wheel-year'].map(shownRow)).toEqual([
+      2, 2, 2,
+    ]);
   });
 });

@@ -13,6 +13,8 @@ import {
   type ScrollViewInstance,
 } from 'react-native';
 
+import { colours } from '../core/colours';
+
 export interface DatePickOptions {
   /** Where the wheel starts. */
   initial: Date;
@@ -58,6 +60,10 @@ function withPart(picked: Date, part: 'day' | 'month' | 'year', value: number): 
 }
 
 const rowHeight = 40;
+// Five rows show; two blank rows' room above the first row and below the last lets every row,
+// the ends too, scroll to the middle one.
+const shownRows = 5;
+const endRoom = Math.floor(shownRows / 2) * rowHeight;
 
 function Column(props: {
   testID: string;
@@ -69,10 +75,15 @@ function Column(props: {
   const scroll = useRef<ScrollViewInstance>(null);
   const at = Math.max(0, props.rows.indexOf(props.selected));
   useEffect(() => {
-    scroll.current?.scrollTo({ y: Math.max(0, (at - 1) * rowHeight), animated: false });
+    scroll.current?.scrollTo({ y: at * rowHeight, animated: false });
   }, [at]);
   return (
-    <ScrollView ref={scroll} testID={props.testID} style={styles.column}>
+    <ScrollView
+      ref={scroll}
+      testID={props.testID}
+      style={styles.column}
+      contentContainerStyle={styles.columnContent}
+    >
       {props.rows.map((row) => {
         const selected = row === props.selected;
         return (
@@ -171,14 +182,15 @@ export function DateWheelSheet(props: DatePickOptions & { close: (date?: Date) =
 
 const styles = StyleSheet.create({
   sheet: { padding: 16, gap: 12 },
-  wheel: { flexDirection: 'row', height: rowHeight * 5, gap: 8 },
+  wheel: { flexDirection: 'row', height: rowHeight * shownRows, gap: 8 },
   column: { flex: 1 },
+  columnContent: { paddingVertical: endRoom },
   row: { height: rowHeight, alignItems: 'center', justifyContent: 'center', borderRadius: 8 },
-  rowSelected: { backgroundColor: '#eeeeee' },
-  rowText: { fontSize: 15, color: '#9e9e9e' },
-  rowTextSelected: { color: '#0a0a0a', fontWeight: '600' },
+  rowSelected: { backgroundColor: colours.grey200 },
+  rowText: { fontSize: 15, color: colours.grey500 },
+  rowTextSelected: { color: colours.ink, fontWeight: '600' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   button: { paddingHorizontal: 16, paddingVertical: 10 },
-  cancel: { fontSize: 14, color: '#616161' },
-  confirm: { fontSize: 14, fontWeight: '600', color: '#0a0a0a' },
+  cancel: { fontSize: 14, color: colours.grey700 },
+  confirm: { fontSize: 14, fontWeight: '600', color: colours.ink },
 });

@@ -37,3 +37,22 @@ export function fileSystem(): FileSystem {
 export async function contentOf(files: FileSystem, file: LocalFile): Promise<Uint8Array> {
   return file.bytes ?? files.readBytes(file.uri);
 }
+
+/** The name the member knows a file by: the picker's name of it, else its path's last segment. */
+export function fileNameOf(file: LocalFile): string {
+  // The picker's copy in the cache has a generated name; a web blob: address names nothing.
+  return file.name || lastSegmentName(file.uri);
+}
+
+/**
+ * The last path segment of an address, without its query or fragment, percent-decoded; a
+ * malformed escape stays as written.
+ */
+export function lastSegmentName(address: string): string {
+  const segment = address.split(/[?#]/, 1)[0].split('/').pop() ?? '';
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}

@@ -3,6 +3,7 @@ import { CameraView, useCameraPermissions, type BarcodeType } from 'expo-camera'
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colours } from '../core/colours';
 import { QrViewController, type QrScannerViewProps } from './qr_scanner_controller';
 import { QrOverlayFrame } from './qr_scanner_overlay';
 
@@ -60,5 +61,5 @@ export function CameraQrScannerView({
 }
 
 const styles = StyleSheet.create({
-  view: { flex: 1, backgroundColor: '#000000' },
+  view: { flex: 1, backgroundColor: colours.black },
 });

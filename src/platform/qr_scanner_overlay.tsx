@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
+import { colours, withAlpha } from '../core/colours';
 import type { QrOverlay } from './qr_scanner_controller';
 
-const dim = 'rgba(0, 0, 0, 0.5)';
-const mark = '#ffffff';
+const dim = withAlpha(colours.black, 0.5);
 const markWidth = 6;
 
 type Corner = 'TopLeft' | 'TopRight' | 'BottomLeft' | 'BottomRight';
@@ -16,7 +16,7 @@ function cornerStyle(corner: Corner, length: number, radius: number) {
     position: 'absolute' as const,
     width: length,
     height: length,
-    borderColor: mark,
+    borderColor: colours.white,
     [top ? 'top' : 'bottom']: 0,
     [left ? 'left' : 'right']: 0,
     [top ? 'borderTopWidth' : 'borderBottomWidth']: markWidth,

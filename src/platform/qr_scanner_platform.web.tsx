@@ -2,7 +2,9 @@
 // (public/zxing_reader.wasm, copied by scripts/copy_zxing_wasm.js), never one from a CDN.
 // As on a device, whose one camera the top page holds, only the newest scanner view passes its
 // codes on. Browser tests, whose camera shows no code, hand texts in through
-// `globalThis.__tirelScan`, which feeds that view like a decoded code.
+// `globalThis.__tirelScan`, which feeds that view like a decoded code; a text they put in
+// `globalThis.__tirelCameraFault` is thrown by every scanner view that renders, as a camera
+// library failing while it renders would.
 import { setZXingModuleOverrides } from 'barcode-detector/ponyfill';
 import { useCallback, useEffect, useRef } from 'react';
 
@@ -26,6 +28,8 @@ function install(): void {
 }
 
 export function PlatformQrScannerView(props: QrScannerViewProps) {
+  const fault = (globalThis as { __tirelCameraFault?: unknown }).__tirelCameraFault;
+  if (typeof fault === 'string') throw new Error(fault);
   const { onQrViewCreated } = props;
   const own = useRef<QrViewController | null>(null);
   const created = useCallback(

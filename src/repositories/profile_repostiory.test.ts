@@ -311,7 +311,8 @@ describe('registerDocument', () => {
       [
         'category_member=ORDINARY',
         'PHOTO<me.jpg:application/octet-stream>crop',
-        'SKEP<skep-1.pdf:application/octet-stream>skep',
+        // The picker's copy in the cache has a name of its own; the member's file is "SKEP.pdf".
+        'SKEP<SKEP.pdf:application/octet-stream>skep',
       ],
     ],
     ['no picked file at all', docs(), ['category_member=ORDINARY']],
@@ -324,6 +325,25 @@ describe('registerDocument', () => {
     const sent = lastTo('/api/app/profile/register-document');
     expect(sent.headers.authorization).toBe('Bearer registration');
     expect(partLines(sent)).toEqual(want);
+  });
+
+  it.each([
+    [
+      "the picker's name",
+      'file:///cache/DocumentPicker/3f2a9c.pdf',
+      'ktp scan.pdf',
+      'ktp scan.pdf',
+    ],
+    ['a decoded path without one', 'file:///cache/ktp%20scan.pdf', '', 'ktp scan.pdf'],
+    ['a malformed escape as written', 'file:///cache/nilai%E0%A4.pdf', '', 'nilai%E0%A4.pdf'],
+  ])('names a file part by %s', async (_name, uri, name, sent) => {
+    server.on('POST', '/api/app/profile/register-document', ok);
+    const { repo, files } = setup();
+    files.put(uri, 'ktp');
+    expect((await repo.registerDocument(docs(null, { uri, name }), 'ORDINARY')).status).toBe(true);
+    expect(partLines(lastTo('/api/app/profile/register-document'))[1]).toBe(
+      `KTP<${sent}:application/octet-stream>ktp`,
+    );
   });
 
   it('answers status false for an unreadable file and sends nothing', async () => {

@@ -9,7 +9,13 @@ import type { ProfileModel } from '../models/profile/profile_model';
 import { ProfileResponseModel } from '../models/profile/profile_response_model';
 import type { RequestRegisterProfilePersonalModel } from '../models/register_profile/request_register_profile_personal_model';
 import type { RequestRegisterRelationModel } from '../models/register_relation/request_register_relation_model';
-import { contentOf, type FileSystem, fileSystem, type LocalFile } from '../platform/file_system';
+import {
+  contentOf,
+  fileNameOf,
+  type FileSystem,
+  fileSystem,
+  type LocalFile,
+} from '../platform/file_system';
 import { type KeyValueStore, readBool } from '../platform/key_value_store';
 import type {
   FilePart,
@@ -29,7 +35,7 @@ export type FormField = readonly [name: string, value: string | null | undefined
 export interface FormFile {
   readonly name: string;
   readonly file: LocalFile;
-  /** Defaults to the last segment of the file's path. */
+  /** Defaults to the file's own name (`fileNameOf`). */
   readonly fileName?: string;
 }
 
@@ -179,9 +185,7 @@ export class ProfileRepostiory {
       ['vaksin_two', data.vaksinTwo],
       ['vaksin_booster', data.vaksinBooster],
     ];
-    const files = slots.flatMap(([name, file]) =>
-      file ? [{ name, file, fileName: file.name }] : [],
-    );
+    const files = slots.flatMap(([name, file]) => (file ? [{ name, file }] : []));
     return raises(
       () =>
         this.postForm(
@@ -251,7 +255,7 @@ export class ProfileRepostiory {
     for (const { name, file, fileName } of form.files) {
       parts.push({
         name,
-        fileName: fileName ?? pathFileName(file),
+        fileName: fileName ?? fileNameOf(file),
         bytes: await contentOf(this.files, file),
       });
     }
@@ -270,12 +274,6 @@ let downloads = 0;
 /** "interest[0]", "interest[1]", ... for the values in order. */
 function numbered(prefix: string, values: readonly string[]): FormField[] {
   return values.map((value, i) => [`${prefix}[${i}]`, value]);
-}
-
-/** The last segment of a file's path; a web blob: address names nothing, so its name serves. */
-export function pathFileName(file: LocalFile): string {
-  if (/^(blob|data):/i.test(file.uri)) return file.name;
-  return file.uri.split('/').pop() || file.name;
 }
 
 function folderOf(directory: string): string {

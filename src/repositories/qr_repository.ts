@@ -1,6 +1,5 @@
 import type { RegisterEventOthersRequestModel } from '../models/event/register_event_others_request_model';
 import type { RegisterEventRequestModel } from '../models/event/register_event_request_model';
-import type { RegisteredEventModel } from '../models/event/registered_event_model';
 import { RegisteredEventResponseModel } from '../models/event/registered_event_response_model';
 import type { SearchEventModel } from '../models/event/search_event_model';
 import type { SearchEventRequestModel } from '../models/event/search_event_request_model';
@@ -42,13 +41,15 @@ export class QrRepository {
     return answer.data;
   }
 
-  /** Checks the scanning member in at the scanned event; none when nothing was found. */
-  async registerEvent(body: RegisterEventRequestModel): Promise<RegisteredEventModel | null> {
-    const answer = await raises(
+  /**
+   * Checks the scanning member in at the scanned event. The whole envelope, as for a committee's
+   * check-in: a refusal's message says why (no data means nothing was recorded).
+   */
+  registerEvent(body: RegisterEventRequestModel): Promise<RegisteredEventResponseModel> {
+    return raises(
       () => this.client.postJson(SEARCH_EVENT, body, this.auth()),
       RegisteredEventResponseModel,
     );
-    return answer.data;
   }
 
   /** A committee member checks another member in; the whole envelope, for its message. */

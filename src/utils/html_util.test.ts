@@ -1,5 +1,6 @@
 import {
   isOpenableUrl,
+  maxNesting,
   postExcerpt,
   readMoreText,
   sanitizePostHtml,
@@ -34,6 +35,11 @@ describe('postExcerpt', () => {
     ],
     ['blanks after the 100th character', `${a(100)}   `, `${a(100)}   `],
     ['a run of blanks counts once', `${a(50)}     ${a(49)}`, `${a(50)}     ${a(49)}`],
+    [
+      'stripped content leaves no marker',
+      `<p>Video:</p><embed src="https://x.id/v.mp4"><p>${a(120)}</p>`,
+      `<p>Video:</p><p>${a(94)}${readMoreText}</p>`,
+    ],
   ])('%s', (_name, html, expected) => {
     expect(postExcerpt(html)).toBe(expected);
   });
@@ -89,6 +95,18 @@ describe('isOpenableUrl', () => {
 });
 
 describe('sanitizePostHtml', () => {
+  it('keeps elements to a nesting depth the renderer can take; deeper tags go, their text stays', () => {
+    const nest = (n: number, inner: string) => `${'<b>'.repeat(n)}${inner}${'</b>'.repeat(n)}`;
+    expect(sanitizePostHtml(nest(maxNesting, 'x'))).toBe(nest(maxNesting, 'x'));
+    expect(sanitizePostHtml(nest(100_000, '<i>x</i>y'))).toBe(nest(maxNesting, 'xy'));
+    expect(sanitizePostHtml(`${'<div>'.repeat(100_000)}x`)).toBe(`${'<div>'.repeat(maxNesting)}x`);
+    // Paragraphs and list items left open end at the next one, as the renderer reads them.
+    expect(sanitizePostHtml('<p>a'.repeat(100))).toBe('<p>a'.repeat(100));
+    expect(sanitizePostHtml(`<ul>${'<li>a'.repeat(100)}</ul>`)).toBe(
+      `<ul>${'<li>a'.repeat(100)}</ul>`,
+    );
+  });
+
   it.each([
     ['script', '<p>hi</p><script>alert(1)</script>', '<p>hi</p>'],
     [
@@ -109,6 +127,31 @@ describe('sanitizePostHtml', () => {
       '<a href="https://vornia.id">x</a>',
     ],
     ['stray angle bracket is text', '1 < 2', '1 &lt; 2'],
+    [
+      'an embed, which never closes, leaves nothing behind',
+      '<p>Video:</p><embed src="https://x.id/v.mp4"><p>Selesai</p>',
+      '<p>Video:</p><p>Selesai</p>',
+    ],
+    [
+      'an embed does not pair with a later closing tag',
+      '<p>Video:</p><embed src="https://x.id/v.mp4"><p>Selesai</p><noscript>n</noscript>',
+      '<p>Video:</p><p>Selesai</p>',
+    ],
+    ['math', '<p>a</p><math><mi>x</mi><mo>=</mo></math><p>b</p>', '<p>a</p><p>b</p>'],
+    ['noscript', '<noscript><p>Aktifkan JavaScript</p></noscript><p>b</p>', '<p>b</p>'],
+    ['a self-closed svg', '<svg/><p>b</p>', '<p>b</p>'],
+    [
+      'stripped elements inside each other',
+      '<object><embed src="x"><svg><math>m</math>s</svg>o</object><p>b</p>',
+      '<p>b</p>',
+    ],
+    [
+      'an opening tag never closed swallows nothing',
+      '<p>a</p><noscript><p>b</p>',
+      '<p>a</p><p>b</p>',
+    ],
+    ['a closing tag never opened', '<p>a</p></math><p>b</p>', '<p>a</p><p>b</p>'],
+    ['the post\'s own text "[removed]"', '<p>[removed]</p>', '<p>[removed]</p>'],
   ])('%s', (_name, html, expected) => {
     expect(sanitizePostHtml(html)).toBe(expected);
   });

@@ -67,20 +67,96 @@ function isImageUrl(url: string): boolean {
   return scheme !== null && imageSchemes.has(scheme);
 }
 
+// Elements dropped together with everything inside them. The filter's own body stripping is not
+// used: it leaves a "[removed]" marker in the text for every opening tag it cannot pair, and it
+// pairs an opening tag that never closes (a void <embed>) with the next closing tag of any of
+// these, dropping the post between them.
+const droppedWithBody = new Set([
+  'script',
+  'style',
+  'iframe',
+  'object',
+  'embed',
+  'noscript',
+  'template',
+  'svg',
+  'math',
+]);
+// No content and no closing tag: the tag alone goes.
+const voidDropped = new Set(['embed']);
+// Where a closing slash really ends the element.
+const foreignDropped = new Set(['svg', 'math']);
+
+/** Open elements, innermost last; looking for a name that is not open costs nothing. */
+class OpenElements<T extends { tag: string }> {
+  private readonly list: T[] = [];
+  private readonly byTag = new Map<string, number>();
+
+  constructor(private readonly onClose: (element: T) => void = () => {}) {}
+
+  get top(): T | undefined {
+    return this.list[this.list.length - 1];
+  }
+
+  push(element: T): void {
+    this.list.push(element);
+    this.byTag.set(element.tag, (this.byTag.get(element.tag) ?? 0) + 1);
+  }
+
+  /** Closes the innermost open `tag` and the elements opened inside it; null when none is open. */
+  close(tag: string): T | null {
+    if (!this.byTag.get(tag)) return null;
+    for (;;) {
+      const element = this.list.pop()!;
+      this.byTag.set(element.tag, this.byTag.get(element.tag)! - 1);
+      this.onClose(element);
+      if (element.tag === tag) return element;
+    }
+  }
+}
+
+/**
+ * Spans of the filter's output to cut: from an opening tag of `droppedWithBody` to its own closing
+ * tag. An opening tag that never closes and a closing tag that never opened are dropped alone.
+ */
+class DroppedBodies {
+  private readonly open = new OpenElements<{ tag: string; at: number }>();
+  private readonly spans: [number, number][] = [];
+
+  /** The filter's hook for a tag outside the allow-list: every such tag is dropped. */
+  onTag(tag: string, html: string, at: number, isClosing: boolean): string {
+    if (!droppedWithBody.has(tag) || voidDropped.has(tag)) return '';
+    if (!isClosing) {
+      if (!(foreignDropped.has(tag) && /\/\s*>$/.test(html))) this.open.push({ tag, at });
+      return '';
+    }
+    const element = this.open.close(tag);
+    if (!element) return '';
+    // Spans of elements inside this one lie within its own.
+    while (this.spans.length > 0 && this.spans[this.spans.length - 1][0] >= element.at)
+      this.spans.pop();
+    this.spans.push([element.at, at]);
+    return '';
+  }
+
+  cut(html: string): string {
+    let out = '';
+    let from = 0;
+    for (const [start, end] of this.spans) {
+      out += html.slice(from, start);
+      from = end;
+    }
+    return out + html.slice(from);
+  }
+}
+
+// The filter is built once; the bodies of one run are tracked by the run's own DroppedBodies.
+let dropped = new DroppedBodies();
+
 const filter = new FilterXSS({
   whiteList: allowedTags,
-  stripIgnoreTag: true,
-  stripIgnoreTagBody: [
-    'script',
-    'style',
-    'iframe',
-    'object',
-    'embed',
-    'noscript',
-    'template',
-    'svg',
-    'math',
-  ],
+  onIgnoreTag: (tag, html, options) =>
+    dropped.onTag(tag, html, options.position ?? 0, options.isClosing ?? false),
   allowCommentTag: false,
   safeAttrValue(tag, name, value) {
     const plain = friendlyAttrValue(value).trim();
@@ -90,24 +166,93 @@ const filter = new FilterXSS({
   },
 });
 
+function filterHtml(html: string): string {
+  dropped = new DroppedBodies();
+  return dropped.cut(filter.process(html));
+}
+
 // A list mounts the same posts' HTML again and again while it scrolls and recycles its views;
 // the filter is costly, so its last answers for short HTML (excerpts) are kept, oldest dropped first.
 const cleanCache = new Map<string, string>();
 const cleanCacheSize = 200;
 const cachedLength = 2000;
 
-/** The post's HTML with only the allowed tags and attributes, and only safe addresses. */
+/**
+ * The post's HTML with only the allowed tags and attributes, only safe addresses, and at most
+ * `maxNesting` elements inside each other.
+ */
 export function sanitizePostHtml(html: string): string {
   const source = html ?? '';
   const known = cleanCache.get(source);
   if (known !== undefined) return known;
   // As in HTML, a "<" that cannot start a tag is text; the filter would drop it with what follows.
-  const clean = filter.process(source.replace(/<(?![a-z/!?])/gi, '&lt;'));
+  const clean = capNesting(filterHtml(source.replace(/<(?![a-z/!?])/gi, '&lt;')));
   if (source.length <= cachedLength) {
     if (cleanCache.size >= cleanCacheSize) cleanCache.delete(cleanCache.keys().next().value!);
     cleanCache.set(source, clean);
   }
   return clean;
+}
+
+/** Elements kept inside each other: rendering recurses per level, and thousands exhaust the stack. */
+export const maxNesting = 32;
+
+const voidTags = new Set(['br', 'hr', 'img']);
+// Tags and the text between them; the sanitiser escapes every "<" of text, so each "<" starts a tag.
+const htmlTokens = /<[^>]*>|[^<]+/g;
+const tagName = /^<(\/?)([a-z0-9]+)/i;
+
+// An opening tag of these ends an open element on top that HTML does not nest in it, as the
+// renderer's parser does: a paragraph ends where a block starts, a list item at the next one.
+const closedByOpening: Readonly<Record<string, ReadonlySet<string>>> = {
+  li: new Set(['li']),
+  ...Object.fromEntries(
+    ['p', 'div', 'ul', 'ol', 'pre', 'blockquote', 'hr', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6'].map(
+      (tag) => [tag, new Set(['p'])],
+    ),
+  ),
+};
+
+/** Drops the tags of elements deeper than `maxNesting`, with their closing tags; text stays. */
+function capNesting(html: string): string {
+  // Most posts have fewer tags than the limit, so they cannot nest deeper.
+  let tags = 0;
+  for (let at = html.indexOf('<'); at >= 0 && tags <= maxNesting; at = html.indexOf('<', at + 1))
+    tags += 1;
+  if (tags <= maxNesting) return html;
+  let depth = 0;
+  const open = new OpenElements<{ tag: string; kept: boolean }>(({ kept }) => {
+    if (kept) depth -= 1;
+  });
+  let out = '';
+  for (const token of html.match(htmlTokens) ?? []) {
+    const m = token.startsWith('<') ? tagName.exec(token) : null;
+    if (!m) {
+      out += token;
+      continue;
+    }
+    const tag = m[2].toLowerCase();
+    if (m[1]) {
+      // A closing tag with no element of its name open changes nothing; it stays.
+      const element = open.close(tag);
+      if (!element || element.kept) out += token;
+      continue;
+    }
+    const closes = closedByOpening[tag];
+    for (let top = open.top; closes && top && closes.has(top.tag); top = open.top)
+      open.close(top.tag);
+    if (voidTags.has(tag) || token.endsWith('/>')) {
+      out += token;
+      continue;
+    }
+    const kept = depth < maxNesting;
+    open.push({ tag, kept });
+    if (kept) {
+      depth += 1;
+      out += token;
+    }
+  }
+  return out;
 }
 
 type Segmenter = { segment(text: string): Iterable<{ segment: string }> };
@@ -157,8 +302,6 @@ function textUnits(text: string): string[] {
   return units;
 }
 
-const voidTags = new Set(['br', 'hr', 'img']);
-
 /**
  * The feed's view of a post: its sanitised HTML, cut after `excerptLength` characters of text
  * (markup is not counted, a run of blanks counts once, and no character, entity or tag is split),
@@ -170,10 +313,9 @@ export function postExcerpt(html: string, limit = excerptLength): string {
   let out = '';
   let count = 0;
   let lastWasBlank = false;
-  // The sanitiser escapes every "<" of text, so each "<" starts a tag.
-  for (const token of clean.match(/<[^>]*>|[^<]+/g) ?? []) {
+  for (const token of clean.match(htmlTokens) ?? []) {
     if (token.startsWith('<')) {
-      const m = /^<(\/?)([a-z0-9]+)/i.exec(token);
+      const m = tagName.exec(token);
       if (m) {
         const tag = m[2].toLowerCase();
         if (m[1]) {

@@ -263,6 +263,35 @@ describe('request logger', () => {
   });
 });
 
+describe('an answer nested deeply enough to exhaust the stack', () => {
+  const deep = (depth: number) => `${'['.repeat(depth)}0${']'.repeat(depth)}`;
+
+  it.each([
+    [
+      'a field the model reads',
+      `{"status":true,"message":"ok","data":${deep(200_000)}}`,
+      'Invalid "data"',
+    ],
+    ['a field the model ignores', `{"status":true,"message":"ok","extra":${deep(200_000)}}`, null],
+  ])('in %s ends as the parse of the answer, logged', async (_name, body, failure) => {
+    server.on('POST', '/api/deep', { body, headers: { 'content-type': 'application/json' } });
+    const lines: string[] = [];
+    const prev = setDebugLogSink((...a) => lines.push(a.join(' ')));
+    let got: unknown;
+    try {
+      got = await messageOf(
+        raises(() => testClient(server.baseUrl).postJson('/deep', {}), SimpleResponseModel),
+      );
+    } finally {
+      setDebugLogSink(prev);
+    }
+    if (failure) expect(got).toEqual(expect.stringContaining(failure));
+    else expect(got).toEqual(new SimpleResponseModel({ status: true, message: 'ok', data: null }));
+    // The log keeps the top of the answer.
+    expect(lines.join('\n')).toMatch(/"message": "ok"[^]*\(nested deeper, not written\)/);
+  });
+});
+
 describe('errorMessage', () => {
   it.each([
     ['an Error', new Error('boom'), 'boom'],

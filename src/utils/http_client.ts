@@ -38,20 +38,27 @@ export interface MultipartForm {
   files: readonly FilePart[];
 }
 
-export type FormDataBuilder = (form: MultipartForm) => FormData | Promise<FormData>;
+/** A multipart body, and what its building left behind (cache files of its parts). */
+export interface BuiltForm {
+  data: FormData;
+  /** Called once the request has ended, whatever its outcome. */
+  release?: () => void;
+}
+
+export type FormDataBuilder = (form: MultipartForm) => BuiltForm | Promise<BuiltForm>;
 
 /** Content type of every file part: raw bytes. */
 export const FILE_PART_CONTENT_TYPE = 'application/octet-stream';
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 
-/** Builds a form with the platform's FormData and Blob (node, web). */
+/** Builds a form with the platform's FormData and Blob (node, web); it leaves nothing behind. */
 export const blobFormDataBuilder: FormDataBuilder = ({ fields, files }) => {
   const data = new FormData();
   for (const [name, value] of fields) data.append(name, value);
   for (const f of files) {
     data.append(f.name, new Blob([f.bytes as Uint8Array<ArrayBuffer>], { type: FILE_PART_CONTENT_TYPE }), f.fileName);
   }
-  return data;
+  return { data };
 };
 
 /** An accepted answer (HTTP status 200 to 299) and its decoded body. */
@@ -122,8 +129,17 @@ export class HttpClient {
   }
 
   async postMultipart(path: string, form: MultipartForm, options: RequestOptions = {}): Promise<HttpAnswer> {
-    const data = await this.buildForm(form);
-    return answerOf(await this.axios.post(path, data, { headers: options.headers, params: options.params }));
+    const { data, release } = await this.buildForm(form);
+    try {
+      return answerOf(await this.axios.post(path, data, { headers: options.headers, params: options.params }));
+    } finally {
+      try {
+        release?.();
+      } catch (e) {
+        // The request's own outcome stands.
+        debugLog('Cleaning up after an upload failed:', e instanceof Error ? e.message : String(e));
+      }
+    }
   }
 
   /** A plain GET of an absolute address outside the API, with no header; the body as bytes. */
@@ -170,13 +186,19 @@ const SECRET_FIELD = /token|password/i;
 const SECRET_IN_TEXT = /("(?:[^"\\]|\\.)*(?:token|password)(?:[^"\\]|\\.)*"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/gi;
 const BEARER_IN_TEXT = /(Bearer\s+)[^\s"',]+/gi;
 
-/** A copy of a JSON value with every password and token field masked, at any depth. */
-export function maskJson(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskJson);
+// Levels of a logged body below this depth are left out: copying and writing recurse, and an
+// answer nested deeply enough would exhaust the stack and fail the request itself.
+const LOGGED_DEPTH = 32;
+const TOO_DEEP = '(nested deeper, not written)';
+
+/** A copy of a JSON value with every password and token field masked, to `LOGGED_DEPTH` levels. */
+export function maskJson(value: unknown, depth = 0): unknown {
   if (typeof value !== 'object' || value === null) return value;
+  if (depth >= LOGGED_DEPTH) return TOO_DEEP;
+  if (Array.isArray(value)) return value.map((v) => maskJson(v, depth + 1));
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(value)) {
-    out[k] = SECRET_FIELD.test(k) && v !== null && v !== undefined ? MASK : maskJson(v);
+    out[k] = SECRET_FIELD.test(k) && v !== null && v !== undefined ? MASK : maskJson(v, depth + 1);
   }
   return out;
 }
@@ -205,28 +227,31 @@ function bodyLines(body: unknown, writeArrays: boolean): string[] {
   return [String(body)];
 }
 
+// Writing the log never changes how a request ends.
+function logLines(lines: () => string[]): void {
+  try {
+    debugLog(lines().join('\n'));
+  } catch (e) {
+    debugLog(`(not written: ${e instanceof Error ? e.message : String(e)})`);
+  }
+}
+
 function installLogger(instance: AxiosInstance): void {
-  const logAnswer = (res: AxiosResponse, method: string) => {
-    const url = instance.getUri(res.config);
-    debugLog(
-      [
-        `<-- ${res.status} ${res.statusText ?? ''} ${method} ${url}`,
-        ...headerLines(res.headers),
-        ...bodyLines(res.data, false),
-        '<-- END HTTP',
-      ].join('\n'),
-    );
-  };
+  const logAnswer = (res: AxiosResponse, method: string) =>
+    logLines(() => [
+      `<-- ${res.status} ${res.statusText ?? ''} ${method} ${instance.getUri(res.config)}`,
+      ...headerLines(res.headers),
+      ...bodyLines(res.data, false),
+      '<-- END HTTP',
+    ]);
   instance.interceptors.request.use((config: InternalAxiosRequestConfig) => {
     const method = (config.method ?? 'get').toUpperCase();
-    debugLog(
-      [
-        `--> ${method} ${instance.getUri(config)}`,
-        ...headerLines(config.headers),
-        ...bodyLines(config.data, true),
-        `--> END ${method}`,
-      ].join('\n'),
-    );
+    logLines(() => [
+      `--> ${method} ${instance.getUri(config)}`,
+      ...headerLines(config.headers),
+      ...bodyLines(config.data, true),
+      `--> END ${method}`,
+    ]);
     return config;
   });
   instance.interceptors.response.use(

@@ -63,6 +63,15 @@ describe('SafeHtml', () => {
     },
   );
 
+  // Rendering recurses once per nested element: thousands of levels would exhaust the stack.
+  it.each([
+    ['one tag', (n: number) => `${'<b>'.repeat(n)}dalam${'</b>'.repeat(n)}`],
+    ['tags never closed', (n: number) => `${'<div><i>'.repeat(n)}dalam`],
+  ])('renders %s nested 5,000 deep, its text whole', (_name, nest) => {
+    render(<SafeHtml html={nest(5000)} />);
+    expect(screen.getByText('dalam')).toBeTruthy();
+  });
+
   it('opens an image by its http(s) source and shows no image of another scheme', () => {
     render(
       <SafeHtmlProvider>

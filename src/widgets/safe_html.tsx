@@ -13,6 +13,7 @@ import {
 import { createContext, memo, useContext, useMemo, type ReactNode } from 'react';
 import { Pressable, useWindowDimensions } from 'react-native';
 
+import { colours } from '../core/colours';
 import { debugLog } from '../core/debug_log';
 import { urlLauncher } from '../platform/url_launcher';
 import { isOpenableUrl, sanitizePostHtml } from '../utils/html_util';
@@ -46,10 +47,14 @@ const renderersProps: Partial<RenderersProps> = {
   img: { enableExperimentalPercentWidth: true },
 };
 
-const defaultBaseStyle: MixedStyleDeclaration = { fontSize: 14, color: '#212121', lineHeight: 20 };
+const defaultBaseStyle: MixedStyleDeclaration = {
+  fontSize: 14,
+  color: colours.grey900,
+  lineHeight: 20,
+};
 const tagsStyles: MixedStyleRecord = {
   p: { marginTop: 0, marginBottom: 8 },
-  a: { color: '#1565c0', textDecorationLine: 'underline' },
+  a: { color: colours.link, textDecorationLine: 'underline' },
 };
 
 const InProvider = createContext(false);

@@ -3,7 +3,9 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { config } from '../config';
+import { colours } from '../core/colours';
 import { debugLog } from '../core/debug_log';
+import { useKeepClearOfSnackbar } from '../core/snackbar_host';
 import { urlLauncher } from '../platform/url_launcher';
 
 interface SocialLink {
@@ -14,7 +16,11 @@ interface SocialLink {
 
 export const socialLinks: readonly SocialLink[] = [
   { name: 'Facebook', icon: require('../../assets/images/facebook.png'), url: config.facebookUrl },
-  { name: 'Instagram', icon: require('../../assets/icons/instagram.png'), url: config.instagramUrl },
+  {
+    name: 'Instagram',
+    icon: require('../../assets/icons/instagram.png'),
+    url: config.instagramUrl,
+  },
   { name: 'YouTube', icon: require('../../assets/images/youtube.png'), url: config.youtubeUrl },
   { name: 'Twitter', icon: require('../../assets/images/twitter.png'), url: config.twitterUrl },
   { name: 'Web', icon: require('../../assets/icons/web.png'), url: config.websiteUrl },
@@ -28,8 +34,9 @@ function launch(url: string): void {
 }
 
 export function SocialMediaWidget() {
+  const keepClear = useKeepClearOfSnackbar();
   return (
-    <View style={styles.column}>
+    <View style={styles.column} onLayout={keepClear}>
       <Text style={styles.caption}>Temukan Kami</Text>
       <View style={styles.row}>
         {socialLinks.map((link) => (
@@ -50,8 +57,8 @@ export function SocialMediaWidget() {
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', paddingVertical: 8, backgroundColor: '#ffffff' },
-  caption: { fontSize: 10, color: '#616161', marginBottom: 6 },
+  column: { alignItems: 'center', paddingVertical: 8, backgroundColor: colours.white },
+  caption: { fontSize: 10, color: colours.grey700, marginBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'center' },
   link: { marginHorizontal: 6 },
   icon: { width: 19, height: 19, resizeMode: 'contain' },

@@ -19,6 +19,42 @@ describe('TirelDropdown', () => {
     expect(screen.queryAllByRole('button')).toHaveLength(count);
   });
 
+  it('an empty list that failed to load says so, with the reason, and loads again on request', () => {
+    const onReload = jest.fn();
+    render(
+      <TirelDropdown
+        items={[]}
+        label={(r: { value: string }) => r.value}
+        onSelected={jest.fn()}
+        failure="Network Error"
+        onReload={onReload}
+      />,
+    );
+
+    expect(screen.getByText('Daftar gagal dimuat')).toBeTruthy();
+    expect(screen.getByText('Network Error')).toBeTruthy();
+    fireEvent.press(screen.getByText('Muat ulang'));
+    expect(onReload).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['still loading', { loading: true, failure: 'Network Error' }, 'dropdown-loading'],
+    ['loaded after a failure', { failure: null }, 'dropdown-column'],
+  ])('an empty list %s shows no failure', (_, state, testID) => {
+    render(
+      <TirelDropdown
+        items={[]}
+        label={(r: { value: string }) => r.value}
+        onSelected={jest.fn()}
+        onReload={jest.fn()}
+        {...state}
+      />,
+    );
+
+    expect(screen.getByTestId(testID)).toBeTruthy();
+    expect(screen.queryByText('Muat ulang')).toBeNull();
+  });
+
   it('shows the labels in list order and hands the tapped row to onSelected', () => {
     const onSelected = jest.fn();
     const items = rows(12);

@@ -2,12 +2,29 @@
 // owner's `onSelected` closes the sheet that holds it.
 import { MaterialIcons } from '@expo/vector-icons';
 import { Fragment } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { ListFailure } from './list_failure';
+
+import { colours } from '../core/colours';
 
 export interface TirelDropdownProps<T> {
   label: (item: T) => string;
   onSelected: (item: T) => void;
   items: readonly T[];
+  /** A list still empty while it loads shows a spinner. */
+  loading?: boolean;
+  /** Why the list could not be loaded; an empty list then says so and offers `onReload`. */
+  failure?: string | null;
+  onReload?: () => void;
 }
 
 /** Above this many rows the list scrolls lazily, with dividers only between rows. */
@@ -21,12 +38,19 @@ function Row<T>({ item, label, onSelected }: { item: T } & Omit<TirelDropdownPro
   return (
     <Pressable accessibilityRole="button" style={styles.row} onPress={() => onSelected(item)}>
       <Text style={styles.title}>{label(item)}</Text>
-      <MaterialIcons name="chevron-right" size={22} color="#757575" />
+      <MaterialIcons name="chevron-right" size={22} color={colours.grey600} />
     </Pressable>
   );
 }
 
-export function TirelDropdown<T>({ label, onSelected, items }: TirelDropdownProps<T>) {
+export function TirelDropdown<T>(props: TirelDropdownProps<T>) {
+  const { label, onSelected, items, loading = false, failure = null, onReload } = props;
+  if (items.length === 0 && loading) {
+    return <ActivityIndicator testID="dropdown-loading" style={styles.loading} />;
+  }
+  if (items.length === 0 && failure !== null && onReload) {
+    return <ListFailure message={failure} onReload={onReload} />;
+  }
   if (items.length > shortListMax) {
     return (
       <FlatList
@@ -53,7 +77,8 @@ export function TirelDropdown<T>({ label, onSelected, items }: TirelDropdownProp
 
 const styles = StyleSheet.create({
   column: { flexGrow: 0 },
+  loading: { marginVertical: 24 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
-  title: { flex: 1, fontSize: 14, color: '#212121' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#bdbdbd' },
+  title: { flex: 1, fontSize: 14, color: colours.grey900 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colours.grey400 },
 });

@@ -14,6 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { colours } from '../core/colours';
 import { applyInputFilters } from '../core/input_filters';
 import type { TextController } from '../core/text_controller';
 
@@ -25,9 +26,14 @@ export interface TirelBorder {
 }
 
 /** The forms' border: a black one-pixel underline. */
-export const underlineBorder: TirelBorder = { kind: 'underline', color: '#000000', width: 1 };
+export const underlineBorder: TirelBorder = { kind: 'underline', color: colours.black, width: 1 };
 /** The directory filter's border: a thin outline with rounded corners. */
-export const outlineBorder: TirelBorder = { kind: 'outline', color: '#bdbdbd', width: 1, radius: 8 };
+export const outlineBorder: TirelBorder = {
+  kind: 'outline',
+  color: colours.grey400,
+  width: 1,
+  radius: 8,
+};
 
 export type TirelKeyboardType = 'text' | 'number' | 'phone' | 'streetAddress' | 'email';
 
@@ -57,6 +63,12 @@ export interface TirelEditTextProps {
   maxLength?: number;
   /** Hides the text (password fields). */
   obscureText?: boolean;
+  /**
+   * No capitalisation and no correction: addresses, user names, codes and passwords go as typed.
+   * E-mail fields are always taken so; a password field must say so, or showing its text
+   * would turn sentence capitalisation back on.
+   */
+  asTyped?: boolean;
   /** Shown at the end of the field (a password field's eye button). */
   suffix?: ReactNode;
   testID?: string;
@@ -82,12 +94,14 @@ export const TirelEditText = observer(function TirelEditText({
   inputFormatters = [],
   maxLength,
   obscureText = false,
+  asTyped = false,
   suffix,
   testID,
 }: TirelEditTextProps) {
   // A change that the filters undo leaves the text as it was; re-rendering puts it back on screen.
   const [, refresh] = useReducer((n: number) => n + 1, 0);
   const fixed = isDropdown || readOnly;
+  const verbatim = asTyped || keyboardType === 'email' || obscureText;
 
   const onChangeText = (typed: string) => {
     let next = applyInputFilters(typed, inputFormatters);
@@ -105,13 +119,13 @@ export const TirelEditText = observer(function TirelEditText({
       value={controller.text}
       onChangeText={onChangeText}
       placeholder={hint}
-      placeholderTextColor="#9e9e9e"
+      placeholderTextColor={colours.grey500}
       editable={enabled && !fixed}
       showSoftInputOnFocus={!fixed}
       keyboardType={keyboards[keyboardType]}
       textContentType={keyboardType === 'streetAddress' ? 'fullStreetAddress' : undefined}
-      autoCapitalize={keyboardType === 'email' || obscureText ? 'none' : 'sentences'}
-      autoCorrect={!(keyboardType === 'email' || obscureText)}
+      autoCapitalize={verbatim ? 'none' : 'sentences'}
+      autoCorrect={!verbatim}
       secureTextEntry={obscureText}
       maxLength={maxLength}
       onPress={!fixed && enabled ? onTap : undefined}
@@ -123,22 +137,40 @@ export const TirelEditText = observer(function TirelEditText({
     <View style={[styles.field, borderStyle(border), !enabled && styles.disabled]}>
       {icon ? <Image source={icon} style={styles.icon} /> : null}
       {input}
-      {isDropdown ? <MaterialIcons name="arrow-drop-down" size={24} color="#616161" /> : null}
+      {isDropdown ? (
+        <MaterialIcons name="arrow-drop-down" size={24} color={colours.grey700} />
+      ) : null}
       {suffix}
     </View>
   );
 
   if (!fixed) return field;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={hint} disabled={!enabled} onPress={onTap}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={hint}
+      disabled={!enabled}
+      onPress={onTap}
+    >
       {field}
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
-  field: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff', minHeight: 48 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colours.white,
+    minHeight: 48,
+  },
   disabled: { opacity: 0.6 },
   icon: { width: 20, height: 16, resizeMode: 'contain', marginHorizontal: 8 },
-  input: { flex: 1, fontSize: 14, color: '#212121', paddingVertical: 12, paddingHorizontal: 4 },
+  input: {
+    flex: 1,
+    fontSize: 14,
+    color: colours.grey900,
+    paddingVertical: 12,
+    paddingHorizontal: 4,
+  },
 });

@@ -2,6 +2,7 @@
 // chosen name shows only when the owning page hands it back in `fileName`.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colours } from '../core/colours';
 import { debugLog } from '../core/debug_log';
 import { filePicker, type PickedFile } from '../platform/file_picker';
 
@@ -18,7 +19,13 @@ export interface TirelFormFileProps {
   onPicked: (file: PickedFile) => void;
 }
 
-export function TirelFormFile({ title, fileName, isRequired, maxSize, onPicked }: TirelFormFileProps) {
+export function TirelFormFile({
+  title,
+  fileName,
+  isRequired,
+  maxSize,
+  onPicked,
+}: TirelFormFileProps) {
   const pick = async () => {
     try {
       const file = await filePicker().pickFile(formFileExtensions);
@@ -37,7 +44,9 @@ export function TirelFormFile({ title, fileName, isRequired, maxSize, onPicked }
             {fileName}
           </Text>
         ) : null}
-        {maxSize >= 1 ? <Text style={styles.note}>{`Maksimal file berukuran ${maxSize} MB`}</Text> : null}
+        {maxSize >= 1 ? (
+          <Text style={styles.note}>{`Maksimal file berukuran ${maxSize} MB`}</Text>
+        ) : null}
         {isRequired ? <Text style={styles.required}>(*)wajib di isi</Text> : null}
       </View>
       <Pressable
@@ -57,26 +66,26 @@ const styles = StyleSheet.create({
     height: 120,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: colours.white,
     borderRadius: 8,
     paddingHorizontal: 16,
     marginVertical: 6,
     elevation: 3,
-    shadowColor: '#000000',
+    shadowColor: colours.black,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
   texts: { flex: 1, marginRight: 12 },
-  title: { fontSize: 14, color: '#212121' },
-  fileName: { fontSize: 13, fontWeight: 'bold', color: '#212121', marginTop: 4 },
-  note: { fontSize: 12, color: '#757575', marginTop: 4 },
-  required: { fontSize: 12, color: '#d32f2f', marginTop: 4 },
+  title: { fontSize: 14, color: colours.grey900 },
+  fileName: { fontSize: 13, fontWeight: 'bold', color: colours.grey900, marginTop: 4 },
+  note: { fontSize: 12, color: colours.grey600, marginTop: 4 },
+  required: { fontSize: 12, color: colours.red, marginTop: 4 },
   upload: {
     width: 80,
     height: 44,
     borderRadius: 6,
-    backgroundColor: '#e0e0e0',
+    backgroundColor: colours.grey300,
     alignItems: 'center',
     justifyContent: 'center',
   },

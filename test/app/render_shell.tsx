@@ -1,7 +1,8 @@
 // Renders the real shell (root native stack, overlays, snackbar) around small test pages.
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { PaperProvider } from 'react-native-paper';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '../../src/core/app_navigator';
@@ -19,9 +20,7 @@ export function renderShell(pages: RouteEntry[], initialRoute: string, initialBi
   const screen = render(
     <GestureHandlerRootView>
       <SafeAreaProvider initialMetrics={metrics}>
-        <PaperProvider>
-          <AppNavigator pages={pages} initialRoute={initialRoute} initialBinding={initialBinding} />
-        </PaperProvider>
+        <AppNavigator pages={pages} initialRoute={initialRoute} initialBinding={initialBinding} />
       </SafeAreaProvider>
     </GestureHandlerRootView>,
   );
@@ -42,3 +41,23 @@ export function resetCore(): void {
 }
 
 export { navigationRef };
+
+/** Lays out the view `testID` (hidden ones too) at `height`, as the platform would. */
+export function laidOut(testID: string, height: number): Promise<void> {
+  return step(() =>
+    fireEvent(screen.getByTestId(testID, { includeHiddenElements: true }), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: metrics.frame.width, height } },
+    }),
+  );
+}
+
+/** How far above the bottom edge the showing snackbar's frame stands. */
+export function snackbarBottom(): number {
+  let node: ReactTestInstance | null = screen.getByText(snackbar.message ?? '');
+  while (node) {
+    const bottom = StyleSheet.flatten(node.props.style)?.bottom;
+    if (typeof bottom === 'number') return bottom;
+    node = node.parent;
+  }
+  return 0;
+}

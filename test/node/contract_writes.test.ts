@@ -152,7 +152,9 @@ it('answers reports, block and the own check-in in envelopes the app reads', asy
   expect(await me.qr.blockUser(other.userId)).toBe(true);
 
   const checkIn = await me.qr.registerEvent(new RegisterEventRequestModel(eventQrKey('12345')));
-  expect(checkIn?.eventUser.name).toEqual(expect.any(String));
-  // A second check-in is refused: status false and no data, which reads as none.
-  expect(await me.qr.registerEvent(new RegisterEventRequestModel(eventQrKey('12345')))).toBeNull();
+  expect(checkIn.data?.eventUser.name).toEqual(expect.any(String));
+  // A second check-in is refused: status false, no data, and the reason.
+  const again = await me.qr.registerEvent(new RegisterEventRequestModel(eventQrKey('12345')));
+  expect(again).toMatchObject({ status: false, data: null });
+  expect(again.message).toEqual(expect.stringMatching(/\S/));
 });

@@ -26,6 +26,33 @@ describe('CropImageController', () => {
     expect(controller(arg).c.image.value).toEqual(expected);
   });
 
+  it.each([
+    ['an unreadable picture', new Uint8Array([1, 2]), true],
+    ['no picture', undefined, true],
+    [
+      'a PNG',
+      new Uint8Array([
+        0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52, 0, 0,
+        0, 3, 0, 0, 0, 4,
+      ]),
+      false,
+    ],
+  ])(
+    'with %s, the page as it opens says it cannot be cropped and goes back: %p',
+    (_, arg, refused) => {
+      const back = jest.spyOn(navigation, 'goBackWith').mockImplementation(() => {});
+      const { c } = controller(arg);
+      c.markReady();
+      if (refused) {
+        expect(back).toHaveBeenCalledWith(undefined);
+        expect(snackbar.message).toBe(cropFailedMessage);
+      } else {
+        expect(back).not.toHaveBeenCalled();
+        expect(snackbar.message).toBeNull();
+      }
+    },
+  );
+
   it('a crop that fails closes the spinner, says so and stays', async () => {
     const back = jest.spyOn(navigation, 'goBackWith');
     const { c, closed } = controller(new Uint8Array([1, 2, 3]));

@@ -3,7 +3,7 @@ import { debugLog } from '../../../core/debug_log';
 import { goBackWith } from '../../../core/navigation';
 import type { CloseOverlay } from '../../../core/overlays';
 import { showSnackbar } from '../../../core/snackbar';
-import { cropImageData, type StillCropper } from '../../../utils/crop_editor_util';
+import { cropImageData, uprightSize, type StillCropper } from '../../../utils/crop_editor_util';
 import { CropEditorKey } from '../widgets/crop_editor_state';
 
 export const cropFailedMessage = 'Gambar tidak dapat dipotong';
@@ -31,6 +31,15 @@ export class CropImageController extends Controller {
   retrieveArgs(): void {
     const arg = this.argument;
     if (arg instanceof Uint8Array) this.image.value = arg;
+  }
+
+  /** A picture the editor cannot show (a text file named .jpg) is told now, not after the ✓. */
+  override onReady(): void {
+    const image = this.image.value;
+    if (image && uprightSize(image)) return;
+    debugLog('crop: nothing readable to crop');
+    goBackWith(undefined);
+    showSnackbar(cropFailedMessage);
   }
 
   /** The check mark: crop under a spinner, then hand the bytes to the opener. */

@@ -22,12 +22,13 @@ function png(width: number, height: number): Uint8Array {
   return new Uint8Array(PNG.sync.write(image));
 }
 
-async function openCrop(argument: unknown) {
+async function openCrop(argument: unknown, layout = true) {
   const shell = renderShell(pages, '/opener');
   let result: Promise<unknown> = Promise.resolve();
   await step(() => {
     result = open('/crop-image', argument);
   });
+  if (!layout) return { shell, result };
   await step(() =>
     fireEvent(screen.getByTestId('crop-editor'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 340, height: 600 } },
@@ -63,12 +64,12 @@ describe('crop page', () => {
 
   it.each([
     ['no bytes', undefined],
+    ['a text file named .jpg', new TextEncoder().encode('bukan gambar')],
     ['bytes of no image', new Uint8Array([37, 80, 68, 70])],
-  ])('with %s shows no photo, and the check mark says it failed and stays', async (_, arg) => {
-    const { shell } = await openCrop(arg);
-    expect(screen.queryByTestId('crop-editor-image')).toBeNull();
-    await step(() => fireEvent.press(screen.getByTestId('crop-confirm')));
-    await waitFor(() => expect(snackbar.message).toBe(cropFailedMessage));
-    expect(shell.stack()).toEqual(['/opener', '/crop-image']);
+  ])('with %s says so as it opens and goes back without a result', async (_, arg) => {
+    const { shell, result } = await openCrop(arg, false);
+    await waitFor(() => expect(shell.stack()).toEqual(['/opener']));
+    expect(snackbar.message).toBe(cropFailedMessage);
+    await expect(result).resolves.toBeUndefined();
   });
 });

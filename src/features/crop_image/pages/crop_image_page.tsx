@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { colours } from '../../../core/colours';
 import { goBack } from '../../../core/navigation';
 import { useFind } from '../../../core/route_host';
 import { CropImageController } from '../get/crop_image_controller';
@@ -29,7 +30,7 @@ export const CropImagePage = observer(function CropImagePage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  appBar: { backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colours.white },
+  appBar: { backgroundColor: colours.white },
   body: { flex: 1, margin: 6 },
 });

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, FAB } from 'react-native-paper';
 
+import { colours } from '../../../core/colours';
 import { useFind } from '../../../core/route_host';
 import { DetailPostImageController } from '../get/detail_post_image_controller';
 import { DetailImageType } from '../params/detail_image_params';
@@ -57,7 +58,7 @@ export const DetailPostImagePage = observer(function DetailPostImagePage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colours.white },
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   video: { width: '100%', height: '100%' },

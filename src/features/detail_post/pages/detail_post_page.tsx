@@ -3,8 +3,10 @@ import { useCallback } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, IconButton, ProgressBar } from 'react-native-paper';
 
+import { colours } from '../../../core/colours';
 import { showSheet } from '../../../core/overlays';
 import { useFind } from '../../../core/route_host';
+import { useKeepClearOfSnackbar } from '../../../core/snackbar_host';
 import type { NewsCommentModel } from '../../../models/news/news_comment_model';
 import { SafeHtmlProvider } from '../../../widgets/safe_html';
 import { TirelEditText, underlineBorder } from '../../../widgets/tirel_edit_text';
@@ -41,6 +43,7 @@ const CommentBar = observer(function CommentBar({ c }: { c: DetailPostController
 
 export const DetailPostPage = observer(function DetailPostPage() {
   const c = useFind(DetailPostController);
+  const keepClear = useKeepClearOfSnackbar();
 
   const report = useCallback(
     async (comment: NewsCommentModel) => {
@@ -90,14 +93,16 @@ export const DetailPostPage = observer(function DetailPostPage() {
             />
           </SafeHtmlProvider>
         )}
-        <CommentBar c={c} />
+        <View onLayout={keepClear}>
+          <CommentBar c={c} />
+        </View>
       </KeyboardAvoidingView>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colours.white },
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bar: {
@@ -105,8 +110,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingLeft: 16,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderColor: '#e0e0e0',
-    backgroundColor: '#ffffff',
+    borderColor: colours.grey300,
+    backgroundColor: colours.white,
   },
   field: { flex: 1 },
   sending: { marginVertical: 20 },

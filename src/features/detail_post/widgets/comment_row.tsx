@@ -4,6 +4,7 @@ import { Image as CachedImage } from 'expo-image';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colours } from '../../../core/colours';
 import type { NewsCommentModel } from '../../../models/news/news_comment_model';
 
 const reportIcon = require('../../../../assets/icons/report.png');
@@ -58,10 +59,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 6,
   },
-  photo: { width: 32, height: 32, borderRadius: 16, backgroundColor: '#eeeeee' },
-  bubble: { flex: 1, marginLeft: 8, padding: 10, borderRadius: 10, backgroundColor: '#eeeeee' },
+  photo: { width: 32, height: 32, borderRadius: 16, backgroundColor: colours.grey200 },
+  bubble: {
+    flex: 1,
+    marginLeft: 8,
+    padding: 10,
+    borderRadius: 10,
+    backgroundColor: colours.grey200,
+  },
   nameLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { flex: 1, fontWeight: 'bold', fontSize: 13, color: '#212121' },
+  name: { flex: 1, fontWeight: 'bold', fontSize: 13, color: colours.grey900 },
   icon: { width: 16, height: 16, resizeMode: 'contain' },
-  content: { marginTop: 4, fontSize: 13, color: '#212121', textAlign: 'justify' },
+  content: { marginTop: 4, fontSize: 13, color: colours.grey900, textAlign: 'justify' },
 });

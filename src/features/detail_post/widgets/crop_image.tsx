@@ -4,6 +4,8 @@ import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { CropZoom, fitContainer, useImageResolution, type Size } from 'react-native-zoom-toolkit';
 
+import { colours } from '../../../core/colours';
+
 export const editorSettings = {
   maxScale: 8.0,
   cropMargin: 20,
@@ -84,6 +86,6 @@ export function CropImage({ uri, recyclingKey }: { uri: string; recyclingKey: st
 const styles = StyleSheet.create({
   fill: { flex: 1, width: '100%' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  frame: { borderWidth: editorSettings.lineWidth, borderColor: '#ffffff' },
-  handle: { position: 'absolute', backgroundColor: '#ffffff' },
+  frame: { borderWidth: editorSettings.lineWidth, borderColor: colours.white },
+  handle: { position: 'absolute', backgroundColor: colours.white },
 });

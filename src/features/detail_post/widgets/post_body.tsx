@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { colours } from '../../../core/colours';
 import { CurrencyUtil } from '../../../utils/currency_util';
 import { ValueUtil } from '../../../utils/value_util';
 import { SafeHtml } from '../../../widgets/safe_html';
@@ -110,12 +111,12 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 20,
     resizeMode: 'contain',
-    backgroundColor: '#f5f5f5',
+    backgroundColor: colours.grey100,
   },
   headerText: { flex: 1, marginLeft: 10 },
-  creator: { fontWeight: 'bold', fontSize: 14, color: '#212121' },
-  title: { fontSize: 14, color: '#212121' },
-  age: { fontSize: 12, color: '#9e9e9e' },
+  creator: { fontWeight: 'bold', fontSize: 14, color: colours.grey900 },
+  title: { fontSize: 14, color: colours.grey900 },
+  age: { fontSize: 12, color: colours.grey500 },
   photo: { width: '100%', height: 220, borderRadius: 8, marginTop: 4, marginBottom: 8 },
   boxes: { flexDirection: 'row', gap: 8, marginTop: 4 },
   box: {
@@ -127,9 +128,9 @@ const styles = StyleSheet.create({
     gap: 6,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#e0e0e0',
+    borderColor: colours.grey300,
   },
   icon: { width: 20, height: 20, resizeMode: 'contain' },
-  count: { fontSize: 14, color: '#424242' },
-  error: { padding: padding, color: '#616161', textAlign: 'center' },
+  count: { fontSize: 14, color: colours.grey800 },
+  error: { padding: padding, color: colours.grey700, textAlign: 'center' },
 });

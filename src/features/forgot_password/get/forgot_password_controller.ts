@@ -19,6 +19,8 @@ export class ForgotPasswordController extends Controller {
 
   /** The typed text goes as it is, also when empty: the back end judges it. */
   async request(): Promise<void> {
+    // The spinner takes the button's place only after the next render.
+    if (this.isLoadingRequestForgotPassword.value) return;
     const username = this.usernameController.text;
     this.isLoadingRequestForgotPassword.value = true;
     const answer = await this.authRepository.forgotPassword(

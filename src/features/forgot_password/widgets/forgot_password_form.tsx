@@ -2,9 +2,9 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, type ImageSourcePropType } from 'react-native';
 
+import { colours } from '../../../core/colours';
 import { useFind } from '../../../core/route_host';
 import { TirelEditText, type TirelKeyboardType } from '../../../widgets/tirel_edit_text';
-import { darkButton } from '../../login/widgets/login_styles';
 import { AccountPageFrame, AccountButton } from '../../register/widgets/account_page_frame';
 import { ForgotPasswordController } from '../get/forgot_password_controller';
 
@@ -20,7 +20,7 @@ const SendButton = observer(function SendButton(props: { controller: ForgotPassw
     return (
       <ActivityIndicator
         testID="forgot-password-progress"
-        color={darkButton}
+        color={colours.navy}
         style={styles.spinner}
       />
     );
@@ -37,6 +37,7 @@ export function ForgotPasswordForm({ variant }: { variant: ForgotPasswordVariant
         hint={variant.hint}
         icon={variant.icon}
         keyboardType={variant.keyboardType}
+        asTyped
       />
       <SendButton controller={controller} />
     </AccountPageFrame>

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Image, Text } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
 import { renderShell, resetCore, step } from '../../../../test/app/render_shell';
 import { pageJson, postJson } from '../../../../test/factories/news';
@@ -10,6 +10,10 @@ import { NewsListModel } from '../../../models/news/news_list_model';
 import type { NewsListRequestModel } from '../../../models/news/news_list_request_model';
 import type { ReportRequestModel } from '../../../models/news/report_request_model';
 import { HomeController, type FeedSource } from '../get/home_controller';
+import { FakePackageInfo } from '../../../platform/package_info_fake';
+import { FakeUrlLauncher } from '../../../platform/url_launcher_fake';
+import { MainController } from '../../main/get/main_controller';
+import { MainPage } from '../../main/pages/main_page';
 import { HomePage } from './home_page';
 
 jest.mock('@expo/vector-icons', () =>
@@ -66,8 +70,9 @@ function DetailStandIn() {
   return <Text>detail</Text>;
 }
 
-async function showFeed() {
+async function showFeed(initialRoute = '/home') {
   const pages: RouteEntry[] = [
+    { name: '/main', page: MainPage, binding: shellBinding },
     {
       name: '/home',
       page: HomePage,
@@ -78,8 +83,24 @@ async function showFeed() {
     { name: '/notification', page: () => <Text>notifications</Text> },
     { name: '/detail-post', page: DetailStandIn },
   ];
-  renderShell(pages, '/home');
+  renderShell(pages, initialRoute);
   await act(async () => {});
+}
+
+function shellBinding(ctx: BindingContext) {
+  const version = { min: '1', latest: '1' };
+  ctx.put(
+    MainController,
+    new MainController(
+      { version: Promise.resolve({ android: version, ios: version }) },
+      {
+        packageInfo: new FakePackageInfo({ packageName: 'id.vornia.tirel', buildNumber: '1' }),
+        urlLauncher: new FakeUrlLauncher(),
+        os: 'android',
+        presentUpdateDialog: () => {},
+      },
+    ),
+  );
 }
 
 beforeEach(() => {
@@ -100,6 +121,17 @@ describe('HomePage', () => {
     expect(screen.queryByTestId('post-photo-2')).toBeNull();
   });
 
+  it("leaves room at the feed's end for the shell's raised circle", async () => {
+    await showFeed('/main');
+    const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+    // The circle is pulled up out of the bar's entry, which starts below the bar's top padding.
+    const rise = -Number(style('tab-raised').marginTop) - Number(style('tab-bar').paddingTop);
+    expect(rise).toBeGreaterThan(0);
+    const list = screen.getByTestId('feed-list');
+    const room = StyleSheet.flatten(list.props.contentContainerStyle)?.paddingBottom;
+    expect(room).toBeGreaterThanOrEqual(rise);
+  });
+
   it('shows the spinner until the first page arrives', async () => {
     news.answer = new Promise(() => {});
     await showFeed();
@@ -113,6 +145,20 @@ describe('HomePage', () => {
     expect(screen.queryByTestId('feed-spinner')).toBeNull();
     expect(screen.getByText('Koneksi terputus')).toBeTruthy();
   });
+
+  // A date of the grammar that the platform cannot hold fails the page's parse, like any other
+  // malformed answer, instead of throwing while the post renders.
+  it.each(['+275761-01-01T00:00:00Z', '999999-01-01'])(
+    'a post dated %j fails the page load; the feed still shows',
+    async (date) => {
+      news.answer = (async () =>
+        NewsListModel.fromJson(pageJson([postJson({ id: 1, updated_at: date })])))();
+      await showFeed();
+      expect(screen.getByText('VORNAK')).toBeTruthy();
+      expect(screen.getByText(/"list\.0\.updated_at"/)).toBeTruthy();
+      expect(screen.queryByTestId('feed-spinner')).toBeNull();
+    },
+  );
 
   it('the bell opens the notifications', async () => {
     await showFeed();

@@ -1,6 +1,6 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   Image,
   Platform,
@@ -16,9 +16,11 @@ import {
 import { ActivityIndicator, ProgressBar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { colours } from '../../../core/colours';
 import { open } from '../../../core/navigation';
 import { showSheet } from '../../../core/overlays';
 import { useFind } from '../../../core/route_host';
+import { useShellBottomRoom } from '../../../core/shell_navigator';
 import type { NewsListElementModel } from '../../../models/news/news_list_element_model';
 import { ValueUtil } from '../../../utils/value_util';
 import { SafeHtmlProvider } from '../../../widgets/safe_html';
@@ -55,17 +57,18 @@ export const HomePage = observer(function HomePage() {
           <Image source={bell} style={styles.bell} />
         </Pressable>
       </View>
-      {loading ? (
-        <View style={styles.centre}>
-          <ActivityIndicator testID="feed-spinner" />
-        </View>
-      ) : (
-        <View ref={listArea} style={styles.list}>
+      {/* One node while the list reloads too, so that a pull is followed to its end. */}
+      <View ref={listArea} style={styles.list}>
+        {loading ? (
+          <View style={styles.centre}>
+            <ActivityIndicator testID="feed-spinner" />
+          </View>
+        ) : (
           <SafeHtmlProvider>
             <Feed controller={controller} onOffset={onOffset} />
           </SafeHtmlProvider>
-        </View>
-      )}
+        )}
+      </View>
       <MoreBar controller={controller} />
     </SafeAreaView>
   );
@@ -114,6 +117,9 @@ const Feed = observer(function Feed({
   useDecodeAhead(news);
   const onEndReached = useCallback(() => controller.onEndReached(), [controller]);
   const onRefresh = useCallback(() => void controller.retrieveAllNews(), [controller]);
+  // The last card's counts stay clear of the bar's raised circle.
+  const bottomRoom = useShellBottomRoom();
+  const contentStyle = useMemo(() => ({ paddingBottom: bottomRoom }), [bottomRoom]);
 
   return (
     <FlashList
@@ -129,6 +135,7 @@ const Feed = observer(function Feed({
       onRefresh={onRefresh}
       onScroll={onScroll}
       scrollEventThrottle={32}
+      contentContainerStyle={contentStyle}
     />
   );
 });
@@ -160,7 +167,7 @@ const typeOf = (news: NewsListElementModel) =>
   ValueUtil.isPostTypePhoto(news.media.types) ? 'photo' : 'text';
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colours.white },
   appBar: {
     height: 56,
     flexDirection: 'row',
@@ -168,13 +175,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     gap: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#e0e0e0',
+    borderColor: colours.grey300,
   },
   logo: { height: 32, width: 32, resizeMode: 'contain' },
-  appTitle: { flex: 1, fontSize: 20, fontWeight: 'bold', color: '#212121' },
+  appTitle: { flex: 1, fontSize: 20, fontWeight: 'bold', color: colours.grey900 },
   bell: { width: 24, height: 24, resizeMode: 'contain' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#e0e0e0' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colours.grey300 },
   more: { height: 3 },
 });

@@ -3,6 +3,7 @@ import { Image as CachedImage } from 'expo-image';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colours } from '../../../core/colours';
 import { debugLog } from '../../../core/debug_log';
 import type { NewsListElementModel } from '../../../models/news/news_list_element_model';
 import { CurrencyUtil } from '../../../utils/currency_util';
@@ -91,22 +92,22 @@ export const HomePost = memo(function HomePost({
 });
 
 const styles = StyleSheet.create({
-  card: { paddingHorizontal: postPadding, paddingVertical: 12, backgroundColor: '#ffffff' },
+  card: { paddingHorizontal: postPadding, paddingVertical: 12, backgroundColor: colours.white },
   header: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 8 },
   avatar: {
     width: 40,
     height: 40,
     borderRadius: 20,
     resizeMode: 'contain',
-    backgroundColor: '#f5f5f5',
+    backgroundColor: colours.grey100,
   },
   headerText: { flex: 1, marginHorizontal: 10 },
-  creator: { fontWeight: 'bold', fontSize: 14, color: '#212121' },
-  title: { fontSize: 14, color: '#212121' },
-  age: { fontSize: 12, color: '#9e9e9e' },
+  creator: { fontWeight: 'bold', fontSize: 14, color: colours.grey900 },
+  title: { fontSize: 14, color: colours.grey900 },
+  age: { fontSize: 12, color: colours.grey500 },
   icon: { width: 22, height: 22, resizeMode: 'contain' },
   photo: { width: '100%', height: 220, borderRadius: 8, marginTop: 4, marginBottom: 8 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 4 },
-  count: { fontSize: 13, color: '#616161' },
-  dot: { color: '#9e9e9e' },
+  count: { fontSize: 13, color: colours.grey700 },
+  dot: { color: colours.grey500 },
 });

@@ -3,6 +3,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { colours } from '../../../core/colours';
 import type { TextController } from '../../../core/text_controller';
 import { TirelEditText, underlineBorder } from '../../../widgets/tirel_edit_text';
 
@@ -34,7 +35,7 @@ export function ReportPost({
 }
 
 const styles = StyleSheet.create({
-  sheet: { padding: 20, gap: 12, backgroundColor: '#ffffff' },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#212121' },
+  sheet: { padding: 20, gap: 12, backgroundColor: colours.white },
+  title: { fontSize: 18, fontWeight: 'bold', color: colours.grey900 },
   send: { marginTop: 8 },
 });

@@ -1,53 +1,73 @@
 // Browsers have no pull-to-refresh for a scroll view: there, pulling down (or scrolling up) past
-// the top of the list starts the refresh that a pull starts on devices.
+// the top of the list starts the refresh that a pull starts on devices. One gesture refreshes
+// once: a touch from its start to its end, or wheel events until the wheel rests for a moment.
 import { useEffect, useRef, type RefObject } from 'react';
 import { Platform, type HostInstance } from 'react-native';
 
 const pullDistance = 120;
-const pauseMs = 1000;
+/** A pause of the wheel this long ends its gesture. */
+export const wheelRestMs = 400;
 
-/** `shown`: the list (inside `target`) is on screen; listening starts when it is. */
+interface Gesture {
+  pulled: number;
+  /** The gesture has refreshed: the rest of it refreshes nothing. */
+  spent: boolean;
+  lastWheel: number;
+  touchY: number | null;
+}
+
+/**
+ * `target` stays mounted while the list reloads, so that a gesture is followed to its end;
+ * `ready`: the list is shown and not loading (a pull then refreshes).
+ */
 export function useWebPullToRefresh(
   target: RefObject<HostInstance | null>,
   onRefresh: () => void,
-  shown: boolean,
+  ready: boolean,
 ) {
   const atTop = useRef(true);
   const refresh = useRef(onRefresh);
+  const isReady = useRef(ready);
   useEffect(() => {
     refresh.current = onRefresh;
-  }, [onRefresh]);
+    isReady.current = ready;
+  }, [onRefresh, ready]);
 
   useEffect(() => {
     const node = target.current as unknown as HTMLElement | null;
-    if (Platform.OS !== 'web' || !shown || !node?.addEventListener) return;
-    let pulled = 0;
-    let touchY: number | null = null;
-    let lastRefresh = 0;
+    if (Platform.OS !== 'web' || !node?.addEventListener) return;
+    const gesture: Gesture = { pulled: 0, spent: false, lastWheel: 0, touchY: null };
+    const restart = () => {
+      gesture.pulled = 0;
+      gesture.spent = false;
+    };
     const pull = (dy: number) => {
-      if (!atTop.current || dy <= 0) {
-        pulled = 0;
+      if (gesture.spent) return;
+      if (!atTop.current || dy <= 0 || !isReady.current) {
+        gesture.pulled = 0;
         return;
       }
-      // One refresh per pull: the wheel keeps sending events after the threshold.
-      if (Date.now() - lastRefresh < pauseMs) return;
-      pulled += dy;
-      if (pulled >= pullDistance) {
-        pulled = 0;
-        lastRefresh = Date.now();
+      gesture.pulled += dy;
+      if (gesture.pulled >= pullDistance) {
+        gesture.spent = true;
         refresh.current();
       }
     };
-    const onWheel = (e: WheelEvent) => pull(-e.deltaY);
+    const onWheel = (e: WheelEvent) => {
+      const now = Date.now();
+      if (now - gesture.lastWheel >= wheelRestMs) restart();
+      gesture.lastWheel = now;
+      pull(-e.deltaY);
+    };
     const onTouchStart = (e: TouchEvent) => {
-      touchY = e.touches[0]?.clientY ?? null;
-      pulled = 0;
+      restart();
+      gesture.touchY = e.touches[0]?.clientY ?? null;
     };
     const onTouchMove = (e: TouchEvent) => {
       const y = e.touches[0]?.clientY;
-      if (touchY === null || y === undefined) return;
-      pull(y - touchY);
-      touchY = y;
+      if (gesture.touchY === null || y === undefined) return;
+      pull(y - gesture.touchY);
+      gesture.touchY = y;
     };
     node.addEventListener('wheel', onWheel, { passive: true });
     node.addEventListener('touchstart', onTouchStart, { passive: true });
@@ -57,7 +77,7 @@ export function useWebPullToRefresh(
       node.removeEventListener('touchstart', onTouchStart);
       node.removeEventListener('touchmove', onTouchMove);
     };
-  }, [target, shown]);
+  }, [target]);
 
   /** Feed it the list's scroll offset. */
   return (offsetY: number) => {

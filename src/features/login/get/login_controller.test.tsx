@@ -163,6 +163,26 @@ describe('LoginController.doLogin', () => {
     },
   );
 
+  it('a second tap while the request runs sends nothing', async () => {
+    const fixture = setUpLogin();
+    fixture.client.hold = true;
+    fixture.client.answer = statusAnswer('WAITING_VERIFICATION');
+    await act(async () => void open('/login'));
+    fixture.controller.usernameController.setText('budi@vornia.test');
+    fixture.controller.passwordController.setText('Vornia123');
+    let first!: Promise<void>;
+    await act(async () => {
+      first = fixture.controller.doLogin();
+      void fixture.controller.doLogin();
+    });
+    expect(fixture.client.sent).toHaveLength(1);
+    await act(async () => {
+      fixture.client.release();
+      await first;
+    });
+    expect(stackNames()).toEqual(['/verification-account']);
+  });
+
   it('counts spaces as filled, and hides an earlier error while the request runs', async () => {
     const fixture = setUpLogin();
     fixture.controller.isLoginError.value = true;

@@ -44,6 +44,8 @@ export class LoginController extends Controller {
   }
 
   async doLogin(): Promise<void> {
+    // The spinner takes the button's place only after the next render.
+    if (this.isLoginInProccess.value) return;
     const username = this.usernameController.text;
     const password = this.passwordController.text;
     if (username.length === 0 || password.length === 0) return;

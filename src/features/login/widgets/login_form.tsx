@@ -14,11 +14,11 @@ import {
 import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { colours } from '../../../core/colours';
 import { open } from '../../../core/navigation';
 import { SocialMediaWidget } from '../../../widgets/social_media_widget';
 import { TirelEditText, type TirelKeyboardType } from '../../../widgets/tirel_edit_text';
 import type { LoginController } from '../get/login_controller';
-import { darkButton, darkText, errorRed } from './login_styles';
 
 const logo = require('../../../../assets/images/logo.png');
 const lockIcon = require('../../../../assets/icons/lock.png');
@@ -45,7 +45,7 @@ const PasswordEye = observer(function PasswordEye({ controller }: { controller: 
       style={styles.eye}
       onPress={() => controller.setPasswordSecret(!hidden)}
     >
-      <MaterialCommunityIcons name={hidden ? 'eye-off' : 'eye'} size={20} color="#616161" />
+      <MaterialCommunityIcons name={hidden ? 'eye-off' : 'eye'} size={20} color={colours.grey700} />
     </Pressable>
   );
 });
@@ -72,6 +72,7 @@ export const LoginForm = observer(function LoginForm({
             icon={variant.usernameIcon}
             keyboardType={variant.keyboardType}
             inputFormatters={variant.inputFormatters}
+            asTyped
           />
           <View style={styles.gap} />
           <TirelEditText
@@ -79,6 +80,7 @@ export const LoginForm = observer(function LoginForm({
             hint="Password"
             icon={lockIcon}
             obscureText={controller.isPasswordSecret.value}
+            asTyped
             suffix={<PasswordEye controller={controller} />}
           />
         </View>
@@ -93,12 +95,12 @@ export const LoginForm = observer(function LoginForm({
           <Text style={styles.link}>Lupa password?</Text>
         </Pressable>
         {controller.isLoginInProccess.value ? (
-          <ActivityIndicator testID="login-progress" color={darkButton} style={styles.spinner} />
+          <ActivityIndicator testID="login-progress" color={colours.navy} style={styles.spinner} />
         ) : (
           <Button
             mode="contained"
-            buttonColor={darkButton}
-            textColor="#ffffff"
+            buttonColor={colours.navy}
+            textColor={colours.white}
             style={styles.button}
             onPress={() => void controller.doLogin()}
           >
@@ -112,7 +114,7 @@ export const LoginForm = observer(function LoginForm({
         </View>
         <Button
           mode="outlined"
-          textColor={darkText}
+          textColor={colours.navy}
           style={[styles.button, styles.outlined]}
           icon={({ size }) => (
             <Image source={variant.switchIcon} style={{ width: size, height: size * 0.8 }} />
@@ -128,21 +130,21 @@ export const LoginForm = observer(function LoginForm({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colours.white },
   column: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 32 },
   logo: { width: 80, height: 100, resizeMode: 'contain' },
-  title: { textAlign: 'center', fontWeight: 'bold', color: darkText, marginTop: 16 },
+  title: { textAlign: 'center', fontWeight: 'bold', color: colours.navy, marginTop: 16 },
   centred: { textAlign: 'center', marginTop: 4 },
   fields: { alignSelf: 'stretch', marginTop: 32 },
   gap: { height: 12 },
   eye: { paddingHorizontal: 8 },
-  error: { color: errorRed, textAlign: 'center', marginTop: 12 },
+  error: { color: colours.red, textAlign: 'center', marginTop: 12 },
   forgot: { alignSelf: 'flex-end', marginTop: 12 },
-  link: { color: darkText },
+  link: { color: colours.navy },
   spinner: { marginTop: 24, height: 40 },
   button: { alignSelf: 'stretch', marginTop: 24 },
-  outlined: { borderColor: darkButton, backgroundColor: '#ffffff' },
+  outlined: { borderColor: colours.navy, backgroundColor: colours.white },
   orRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginTop: 24 },
-  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#9e9e9e' },
-  or: { marginHorizontal: 12, color: '#757575' },
+  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: colours.grey500 },
+  or: { marginHorizontal: 12, color: colours.grey600 },
 });

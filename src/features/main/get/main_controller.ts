@@ -1,5 +1,6 @@
 import { config } from '../../../config';
 import { Controller } from '../../../core/controller';
+import { colours } from '../../../core/colours';
 import { debugLog } from '../../../core/debug_log';
 import { open, replaceInShell } from '../../../core/navigation';
 import { showSnackbar } from '../../../core/snackbar';
@@ -42,11 +43,16 @@ export const shellInitialRoute = '/home';
 
 export class MainController extends Controller {
   readonly menus: readonly ShellMenu[] = [
-    menu('Home', require('../../../../assets/icons/home.png'), 'white', '/home'),
-    menu('Cari', require('../../../../assets/icons/search.png'), 'white', '/membership'),
+    menu('Home', require('../../../../assets/icons/home.png'), colours.white, '/home'),
+    menu('Cari', require('../../../../assets/icons/search.png'), colours.white, '/membership'),
     menu('Scan QR', require('../../../../assets/icons/qr_scan.png'), undefined, '/scanner'),
-    menu('Koperasi', require('../../../../assets/icons/cooperation.png'), 'white', '/cooperation'),
-    menu('Profil', require('../../../../assets/icons/user_circle.png'), 'white', '/profile'),
+    menu(
+      'Koperasi',
+      require('../../../../assets/icons/cooperation.png'),
+      colours.white,
+      '/cooperation',
+    ),
+    menu('Profil', require('../../../../assets/icons/user_circle.png'), colours.white, '/profile'),
   ];
 
   constructor(

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { BackHandler, Text } from 'react-native';
+import { BackHandler, Image, StyleSheet, Text } from 'react-native';
 
 import { renderShell, resetCore, step } from '../../../../test/app/render_shell';
 import type { BindingContext, RouteEntry } from '../../../core/binding';
+import { colours } from '../../../core/colours';
 import { goBack, stackNames } from '../../../core/navigation';
 import { snackbar } from '../../../core/snackbar';
 import { FakePackageInfo } from '../../../platform/package_info_fake';
@@ -75,6 +76,18 @@ describe('tab shell', () => {
       expect(screen.getByText(title)).toBeTruthy();
     }
     expect(stackNames()).toEqual(['/main']);
+  });
+
+  it('draws every icon white on the bar but the raised one, whatever colour the asset has', async () => {
+    showShell();
+    await settle();
+    const tints = [0, 1, 2, 3, 4].map(
+      (i) =>
+        StyleSheet.flatten(
+          within(screen.getByTestId(`tab-${i}`)).UNSAFE_getByType(Image).props.style,
+        ).tintColor,
+    );
+    expect(tints).toEqual([colours.white, colours.white, undefined, colours.white, colours.white]);
   });
 
   it('stays usable with an empty body while the feed is not in the route table', async () => {

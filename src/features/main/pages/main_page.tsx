@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
+import { colours } from '../../../core/colours';
 import { useFind } from '../../../core/route_host';
 import { findRoute } from '../../../core/route_table';
 import { ShellNavigator } from '../../../core/shell_navigator';
 import { MainController, shellInitialRoute, shellRoutes } from '../get/main_controller';
-import { MainBottomBar } from '../widgets/main_bottom_bar';
+import { MainBottomBar, raisedOverhang } from '../widgets/main_bottom_bar';
 
 /** "/main": the shell's own navigator showing the feed, above the five-entry bar. */
 export function MainPage() {
@@ -14,7 +15,13 @@ export function MainPage() {
   return (
     <View style={styles.page}>
       <View style={styles.body}>
-        {hasFeed ? <ShellNavigator routes={shellRoutes} initialRoute={shellInitialRoute} /> : null}
+        {hasFeed ? (
+          <ShellNavigator
+            routes={shellRoutes}
+            initialRoute={shellInitialRoute}
+            bottomRoom={raisedOverhang}
+          />
+        ) : null}
       </View>
       <MainBottomBar menus={controller.menus} onTap={(i) => controller.changePage(i)} />
     </View>
@@ -22,6 +29,6 @@ export function MainPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colours.white },
   body: { flex: 1 },
 });

@@ -3,10 +3,16 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { colours } from '../../../core/colours';
+import { useKeepClearOfSnackbar } from '../../../core/snackbar_host';
 import type { ShellMenu } from '../get/main_controller';
 
-export const barColour = '#1b2a4a';
 const raisedIndex = 2;
+const barPaddingTop = 8;
+const circleRise = 32;
+const circleShadow = 4;
+/** How far the raised circle stands above the bar, its shadow included. */
+export const raisedOverhang = circleRise - barPaddingTop + circleShadow;
 
 export function MainBottomBar({
   menus,
@@ -16,8 +22,14 @@ export function MainBottomBar({
   onTap: (index: number) => void;
 }) {
   const insets = useSafeAreaInsets();
+  // The bar pads the safe area itself; the snackbar shows above the circle too.
+  const keepClear = useKeepClearOfSnackbar(raisedOverhang - insets.bottom);
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
+    <View
+      testID="tab-bar"
+      style={[styles.bar, { paddingBottom: insets.bottom }]}
+      onLayout={keepClear}
+    >
       {menus.map((menu, index) => {
         const { title, icon, tint } = menu.tabItem;
         const raised = index === raisedIndex;
@@ -36,7 +48,13 @@ export function MainBottomBar({
             style={styles.entry}
             onPress={() => onTap(index)}
           >
-            {raised ? <View style={styles.circle}>{image}</View> : image}
+            {raised ? (
+              <View testID="tab-raised" style={styles.circle}>
+                {image}
+              </View>
+            ) : (
+              image
+            )}
             <Text variant="labelSmall" style={styles.title}>
               {title}
             </Text>
@@ -48,25 +66,25 @@ export function MainBottomBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: barColour, paddingTop: 8 },
+  bar: { flexDirection: 'row', backgroundColor: colours.navy, paddingTop: barPaddingTop },
   entry: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 6, gap: 2 },
   icon: { width: 24, height: 24, resizeMode: 'contain' },
   circle: {
     width: 60,
     height: 60,
     borderRadius: 30,
-    marginTop: -32,
-    backgroundColor: '#ffffff',
+    marginTop: -circleRise,
+    backgroundColor: colours.white,
     borderWidth: 3,
-    borderColor: '#c9a227',
+    borderColor: colours.gold,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,
-    shadowColor: '#000000',
+    shadowColor: colours.black,
     shadowOpacity: 0.25,
-    shadowRadius: 4,
+    shadowRadius: circleShadow,
     shadowOffset: { width: 0, height: 2 },
   },
   raisedIcon: { width: 34, height: 34, resizeMode: 'contain' },
-  title: { color: '#ffffff' },
+  title: { color: colours.white },
 });

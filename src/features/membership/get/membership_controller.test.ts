@@ -181,20 +181,32 @@ describe('tiles and the filter', () => {
     expect(c.filterInterest.value).toEqual([]);
   });
 
-  it('Polda A, Polres A1, then Polda B: B, A1 kept, and the Polres list of B', async () => {
-    const { c, repo } = start();
-    await flush();
-    c.onSelectPolda(polda('11', 'Polda Metro Jaya'));
-    await flush();
-    c.onSelectPolres(c.allPolres.value[0]);
-    c.onSelectPolda(polda('12', 'Polda Jawa Barat'));
-    await flush();
-    expect(c.poldaController.text).toBe('Polda Jawa Barat');
-    expect(c.polresController.text).toBe('Polres 1101');
-    expect(c.allPolres.value.map((p) => p.key)).toEqual(['1201', '1202']);
-    c.tapMemberTypeTile(MemberType.dpp);
-    expect(repo.filters()[0]).toMatchObject({ polda_id: '12', polres_id: '1101' });
-  });
+  it.each([
+    ['another Polda clears the Polres', polda('12', 'Polda Jawa Barat'), '', '', ['1201', '1202']],
+    [
+      'the same Polda keeps it',
+      polda('11', 'Polda Metro Jaya'),
+      'Polres 1101',
+      '1101',
+      ['1101', '1102'],
+    ],
+  ])(
+    'Polda A, Polres A1, then a Polda again: %s; the list is of the Polda picked',
+    async (_, second, polresText, polresId, rows) => {
+      const { c, repo } = start();
+      await flush();
+      c.onSelectPolda(polda('11', 'Polda Metro Jaya'));
+      await flush();
+      c.onSelectPolres(c.allPolres.value[0]);
+      c.onSelectPolda(second);
+      await flush();
+      expect(c.poldaController.text).toBe(second.value);
+      expect(c.polresController.text).toBe(polresText);
+      expect(c.allPolres.value.map((p) => p.key)).toEqual(rows);
+      c.tapMemberTypeTile(MemberType.dpp);
+      expect(repo.filters()[0]).toMatchObject({ polda_id: second.key, polres_id: polresId });
+    },
+  );
 
   it('a late Polres list of an earlier Polda does not replace the list of the chosen one', async () => {
     const lists = new FakeFilterLists();

@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 
 import { Controller, obs } from '../../../core/controller';
-import { debugLog } from '../../../core/debug_log';
+import { ListLoad } from '../../../core/list_load';
 import { open } from '../../../core/navigation';
 import { showSnackbar } from '../../../core/snackbar';
 import { TextController } from '../../../core/text_controller';
@@ -59,13 +59,16 @@ export class MembershipController extends Controller {
   readonly isLoadingRetrieveInterests = obs(false);
   readonly countMembers = obs(0);
   readonly interests = obs<readonly InterestModel[]>([]);
-  readonly allPolda = obs<readonly PoldaModel[]>([]);
-  readonly allPolres = obs<readonly PoldaModel[]>([]);
+  readonly allPolda = obs<PoldaModel[]>([]);
+  readonly allPolres = obs<PoldaModel[]>([]);
   readonly filterMemberType = obs<MemberType[]>([]);
   readonly filterCategoryMember = obs<CategoryMember[]>([]);
   readonly filterInterest = obs<InterestModel[]>([]);
   readonly filterPolda = obs<PoldaModel | null>(null);
   readonly filterPolres = obs<PoldaModel | null>(null);
+  /** A failed list leaves its pick list empty, saying so and offering to load it again. */
+  readonly poldaLoad = new ListLoad(this.allPolda);
+  readonly polresLoad = new ListLoad(this.allPolres);
 
   private readonly paging: PagedList<SearchListElementModel>;
   /** The filter of the first page being asked for. */
@@ -253,6 +256,11 @@ export class MembershipController extends Controller {
 
   /** The page closes the pick list itself (a showing snackbar must not keep it open). */
   onSelectPolda(p: PoldaModel): void {
+    // A Polres belongs to its Polda: kept under another one, the search would find nobody.
+    if (this.filterPolda.value?.key !== p.key) {
+      this.filterPolres.value = null;
+      this.polresController.clear();
+    }
     this.filterPolda.value = p;
     this.poldaController.setText(p.value);
     void this.initPolres(p.key);
@@ -263,23 +271,13 @@ export class MembershipController extends Controller {
     this.polresController.setText(p.value);
   }
 
-  /** A failed list leaves its pick list empty. */
   async initPolda(): Promise<void> {
-    try {
-      this.allPolda.value = await this.lists.polda;
-    } catch (error) {
-      debugLog('Polda list failed', error);
-    }
+    await this.poldaLoad.run(() => this.lists.polda);
   }
 
+  /** Only the Polda chosen last fills the Polres list. */
   async initPolres(key: string): Promise<void> {
-    try {
-      const rows = await this.lists.polres(key);
-      // Only the Polda chosen last fills the Polres list.
-      if (this.filterPolda.value?.key === key) this.allPolres.value = rows;
-    } catch (error) {
-      debugLog('Polres list failed', error);
-    }
+    await this.polresLoad.run(() => this.lists.polres(key));
   }
 
   async retrieveInterests(): Promise<void> {

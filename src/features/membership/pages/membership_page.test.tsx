@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderShell, resetCore, step } from '../../../../test/app/render_shell';
@@ -18,13 +18,14 @@ function MemberStandIn() {
 }
 
 let repo: FakeDirectory;
+let lists: FakeFilterLists;
 const pages: RouteEntry[] = [
   { name: '/main', page: () => <Text>shell</Text> },
   {
     name: '/membership',
     page: MembershipPage,
     binding: (ctx: BindingContext) =>
-      void ctx.put(MembershipController, new MembershipController(repo, new FakeFilterLists())),
+      void ctx.put(MembershipController, new MembershipController(repo, lists)),
   },
   { name: '/user', page: MemberStandIn },
 ];
@@ -32,6 +33,7 @@ const pages: RouteEntry[] = [
 beforeEach(() => {
   jest.useFakeTimers();
   repo = new FakeDirectory();
+  lists = new FakeFilterLists();
 });
 afterEach(() => {
   resetCore();
@@ -133,6 +135,24 @@ describe('member directory page', () => {
         interest: [-1],
       },
     ]);
+  });
+
+  it('a Polda list that failed says so in its sheet and loads again on request', async () => {
+    const answer = lists.poldaAnswer;
+    lists.poldaAnswer = async () => {
+      throw new Error('Network Error');
+    };
+    await openDirectory();
+    await press('membership-filter');
+    await step(() => fireEvent.press(screen.getByLabelText('Pilih Polda')));
+    const failure = within(screen.getByTestId('list-failure'));
+    expect(failure.getByText('Daftar gagal dimuat')).toBeTruthy();
+    expect(failure.getByText('Network Error')).toBeTruthy();
+
+    lists.poldaAnswer = answer;
+    await step(() => fireEvent.press(screen.getByText('Muat ulang')));
+    await step(() => fireEvent.press(screen.getByText('Polda Jawa Barat')));
+    expect(screen.getByDisplayValue('Polda Jawa Barat')).toBeTruthy();
   });
 
   it('a tile search with text in the field sends no text and chooses that level alone', async () => {

@@ -15,6 +15,7 @@ import {
 import { ActivityIndicator, ProgressBar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { colours } from '../../../core/colours';
 import { goBack } from '../../../core/navigation';
 import { showSheet } from '../../../core/overlays';
 import { useFind } from '../../../core/route_host';
@@ -37,7 +38,7 @@ const SearchField = observer(function SearchField({ c }: { c: MembershipControll
         style={styles.searchInput}
         value={c.keywordController.text}
         placeholder="Search"
-        placeholderTextColor="#9e9e9e"
+        placeholderTextColor={colours.grey500}
         keyboardType="default"
         onChangeText={(text) => {
           c.keywordController.setText(text);
@@ -52,7 +53,7 @@ const SearchField = observer(function SearchField({ c }: { c: MembershipControll
           hitSlop={8}
           onPress={() => c.clearKeyword()}
         >
-          <MaterialIcons name="close" size={20} color="#616161" />
+          <MaterialIcons name="close" size={20} color={colours.grey700} />
         </Pressable>
       ) : null}
     </View>
@@ -123,7 +124,9 @@ export const MembershipPage = observer(function MembershipPage() {
   }, [c]);
 
   const filter = useCallback(async () => {
-    const result = await showSheet<FilterMembership>((close) => <FilterSheet c={c} close={close} />);
+    const result = await showSheet<FilterMembership>((close) => (
+      <FilterSheet c={c} close={close} />
+    ));
     if (!(result instanceof FilterMembership)) return;
     void c.searchMembers({
       isFilter: true,
@@ -146,7 +149,7 @@ export const MembershipPage = observer(function MembershipPage() {
             hitSlop={8}
             onPress={back}
           >
-            <MaterialIcons name="arrow-back" size={24} color="#ffffff" />
+            <MaterialIcons name="arrow-back" size={24} color={colours.white} />
           </Pressable>
           <Text style={styles.title}>Cari</Text>
         </View>
@@ -158,7 +161,7 @@ export const MembershipPage = observer(function MembershipPage() {
             style={styles.filterButton}
             onPress={() => void filter()}
           >
-            <MaterialIcons name="filter-list" size={20} color="#ffffff" />
+            <MaterialIcons name="filter-list" size={20} color={colours.white} />
             <Text style={styles.filterText}>Filter</Text>
           </Pressable>
         </View>
@@ -169,11 +172,11 @@ export const MembershipPage = observer(function MembershipPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colours.white },
   fill: { flex: 1 },
-  appBar: { backgroundColor: '#323232', paddingHorizontal: 16, paddingBottom: 12, gap: 10 },
+  appBar: { backgroundColor: colours.charcoal, paddingHorizontal: 16, paddingBottom: 12, gap: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 16, height: 48 },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#ffffff' },
+  title: { fontSize: 20, fontWeight: 'bold', color: colours.white },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   search: {
     flex: 1,
@@ -183,16 +186,16 @@ const styles = StyleSheet.create({
     height: 40,
     paddingHorizontal: 10,
     borderRadius: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: colours.white,
   },
   // The shared search icon is drawn white for the dark bar; the field is white.
-  searchIcon: { width: 18, height: 18, resizeMode: 'contain', tintColor: '#757575' },
-  searchInput: { flex: 1, fontSize: 14, color: '#212121', paddingVertical: 0 },
+  searchIcon: { width: 18, height: 18, resizeMode: 'contain', tintColor: colours.grey600 },
+  searchInput: { flex: 1, fontSize: 14, color: colours.grey900, paddingVertical: 0 },
   filterButton: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 6 },
-  filterText: { color: '#ffffff', fontSize: 14 },
+  filterText: { color: colours.white, fontSize: 14 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },
   emptyIcon: { width: 40, height: 40, resizeMode: 'contain' },
-  emptyText: { fontSize: 14, color: '#616161', textAlign: 'center' },
-  count: { paddingHorizontal: 16, paddingVertical: 10, fontSize: 13, color: '#616161' },
+  emptyText: { fontSize: 14, color: colours.grey700, textAlign: 'center' },
+  count: { paddingHorizontal: 16, paddingVertical: 10, fontSize: 13, color: colours.grey700 },
   more: { height: 3 },
 });

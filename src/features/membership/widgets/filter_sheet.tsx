@@ -4,11 +4,13 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
-import { showSheet, type CloseOverlay } from '../../../core/overlays';
+import { colours } from '../../../core/colours';
+import type { ListLoad } from '../../../core/list_load';
+import type { CloseOverlay } from '../../../core/overlays';
 import type { InterestModel } from '../../../models/interest/interest_model';
 import type { PoldaModel } from '../../../models/polda/polda_model';
 import { FilterMembership } from '../../../models/search/filter_membership';
-import { TirelDropdown } from '../../../widgets/tirel_dropdown';
+import { openPickSheet } from '../../../widgets/pick_sheet';
 import { outlineBorder, TirelEditText } from '../../../widgets/tirel_edit_text';
 import type { MembershipController } from '../get/membership_controller';
 
@@ -37,20 +39,14 @@ function Chip({
 }
 
 /** A pick list in a sheet of its own; choosing a row closes that sheet, then reports the row. */
-function pick(items: readonly PoldaModel[], onSelected: (p: PoldaModel) => void) {
-  void showSheet((close) => (
-    <View style={styles.pickList}>
-      <TirelDropdown
-        items={items}
-        label={(p) => p.value}
-        onSelected={(p) => {
-          close();
-          onSelected(p);
-        }}
-      />
-    </View>
-  ));
+function pick(load: ListLoad<PoldaModel>, onSelected: (p: PoldaModel) => void) {
+  openPickSheet(
+    { items: () => load.list.value, label: (p) => p.value, onSelected, load },
+    { maxHeight: pickListMaxHeight },
+  );
 }
+
+const pickListMaxHeight = 480;
 
 const Interests = observer(function Interests({ c }: { c: MembershipController }) {
   if (c.isLoadingRetrieveInterests.value) {
@@ -134,7 +130,7 @@ export const FilterSheet = observer(function FilterSheet({
           controller={c.poldaController}
           hint="Pilih Polda"
           isDropdown
-          onTap={() => pick(c.allPolda.value, (p) => c.onSelectPolda(p))}
+          onTap={() => pick(c.poldaLoad, (p) => c.onSelectPolda(p))}
         />
         <TirelEditText
           testID="filter-polres"
@@ -142,7 +138,7 @@ export const FilterSheet = observer(function FilterSheet({
           controller={c.polresController}
           hint="Pilih Polres"
           isDropdown
-          onTap={() => pick(c.allPolres.value, (p) => c.onSelectPolres(p))}
+          onTap={() => pick(c.polresLoad, (p) => c.onSelectPolres(p))}
         />
       </View>
       <Text style={styles.heading}>Minat</Text>
@@ -155,23 +151,22 @@ export const FilterSheet = observer(function FilterSheet({
 });
 
 const styles = StyleSheet.create({
-  sheet: { padding: 20, gap: 10, backgroundColor: '#ffffff' },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#212121', textAlign: 'center' },
-  heading: { marginTop: 6, fontSize: 14, fontWeight: 'bold', color: '#212121' },
+  sheet: { padding: 20, gap: 10, backgroundColor: colours.white },
+  title: { fontSize: 18, fontWeight: 'bold', color: colours.grey900, textAlign: 'center' },
+  heading: { marginTop: 6, fontSize: 14, fontWeight: 'bold', color: colours.grey900 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
     paddingHorizontal: 14,
     paddingVertical: 6,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#bdbdbd',
-    backgroundColor: '#ffffff',
+    borderColor: colours.grey400,
+    backgroundColor: colours.white,
   },
-  chipSelected: { backgroundColor: '#323232', borderColor: '#323232' },
-  chipText: { fontSize: 13, color: '#757575' },
-  chipTextSelected: { color: '#ffffff' },
+  chipSelected: { backgroundColor: colours.charcoal, borderColor: colours.charcoal },
+  chipText: { fontSize: 13, color: colours.grey600 },
+  chipTextSelected: { color: colours.white },
   pickers: { gap: 10 },
   spinner: { alignSelf: 'center', marginVertical: 8 },
   apply: { marginTop: 12 },
-  pickList: { maxHeight: 480, backgroundColor: '#ffffff' },
 });

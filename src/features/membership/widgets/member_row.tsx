@@ -2,6 +2,7 @@ import { Image as CachedImage } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colours } from '../../../core/colours';
 import type { SearchListElementModel } from '../../../models/search/search_list_element_model';
 
 export interface MemberRowProps {
@@ -45,11 +46,11 @@ const styles = StyleSheet.create({
     marginVertical: 4,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#e0e0e0',
-    backgroundColor: '#ffffff',
+    borderColor: colours.grey300,
+    backgroundColor: colours.white,
   },
-  photo: { width: 44, height: 44, borderRadius: 22, backgroundColor: '#eeeeee' },
+  photo: { width: 44, height: 44, borderRadius: 22, backgroundColor: colours.grey200 },
   text: { flex: 1 },
-  name: { fontWeight: 'bold', fontSize: 14, color: '#212121' },
-  detail: { fontSize: 12, color: '#616161' },
+  name: { fontWeight: 'bold', fontSize: 14, color: colours.grey900 },
+  detail: { fontSize: 12, color: colours.grey700 },
 });

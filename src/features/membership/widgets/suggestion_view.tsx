@@ -1,14 +1,14 @@
 // The shortcut tiles shown before a search: one per management level, then one per category.
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { colours } from '../../../core/colours';
 import type { MembershipController } from '../get/membership_controller';
 
 const logo = require('../../../../assets/images/logo.png');
 
-const orange = '#FF9900';
 const categoryColours: Readonly<Record<string, string>> = {
-  EXTRA_ORDINARY: '#323232',
-  HONOR: '#B12121',
+  EXTRA_ORDINARY: colours.charcoal,
+  HONOR: colours.honourRed,
 };
 
 function Tile({
@@ -46,7 +46,7 @@ export function SuggestionView({ c }: { c: MembershipController }) {
             key={t.key}
             testID={`tile-level-${t.key}`}
             label={t.value}
-            colour={orange}
+            colour={colours.orange}
             onPress={() => c.tapMemberTypeTile(t)}
           />
         ))}
@@ -58,7 +58,7 @@ export function SuggestionView({ c }: { c: MembershipController }) {
             key={category.key}
             testID={`tile-category-${category.key}`}
             label={category.value}
-            colour={categoryColours[category.key] ?? orange}
+            colour={categoryColours[category.key] ?? colours.orange}
             onPress={() => c.tapCategoryMemberTile(category)}
           />
         ))}
@@ -69,7 +69,7 @@ export function SuggestionView({ c }: { c: MembershipController }) {
 
 const styles = StyleSheet.create({
   view: { padding: 16, gap: 12 },
-  heading: { fontSize: 16, fontWeight: 'bold', color: '#212121' },
+  heading: { fontSize: 16, fontWeight: 'bold', color: colours.grey900 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   row: { flexDirection: 'row', gap: 10 },
   tile: {
@@ -83,10 +83,10 @@ const styles = StyleSheet.create({
   },
   logo: { position: 'absolute', width: 64, height: 64, opacity: 0.5, resizeMode: 'contain' },
   tileText: {
-    color: '#ffffff',
+    color: colours.white,
     fontWeight: 'bold',
     fontSize: 15,
-    textShadowColor: '#000000',
+    textShadowColor: colours.black,
     textShadowRadius: 2,
     textShadowOffset: { width: 0, height: 0 },
   },

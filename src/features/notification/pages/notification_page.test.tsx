@@ -3,11 +3,11 @@ import { StyleSheet, Text } from 'react-native';
 
 import { renderShell, resetCore, step } from '../../../../test/app/render_shell';
 import type { BindingContext, RouteEntry } from '../../../core/binding';
+import { colours } from '../../../core/colours';
 import { stackNames, topRoute } from '../../../core/navigation';
 import { routeArgument } from '../../../core/route_arguments';
 import { NotificationModel } from '../../../models/notification/notification_model';
 import { NotificationController, type NotificationSource } from '../get/notification_controller';
-import { unreadTint } from '../widgets/notification_item';
 import { NotificationPage } from './notification_page';
 
 const json = (id: number, status: string, referenceId: string | null) => ({
@@ -27,9 +27,10 @@ const json = (id: number, status: string, referenceId: string | null) => ({
 
 class FakeNotifications implements NotificationSource {
   readonly reads: number[][] = [];
+  list1 = [json(1, 'UNREAD', '42'), json(2, 'READ', null)];
   async list() {
     return NotificationModel.fromJson({
-      list: [json(1, 'UNREAD', '42'), json(2, 'READ', null)],
+      list: this.list1,
       dataPerPage: 20,
       pageCurrent: 1,
       pageTotal: 1,
@@ -75,7 +76,7 @@ describe('NotificationPage', () => {
     expect(screen.getByText('Notifikasi')).toBeTruthy();
     expect(screen.getByText('kabar nomor 1', { exact: false })).toBeTruthy();
     expect(screen.getAllByText(/Humas DPP/)).toHaveLength(2);
-    expect(background(1)).toBe(unreadTint);
+    expect(background(1)).toBe(colours.unread);
     expect(background(2)).toBeUndefined();
   });
 
@@ -88,6 +89,16 @@ describe('NotificationPage', () => {
     expect(stackNames()).toEqual(['/notification', '/detail-post']);
     expect(routeArgument(topRoute()!.key)).toBe('42');
   });
+
+  it.each(['+275761-01-01T00:00:00Z', '999999-01-01'])(
+    'a notification dated %j fails the load instead of the page',
+    async (date) => {
+      repo.list1 = [{ ...json(1, 'UNREAD', '42'), created_at: date }];
+      await showList();
+      expect(screen.getByText('Notifikasi')).toBeTruthy();
+      expect(screen.getByText(/"list\.0\.created_at"/)).toBeTruthy();
+    },
+  );
 
   it('a tap without a reference id marks it read and stays on the list', async () => {
     await showList();

@@ -2,11 +2,10 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colours } from '../../../core/colours';
 import type { NotificationElementModel } from '../../../models/notification/notification_element_model';
 import { ValueUtil } from '../../../utils/value_util';
 import { isTinted } from '../get/notification_controller';
-
-export const unreadTint = '#EBF2FF';
 
 export const NotificationItem = memo(function NotificationItem({
   item,
@@ -42,10 +41,10 @@ export const NotificationItem = memo(function NotificationItem({
 
 const styles = StyleSheet.create({
   item: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12, gap: 12 },
-  unread: { backgroundColor: unreadTint },
-  photo: { width: 32, height: 32, borderRadius: 16, backgroundColor: '#e0e0e0' },
+  unread: { backgroundColor: colours.unread },
+  photo: { width: 32, height: 32, borderRadius: 16, backgroundColor: colours.grey300 },
   body: { flex: 1 },
-  text: { fontSize: 14, color: '#212121', textAlign: 'justify' },
+  text: { fontSize: 14, color: colours.grey900, textAlign: 'justify' },
   sender: { fontWeight: '600' },
-  age: { marginTop: 4, fontSize: 12, color: '#9e9e9e' },
+  age: { marginTop: 4, fontSize: 12, color: colours.grey500 },
 });

@@ -2,9 +2,9 @@ import { Image, ScrollView, StyleSheet } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { colours } from '../../../core/colours';
 import { open } from '../../../core/navigation';
 import { SocialMediaWidget } from '../../../widgets/social_media_widget';
-import { darkButton, darkText } from '../../login/widgets/login_styles';
 
 const logo = require('../../../../assets/images/logo.png');
 
@@ -26,8 +26,8 @@ export function OnboardingPage() {
         <Text style={styles.centred}>Masuk dan daftarkan diri anda</Text>
         <Button
           mode="contained"
-          buttonColor={darkButton}
-          textColor="#ffffff"
+          buttonColor={colours.navy}
+          textColor={colours.white}
           style={styles.button}
           onPress={() => void open('/login')}
         >
@@ -35,7 +35,7 @@ export function OnboardingPage() {
         </Button>
         <Button
           mode="outlined"
-          textColor={darkText}
+          textColor={colours.navy}
           style={[styles.button, styles.outlined]}
           onPress={() => void open('/register')}
         >
@@ -48,11 +48,11 @@ export function OnboardingPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colours.white },
   column: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 40 },
-  title: { textAlign: 'center', fontWeight: 'bold', color: darkText },
+  title: { textAlign: 'center', fontWeight: 'bold', color: colours.navy },
   centred: { textAlign: 'center', marginTop: 8 },
   logo: { width: 140, height: 172, resizeMode: 'contain', marginVertical: 32 },
   button: { alignSelf: 'stretch', marginTop: 16 },
-  outlined: { borderColor: darkButton, backgroundColor: '#ffffff' },
+  outlined: { borderColor: colours.navy, backgroundColor: colours.white },
 });

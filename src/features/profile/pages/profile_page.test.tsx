@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { step } from '../../../../test/app/render_shell';
+import { colours } from '../../../core/colours';
 import { goBack, open, stackNames } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
 import { showSnackbar, snackbar } from '../../../core/snackbar';
@@ -84,6 +85,7 @@ describe('ProfilePage', () => {
     f.repository.answers = [new Error('Koneksi terputus'), profileOf()];
     await openProfile(f);
     expect(screen.getAllByText('Koneksi terputus').length).toBeGreaterThan(0);
+    expect(screen.getByText('Coba Lagi')).toHaveStyle({ color: colours.navy });
     await step(() => fireEvent.press(screen.getByText('Coba Lagi')));
     await act(async () => {});
     expect(screen.getByText('Siti Aminah')).toBeTruthy();

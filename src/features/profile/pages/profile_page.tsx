@@ -4,9 +4,11 @@ import { Image as AssetImage, Modal, Pressable, ScrollView, StyleSheet, View } f
 import { ActivityIndicator, Appbar, Button, Icon, Surface, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { colours } from '../../../core/colours';
 import { goBack, navigationRef } from '../../../core/navigation';
 import { showSheet } from '../../../core/overlays';
 import { useFind } from '../../../core/route_host';
+import { useKeepClearOfSnackbar } from '../../../core/snackbar_host';
 import { CategoryMember } from '../../../models/category_member';
 import { QrPersonPage } from '../../user/pages/qr_person_page';
 import { ProfileController } from '../get/profile_controller';
@@ -112,7 +114,7 @@ const ProfileBody = observer(function ProfileBody({
       <MembershipCard controller={controller} onTapCard={showQr} />
       <Button
         mode="contained"
-        buttonColor="#333333"
+        buttonColor={colours.charcoal}
         style={styles.flip}
         icon={({ size }) => <AssetImage source={flip} style={{ width: size, height: size }} />}
         onPress={() => controller.setIsFrontCard(!controller.isFrontCard.value)}
@@ -126,6 +128,7 @@ const ProfileBody = observer(function ProfileBody({
 /** "/profile": the member's own record and card, the card download and the log-out. */
 export const ProfilePage = observer(function ProfilePage() {
   const controller = useFind(ProfileController);
+  const keepClear = useKeepClearOfSnackbar();
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <Appbar.Header statusBarHeight={0} style={styles.appBar}>
@@ -142,6 +145,7 @@ export const ProfilePage = observer(function ProfilePage() {
         testID="profile-logout"
         accessibilityRole="button"
         style={styles.bottomBar}
+        onLayout={keepClear}
         onPress={() => controller.logout()}
       >
         <Text style={styles.logout}>Log Out</Text>
@@ -151,8 +155,8 @@ export const ProfilePage = observer(function ProfilePage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  appBar: { backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colours.white },
+  appBar: { backgroundColor: colours.white },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   column: { padding: 16, gap: 6, alignItems: 'stretch' },
@@ -160,12 +164,12 @@ const styles = StyleSheet.create({
   name: { fontWeight: 'bold', fontSize: 16, marginTop: 8 },
   chip: {
     alignSelf: 'center',
-    backgroundColor: '#333333',
+    backgroundColor: colours.charcoal,
     borderRadius: 16,
     paddingHorizontal: 12,
     paddingVertical: 4,
   },
-  chipText: { color: '#ffffff' },
+  chipText: { color: colours.white },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -173,7 +177,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     marginVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#bdbdbd',
+    borderColor: colours.grey400,
   },
   rowIcon: { width: 24, height: 24 },
   rowText: { flex: 1 },
@@ -182,16 +186,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 16,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderColor: '#bdbdbd',
+    borderColor: colours.grey400,
   },
   menu: {
     position: 'absolute',
     top: 48,
     right: 8,
     borderRadius: 4,
-    backgroundColor: '#ffffff',
+    backgroundColor: colours.white,
     paddingVertical: 8,
   },
   menuItem: { paddingHorizontal: 16, paddingVertical: 12, minWidth: 160 },
-  logout: { color: '#d32f2f', fontWeight: 'bold' },
+  logout: { color: colours.red, fontWeight: 'bold' },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
+import { colours } from '../../../core/colours';
 import { debugLog } from '../../../core/debug_log';
 import { open } from '../../../core/navigation';
 import { showSheet } from '../../../core/overlays';
@@ -85,22 +86,22 @@ export function ChoosePhoto({
         <Choice
           label="Hapus Foto"
           icon="delete"
-          colour="#d32f2f"
-          circle="#fde4ec"
+          colour={colours.red}
+          circle={colours.pinkTint}
           onPress={onRemove}
         />
         <Choice
           label="Galeri"
           icon="image"
-          colour="#f9a825"
-          circle="#fff8e1"
+          colour={colours.amber}
+          circle={colours.amberTint}
           onPress={from('gallery')}
         />
         <Choice
           label="Kamera"
           icon="camera"
-          colour="#424242"
-          circle="#eeeeee"
+          colour={colours.grey800}
+          circle={colours.grey200}
           onPress={from('camera')}
         />
       </View>
@@ -127,7 +128,7 @@ const styles = StyleSheet.create({
   sheet: {
     padding: 24,
     gap: 6,
-    backgroundColor: '#ffffff',
+    backgroundColor: colours.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
   },

@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
+import { colours } from '../../../core/colours';
 import { imageAddressOf } from './photo_source';
 
 export const avatarSize = 76;
@@ -35,7 +36,7 @@ export function ProfileAvatar({
         style={styles.badge}
         hitSlop={8}
       >
-        <Icon source="camera" size={14} color="#ffffff" />
+        <Icon source="camera" size={14} color={colours.white} />
       </Pressable>
     </View>
   );
@@ -47,7 +48,7 @@ const styles = StyleSheet.create({
     width: avatarSize,
     height: avatarSize,
     borderRadius: avatarSize / 2,
-    backgroundColor: '#e0e0e0',
+    backgroundColor: colours.grey300,
   },
   badge: {
     position: 'absolute',
@@ -56,9 +57,9 @@ const styles = StyleSheet.create({
     width: 26,
     height: 26,
     borderRadius: 13,
-    backgroundColor: '#333333',
+    backgroundColor: colours.charcoal,
     borderWidth: 2,
-    borderColor: '#ffffff',
+    borderColor: colours.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

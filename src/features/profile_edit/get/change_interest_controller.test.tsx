@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 
 import { resetCore } from '../../../../test/app/render_shell';
 import { stackNames } from '../../../core/navigation';
@@ -78,18 +78,38 @@ describe('ChangeInterestController', () => {
     expect(controller.isLoadingUpdate.value).toBe(false);
   });
 
-  it('a failed list is told, and a save then loads it again instead of erasing every interest', async () => {
+  it('a failed list is told; a save loads it first, so no interest is erased and the typed text goes', async () => {
     const { controller, sender, lists } = await showInterests(
-      new ChangeInterestParams([interest(7)], null),
+      new ChangeInterestParams([interest(7)], 'Catur'),
       ['interests'],
     );
     expect(snackbar.message).toBe('interests failed');
-    lists.failing.clear();
+    act(() => controller.otherController.setText('Mendaki Gunung'));
     await act(async () => controller.updateInterest());
     expect(sender.additional).toEqual([]);
-    expect(selected(controller)).toEqual([7]);
+    expect(snackbar.message).toBe('interests failed');
+    expect(controller.otherController.text).toBe('Mendaki Gunung');
+
+    lists.failing.clear();
     await act(async () => controller.updateInterest());
-    expect(sender.additional).toEqual([{ isInterest: true, other: '', keys: [7] }]);
+    expect(selected(controller)).toEqual([7]);
+    expect(controller.otherController.text).toBe('Mendaki Gunung');
+    expect(sender.additional).toEqual([{ isInterest: true, other: 'Mendaki Gunung', keys: [7] }]);
+  });
+});
+
+describe('the editor page of a failed list', () => {
+  it('shows the reason in place of the tiles and loads the list again on request', async () => {
+    const { controller, lists, screen } = await showInterests(
+      new ChangeInterestParams([interest(7)], null),
+      ['interests'],
+    );
+    expect(screen.getByText('Daftar gagal dimuat')).toBeTruthy();
+    lists.failing.clear();
+    await act(async () => fireEvent.press(screen.getByText('Muat ulang')));
+    expect(screen.queryByText('Daftar gagal dimuat')).toBeNull();
+    expect(screen.getByText('Renang')).toBeTruthy();
+    expect(selected(controller)).toEqual([7]);
   });
 });
 
@@ -112,5 +132,39 @@ describe('ChangeBusinessFieldController', () => {
       { isInterest: false, other: 'Ternak', keys: [3, 4] },
     ]);
     expect(snackbar.message).toBe('Perubahan bidang usaha berhasil disimpan');
+  });
+});
+
+const openers = {
+  interests: () =>
+    openEditor(
+      '/update-interest',
+      new ChangeInterestParams([interest(3)], 'Catur'),
+      ChangeInterestController,
+    ),
+  jobTypes: () =>
+    openEditor(
+      '/update-business-field',
+      new ChangeBusinessFieldParams(
+        [JobtypeProfileModel.fromJson({ id: 3, name: 'Kuliner' })],
+        'Ternak',
+      ),
+      ChangeBusinessFieldController,
+    ),
+};
+
+describe.each([
+  ['interest', 'interests'],
+  ['business-field', 'jobTypes'],
+] as const)('the %s editor', (_, list) => {
+  it('keeps text typed before the list arrives, and marks the current choices', async () => {
+    const fixture = setUpEditors();
+    fixture.lists.held.add(list);
+    const controller = await openers[list]();
+    act(() => controller.otherController.setText('Mendaki Gunung'));
+    await act(async () => fixture.lists.release());
+    const choices = 'interests' in controller ? controller.interests : controller.types;
+    expect(choices.value.filter((c) => c.isSelected).map((c) => c.key)).toEqual([3]);
+    expect(controller.otherController.text).toBe('Mendaki Gunung');
   });
 });

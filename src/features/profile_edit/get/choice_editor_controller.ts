@@ -24,6 +24,8 @@ export abstract class ChoiceEditorController<T extends Choice> extends Controlle
   readonly otherController = new TextController();
   /** Whether the list of choices has arrived; until then a save would drop every choice. */
   protected readonly listLoaded = obs(false);
+  /** Why the list could not be loaded; the page shows it with a way to load it again. */
+  readonly listFailure = obs<string | null>(null);
 
   protected abstract readonly choices: { value: T[] };
   protected abstract readonly successMessage: string;
@@ -32,11 +34,10 @@ export abstract class ChoiceEditorController<T extends Choice> extends Controlle
   protected abstract send(other: string, chosen: T[]): Promise<SimpleResponseModel>;
 
   override onInit(): void {
-    void this.start();
-  }
-
-  private async start(): Promise<void> {
-    if (await this.loadList()) this.retrieveArgs();
+    // The stored text shows at once: set after the list, it would replace what the member typed
+    // while the list was loading.
+    this.otherController.setText(this.current(this.argument)?.other ?? '');
+    void this.reloadList();
   }
 
   /** Loads the choices; a failure is told to the member and leaves the list unloaded. */
@@ -44,14 +45,23 @@ export abstract class ChoiceEditorController<T extends Choice> extends Controlle
     try {
       this.choices.value = await this.loadChoices();
       this.listLoaded.value = true;
+      this.listFailure.value = null;
       return true;
     } catch (error) {
-      debugLog(`Choice list failed: ${NetworkingUtil.errorMessage(error)}`);
-      showSnackbar(NetworkingUtil.errorMessage(error));
+      const message = NetworkingUtil.errorMessage(error);
+      debugLog(`Choice list failed: ${message}`);
+      this.listFailure.value = message;
+      showSnackbar(message);
       return false;
     }
   }
 
+  /** "Muat ulang" of a failed list: the list, then the member's current choices marked in it. */
+  async reloadList(): Promise<void> {
+    if (await this.loadList()) this.retrieveArgs();
+  }
+
+  /** Marks the member's current choices in the arrived list; the other-text is left alone. */
   retrieveArgs(): void {
     const current = this.current(this.argument);
     if (!current) return;
@@ -61,7 +71,6 @@ export abstract class ChoiceEditorController<T extends Choice> extends Controlle
       if (item) item.isSelected = true;
     }
     this.choices.value = [...list];
-    this.otherController.setText(current.other ?? '');
   }
 
   protected toggle(key: number, selected: boolean): void {
@@ -77,9 +86,10 @@ export abstract class ChoiceEditorController<T extends Choice> extends Controlle
     this.isLoadingUpdate.value = true;
     try {
       // Without the list nothing could be marked: saving now would erase the member's choices.
+      // It is loaded first; a list that fails again is told and nothing is sent.
       if (!this.listLoaded.value) {
-        if (await this.loadList()) this.retrieveArgs();
-        return;
+        if (!(await this.loadList())) return;
+        this.retrieveArgs();
       }
       const chosen = this.choices.value.filter((c) => c.isSelected);
       const answer = await this.send(this.otherController.text, chosen);

@@ -3,6 +3,7 @@ import { act } from '@testing-library/react-native';
 import { resetCore, step } from '../../../../test/app/render_shell';
 import { stackNames } from '../../../core/navigation';
 import { snackbar } from '../../../core/snackbar';
+import { CityModel } from '../../../models/city/city_model';
 import { EducationModel } from '../../../models/education/education_model';
 import { SimpleResponseModel } from '../../../models/envelope/simple_response_model';
 import { VaksinType } from '../../register/params/register_additional_data_params';
@@ -16,6 +17,8 @@ import {
 } from './profile_edit_controller';
 
 afterEach(resetCore);
+
+const southJakarta = CityModel.fromJson({ key: '3171', value: 'Jakarta Selatan' });
 
 type Json = Record<string, unknown>;
 
@@ -115,6 +118,10 @@ describe('ProfileEditController: filling from the profile', () => {
     [{ child_amount: '2' }, '2', 2],
     [{ child_amount: 'dua' }, '0', 0],
     [{ child_amount: 3 }, '3', 3],
+    // Rows stop where registration's two-digit count stops; the count and records stay as they came.
+    [{ child_amount: 99 }, '99', 99],
+    [{ child_amount: '100' }, '100', 99],
+    [{ child_amount: 1_000_000 }, '1000000', 99],
   ])('children %j: count text %s, %i rows', async (additional, text, rows) => {
     const { controller } = await showEditor({}, { additional });
     expect(controller.childrenLengthController.text).toBe(text);
@@ -281,6 +288,56 @@ describe('ProfileEditController: saving', () => {
     });
   });
 
+  const storedOutsideLists = {
+    current_province_id: '12',
+    current_city_id: '1201',
+    current_district_id: '120101',
+  };
+  it.each([
+    [
+      'another residence province',
+      {},
+      (c: ProfileEditController) => c.onSelectProvinceResidence(c.provinces.value[1]),
+      ['31', '', ''],
+    ],
+    [
+      'the same residence province',
+      {},
+      (c: ProfileEditController) => c.onSelectProvinceResidence(c.provinces.value[0]),
+      ['32', '3201', '320101'],
+    ],
+    [
+      'another residence city',
+      {},
+      (c: ProfileEditController) => c.onSelectCityResidence(southJakarta),
+      ['32', '3171', ''],
+    ],
+    [
+      'another province than a stored one outside the lists',
+      storedOutsideLists,
+      (c: ProfileEditController) => c.onSelectProvinceResidence(c.provinces.value[1]),
+      ['31', '', ''],
+    ],
+  ])(
+    '%s: the residence region sent is %j, no pick below it left over',
+    async (_, stored, repick, sent) => {
+      const { controller: c, sender } = await showEditor({ is_current_address: 'N', ...stored });
+      await step(() => repick(c));
+      const cleared = sent.map((id) => id === '');
+      expect([
+        c.cityResidenceController.text === '',
+        c.districtResidenceController.text === '',
+      ]).toEqual(cleared.slice(1));
+      await save(c);
+      const fields = fieldsOf(sender.forms[0]);
+      expect([
+        fields.current_province_id,
+        fields.current_city_id,
+        fields.current_district_id,
+      ]).toEqual(sent);
+    },
+  );
+
   it('a residence RT/RW without "/" warns, sends the stored numbers, and the editor still closes', async () => {
     const { controller: c, sender } = await showEditor({
       current_rt_number: 4,
@@ -298,6 +355,30 @@ describe('ProfileEditController: saving', () => {
     });
     expect(stackNames()).toEqual(['/main', '/profile']);
   });
+
+  it.each([['005'], [''], ['5-6']])(
+    'unticked, a residence RT/RW %p stops the save with its warning; nothing is sent',
+    async (typed) => {
+      const { controller: c, sender } = await showEditor({ is_current_address: 'N' });
+      await act(async () => c.personalFilled);
+      expect(c.isSameWithKtpData.value).toBe(false);
+      c.rtRwResidenceController.setText(typed);
+      await save(c);
+      expect(sender.forms).toEqual([]);
+      expect(snackbar.message).toBe(rtRwResidenceWarning);
+      expect(stackNames()).toEqual(['/main', '/profile', '/profile-edit']);
+      expect(c.isLoadingUpdateProfile.value).toBe(false);
+
+      c.rtRwResidenceController.setText('5/6');
+      await save(c);
+      expect(fieldsOf(sender.forms[0])).toMatchObject({
+        is_current_address: 'N',
+        current_rt_number: '5',
+        current_rw_number: '6',
+      });
+      expect(stackNames()).toEqual(['/main', '/profile']);
+    },
+  );
 
   it('an empty child row stops the save; nothing is sent', async () => {
     const { controller: c, sender } = await showEditor();

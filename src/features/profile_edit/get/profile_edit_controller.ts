@@ -1,5 +1,5 @@
 import { Controller, obs } from '../../../core/controller';
-import { debugLog } from '../../../core/debug_log';
+import { ListLoad } from '../../../core/list_load';
 import { goBack } from '../../../core/navigation';
 import { showSnackbar, snackbar } from '../../../core/snackbar';
 import { TextController } from '../../../core/text_controller';
@@ -20,9 +20,9 @@ import type { WireDateTime } from '../../../models/wire';
 import type { LocalFile } from '../../../platform/file_system';
 import type { ProfileRepostiory } from '../../../repositories/profile_repostiory';
 import type { PublicRepository } from '../../../repositories/public_repository';
-import { NetworkingUtil } from '../../../utils/networking_util';
 import { ValueUtil } from '../../../utils/value_util';
-import { choose } from '../../register/get/register_profile_controller';
+import { maxChildRows } from '../../register/get/register_additional_data_controller';
+import { choose, unchoose } from '../../register/get/register_profile_controller';
 import { VaksinType } from '../../register/params/register_additional_data_params';
 import { buildProfileForm } from './profile_edit_form';
 import { TabController } from './tab_controller';
@@ -156,6 +156,26 @@ export class ProfileEditController extends Controller {
   readonly vaksinBoosterUrl = obs('');
   readonly isLoadingUpdateProfile = obs(false);
 
+  // A failed list is told at once and the editor still shows the profile from its argument;
+  // the list's picker then offers to load it again.
+  readonly jobLoad = new ListLoad(this.jobs, this.isLoadingRetrieveJobs, showSnackbar);
+  readonly educationLoad = new ListLoad(
+    this.educations,
+    this.isLoadingRetrieveEducation,
+    showSnackbar,
+  );
+  readonly provinceLoad = new ListLoad(
+    this.provinces,
+    this.isLoadingRetrieveProvince,
+    showSnackbar,
+  );
+  readonly cityLoad = new ListLoad(this.cities, this.isLoadingRetrieveCity, showSnackbar);
+  readonly districtLoad = new ListLoad(
+    this.districts,
+    this.isLoadingRetrieveDistrict,
+    showSnackbar,
+  );
+
   /** Ends when the start hook is done (tests wait on it); the personal fill may still run. */
   started: Promise<void> = Promise.resolve();
   /** Ends when the personal tab's fill is done. */
@@ -185,24 +205,11 @@ export class ProfileEditController extends Controller {
   private async start(): Promise<void> {
     this.initReligion();
     this.initBloodType();
-    // A failed list is told and the editor still shows the profile from its argument.
-    await this.reported(() => this.initJob());
-    await this.reported(() => this.initEducation());
+    await this.initJob();
+    await this.initEducation();
     await this.initGender();
-    await this.reported(() => this.initProvince());
+    await this.initProvince();
     this.retrieveArgs();
-  }
-
-  /** Runs a list load; a failure goes to the member as a snackbar, and false is answered. */
-  private async reported(load: () => Promise<void>): Promise<boolean> {
-    try {
-      await load();
-      return true;
-    } catch (error) {
-      debugLog(`Profile editor list failed: ${NetworkingUtil.errorMessage(error)}`);
-      showSnackbar(NetworkingUtil.errorMessage(error));
-      return false;
-    }
   }
 
   retrieveArgs(): void {
@@ -241,11 +248,11 @@ export class ProfileEditController extends Controller {
     this.provinceController.setText(profile.province.name);
     this.selectedProvince.value = findKey(this.provinces.value, profile.province.id);
     // A failed list is told; the texts still show the stored names and the save keeps the ids.
-    await this.reported(() => this.initCities(profile.provinceId));
+    await this.initCities(profile.provinceId);
 
     this.cityController.setText(profile.city.name);
     this.selectedCity.value = findKey(this.cities.value, profile.city.id);
-    await this.reported(() => this.initDistricts(profile.cityId));
+    await this.initDistricts(profile.cityId);
 
     this.districtController.setText(profile.district.name);
     this.selectedDistrict.value = findKey(this.districts.value, profile.district.id);
@@ -318,8 +325,9 @@ export class ProfileEditController extends Controller {
     );
     this.children.value = records;
     if (count === null) return;
+    // The count and the records stay as they came; only the rows shown are capped.
     this.childrenForm.value = Array.from(
-      { length: count },
+      { length: Math.min(count, maxChildRows) },
       (_, i) =>
         new ChildrenForm(
           new TextController(records[i]?.name ?? ''),
@@ -354,46 +362,25 @@ export class ProfileEditController extends Controller {
     this.isLoadingRetrieveGender.value = false;
   }
 
-  initJob(): Promise<void> {
-    return this.loadList(this.isLoadingRetrieveJobs, this.jobs, () => this.publicRepository.jobs());
+  /** Each load ends its flag also on a failure, so that no field keeps its spinner. */
+  async initJob(): Promise<void> {
+    await this.jobLoad.run(() => this.publicRepository.jobs());
   }
 
-  initEducation(): Promise<void> {
-    return this.loadList(this.isLoadingRetrieveEducation, this.educations, () =>
-      this.publicRepository.educations(),
-    );
+  async initEducation(): Promise<void> {
+    await this.educationLoad.run(() => this.publicRepository.educations());
   }
 
-  initProvince(): Promise<void> {
-    return this.loadList(this.isLoadingRetrieveProvince, this.provinces, () =>
-      this.publicRepository.provinces(),
-    );
+  async initProvince(): Promise<void> {
+    await this.provinceLoad.run(() => this.publicRepository.provinces());
   }
 
-  initCities(provinceKey: string): Promise<void> {
-    return this.loadList(this.isLoadingRetrieveCity, this.cities, () =>
-      this.publicRepository.cities(provinceKey),
-    );
+  async initCities(provinceKey: string): Promise<void> {
+    await this.cityLoad.run(() => this.publicRepository.cities(provinceKey));
   }
 
-  initDistricts(cityKey: string): Promise<void> {
-    return this.loadList(this.isLoadingRetrieveDistrict, this.districts, () =>
-      this.publicRepository.districts(cityKey),
-    );
-  }
-
-  /** The flag ends also on a failure, so that no field keeps its spinner. */
-  private async loadList<T>(
-    flag: { value: boolean },
-    list: { value: T[] },
-    load: () => Promise<T[]>,
-  ): Promise<void> {
-    flag.value = true;
-    try {
-      list.value = await load();
-    } finally {
-      flag.value = false;
-    }
+  async initDistricts(cityKey: string): Promise<void> {
+    await this.districtLoad.run(() => this.publicRepository.districts(cityKey));
   }
 
   onSelectReligion(item: ReligionModel): void {
@@ -412,14 +399,25 @@ export class ProfileEditController extends Controller {
     choose(this.selectedEducation, this.educationController, item);
   }
 
+  /** Another province than the one shown clears the city and district, which belong to it. */
   onSelectProvinceResidence(item: ProvinceModel): void {
+    const shown =
+      this.selectedProvinceResidence.value?.key ?? this.profile.value?.currentProvinceId;
+    if (shown !== item.key) {
+      unchoose(this.selectedCityResidence, this.cityResidenceController);
+      unchoose(this.selectedDistrictResidence, this.districtResidenceController);
+    }
     choose(this.selectedProvinceResidence, this.provinceResidenceController, item);
-    void this.reported(() => this.initCities(item.key));
+    void this.initCities(item.key);
   }
 
   onSelectCityResidence(item: CityModel): void {
+    const shown = this.selectedCityResidence.value?.key ?? this.profile.value?.currentCityId;
+    if (shown !== item.key) {
+      unchoose(this.selectedDistrictResidence, this.districtResidenceController);
+    }
     choose(this.selectedCityResidence, this.cityResidenceController, item);
-    void this.reported(() => this.initDistricts(item.key));
+    void this.initDistricts(item.key);
   }
 
   onSelectDistrictResidence(item: DistrictModel): void {
@@ -472,7 +470,12 @@ export class ProfileEditController extends Controller {
     const rtRw = splitRtRw(this.rtRwController.text);
     if (!rtRw) showSnackbar(rtRwWarning);
     const rtRwResidence = splitRtRw(this.rtRwResidenceController.text);
-    if (!rtRwResidence) showSnackbar(rtRwResidenceWarning);
+    if (!rtRwResidence) {
+      showSnackbar(rtRwResidenceWarning);
+      // Unticked, the text is the member's own: saving the stored numbers instead would drop it
+      // and report success. Ticked, the block is the KTP's and the stored numbers stand.
+      if (!this.isSameWithKtpData.value) return;
+    }
     this.isLoadingUpdateProfile.value = true;
     try {
       const incomplete = this.childrenForm.value.some(

@@ -39,6 +39,14 @@ export function buildProfileForm(
   const info = p?.additionalInformation;
   const socmed = p?.socmed;
   const childCount = c.childrenLengthController.text;
+  // A stored residence city or district stands only under the stored region above it.
+  const residenceProvince = c.selectedProvinceResidence.value?.key ?? p?.currentProvinceId;
+  const residenceCity =
+    c.selectedCityResidence.value?.key ??
+    (residenceProvince === p?.currentProvinceId ? p?.currentCityId : '');
+  const residenceDistrict =
+    c.selectedDistrictResidence.value?.key ??
+    (residenceCity === p?.currentCityId ? p?.currentDistrictId : '');
   const storedCount = info?.childAmount;
   const fields: FormField[] = [
     ['card_name', c.cardNameController.text],
@@ -56,9 +64,9 @@ export function buildProfileForm(
     ['rw_number', rtRw?.rw ?? numberText(p?.rwNumber)],
     ['address', orElse(c.addressController.text, p?.address)],
     ['is_current_address', c.isSameWithKtpData.value ? 'Y' : 'N'],
-    ['current_province_id', c.selectedProvinceResidence.value?.key ?? p?.currentProvinceId],
-    ['current_city_id', c.selectedCityResidence.value?.key ?? p?.currentCityId],
-    ['current_district_id', c.selectedDistrictResidence.value?.key ?? p?.currentDistrictId],
+    ['current_province_id', residenceProvince],
+    ['current_city_id', residenceCity],
+    ['current_district_id', residenceDistrict],
     ['current_rt_number', rtRwResidence?.rt ?? numberText(p?.currentRtNumber)],
     ['current_rw_number', rtRwResidence?.rw ?? numberText(p?.currentRwNumber)],
     ['current_address', orElse(c.addressResidenceController.text, p?.currentAddress) ?? ''],

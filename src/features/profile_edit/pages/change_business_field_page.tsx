@@ -22,6 +22,8 @@ export const ChangeBusinessFieldPage = observer(function ChangeBusinessFieldPage
       otherIcon={copperIcon}
       busy={controller.isLoadingUpdate.value}
       onSave={() => void controller.updateType()}
+      listFailure={controller.listFailure.value}
+      onReload={() => void controller.reloadList()}
     />
   );
 });

@@ -22,6 +22,8 @@ export const ChangeInterestPage = observer(function ChangeInterestPage() {
       otherIcon={likeIcon}
       busy={controller.isLoadingUpdate.value}
       onSave={() => void controller.updateInterest()}
+      listFailure={controller.listFailure.value}
+      onReload={() => void controller.reloadList()}
     />
   );
 });

@@ -1,7 +1,8 @@
-import { act, fireEvent } from '@testing-library/react-native';
+import { act, fireEvent, within } from '@testing-library/react-native';
 
-import { resetCore } from '../../../../test/app/render_shell';
+import { laidOut, resetCore, snackbarBottom, step } from '../../../../test/app/render_shell';
 import { stackNames } from '../../../core/navigation';
+import { showSnackbar } from '../../../core/snackbar';
 import { profileOf } from '../../profile/testing/profile_fixture';
 import { ProfileEditController } from '../get/profile_edit_controller';
 import { openEditor, setUpEditors } from '../testing/profile_edit_fixture';
@@ -27,6 +28,31 @@ describe('ProfileEditPage', () => {
     expect(controller.phoneController.text).toBe('0812');
   });
 
+  it.each([
+    ['Pekerjaan', 'jobs', 'Wiraswasta'],
+    ['Pendidikan Terakhir', 'educations', 'Sekolah Dasar'],
+  ])(
+    'a "%s" list that failed says so in its sheet and loads again on request',
+    async (hint, list, row) => {
+      const fixture = setUpEditors();
+      fixture.lists.failing.add(list);
+      const controller = await openEditor('/profile-edit', profileOf(), ProfileEditController);
+      const { screen } = fixture;
+      await act(async () => fireEvent.press(screen.getByLabelText(hint)));
+      const failure = within(screen.getByTestId('list-failure'));
+      expect(failure.getByText('Daftar gagal dimuat')).toBeTruthy();
+      expect(failure.getByText(`${list} failed`)).toBeTruthy();
+
+      fixture.lists.failing.delete(list);
+      await act(async () => fireEvent.press(screen.getByText('Muat ulang')));
+      expect(screen.queryByTestId('list-failure')).toBeNull();
+      await act(async () => fireEvent.press(screen.getByText(row)));
+      const field =
+        hint === 'Pekerjaan' ? controller.jobController : controller.educationController;
+      expect(field.text).toBe(row);
+    },
+  );
+
   it('a tab title highlights and shows its tab; a non-manager sees the notice', async () => {
     const { screen, controller } = await showPage();
     await act(async () => fireEvent.press(screen.getByText('Data Pengurus')));
@@ -45,5 +71,13 @@ describe('ProfileEditPage', () => {
     await act(async () => {});
     expect(stackNames()).toEqual(['/main', '/profile', '/profile-edit', '/update-interest']);
     expect(screen.getByText('Sepak Bola')).toBeTruthy();
+  });
+
+  it('a refusal shows above "Simpan" at the end of the form', async () => {
+    await showPage();
+    await laidOut('save-button', 40);
+    await step(() => showSnackbar('Mohon cek kembali form yang dikirim telah terisi dengan benar'));
+    // The button and the form's padding below it.
+    expect(snackbarBottom()).toBeGreaterThanOrEqual(40 + 16);
   });
 });

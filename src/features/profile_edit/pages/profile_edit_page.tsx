@@ -13,10 +13,11 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
+import { colours } from '../../../core/colours';
 import { useFind } from '../../../core/route_host';
 import { CategoryMember } from '../../../models/category_member';
 import { ProfileEditController } from '../get/profile_edit_controller';
-import { dark, EditorAppBar } from '../widgets/editor_app_bar';
+import { EditorAppBar } from '../widgets/editor_app_bar';
 import {
   AdditionalDataForm,
   HistoryMemberForm,
@@ -126,7 +127,7 @@ export const ProfileEditPage = observer(function ProfileEditPage() {
       <EditorAppBar title="Data Personal" />
       {controller.isLoadingRetreiveProfile.value ? (
         <View style={styles.centre}>
-          <ActivityIndicator testID="profile-edit-progress" color={dark} />
+          <ActivityIndicator testID="profile-edit-progress" color={colours.ink} />
         </View>
       ) : controller.profile.value ? (
         <>
@@ -142,18 +143,23 @@ export const ProfileEditPage = observer(function ProfileEditPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colours.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  band: { backgroundColor: dark, paddingBottom: 8 },
+  band: { backgroundColor: colours.ink, paddingBottom: 8 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 16, padding: 16 },
-  photo: { width: 76, height: 76, borderRadius: 38, backgroundColor: '#424242' },
+  photo: { width: 76, height: 76, borderRadius: 38, backgroundColor: colours.grey800 },
   headerTexts: { flex: 1, gap: 2 },
-  name: { color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
-  headerText: { color: '#ffffff' },
+  name: { color: colours.white, fontWeight: 'bold', fontSize: 16 },
+  headerText: { color: colours.white },
   tabBar: { height: 44 },
   tabRow: { paddingHorizontal: 12, gap: 8, alignItems: 'center' },
-  pill: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 20, backgroundColor: '#262626' },
-  pillSelected: { backgroundColor: '#ffffff' },
-  pillText: { color: '#ffffff', fontSize: 13 },
-  pillTextSelected: { color: dark, fontWeight: '600' },
+  pill: {
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 20,
+    backgroundColor: colours.charcoal,
+  },
+  pillSelected: { backgroundColor: colours.white },
+  pillText: { color: colours.white, fontSize: 13 },
+  pillTextSelected: { color: colours.ink, fontWeight: '600' },
 });

@@ -24,15 +24,27 @@ import { ProfileEditPage } from '../pages/profile_edit_page';
 
 const kv = (key: string, value: string) => ({ key, value });
 
-/** Reference lists by name; `failing` names raise, `asked` records every call. */
+/**
+ * Reference lists by name; `failing` names raise, `held` names answer only at `release()`,
+ * `asked` records every call.
+ */
 export class FakeLists {
   readonly asked: string[] = [];
   readonly failing = new Set<string>();
+  readonly held = new Set<string>();
+  private readonly waiting: (() => void)[] = [];
 
-  private answer<T>(name: string, items: T[]): Promise<T[]> {
+  private async answer<T>(name: string, items: T[]): Promise<T[]> {
     this.asked.push(name);
-    if (this.failing.has(name.split(' ')[0])) return Promise.reject(new Error(`${name} failed`));
-    return Promise.resolve(items);
+    if (this.held.has(name)) await new Promise<void>((go) => this.waiting.push(go));
+    if (this.failing.has(name.split(' ')[0])) throw new Error(`${name} failed`);
+    return items;
+  }
+
+  /** Lets every held load answer. */
+  release(): void {
+    this.held.clear();
+    this.waiting.splice(0).forEach((go) => go());
   }
 
   jobs = () =>

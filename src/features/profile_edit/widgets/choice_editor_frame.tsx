@@ -3,7 +3,9 @@ import type { ImageSourcePropType } from 'react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { colours } from '../../../core/colours';
 import type { TextController } from '../../../core/text_controller';
+import { ListFailure } from '../../../widgets/list_failure';
 import { TirelEditText } from '../../../widgets/tirel_edit_text';
 import { SelectionTiles } from '../../register/widgets/register_interest_tiles';
 import { EditorAppBar } from './editor_app_bar';
@@ -21,6 +23,9 @@ export interface ChoiceEditorFrameProps<T> {
   otherIcon: ImageSourcePropType;
   busy: boolean;
   onSave: () => void;
+  /** Why the choices could not be loaded; shown in place of the tiles. */
+  listFailure: string | null;
+  onReload: () => void;
 }
 
 export function ChoiceEditorFrame<T>(props: ChoiceEditorFrameProps<T>) {
@@ -28,15 +33,19 @@ export function ChoiceEditorFrame<T>(props: ChoiceEditorFrameProps<T>) {
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <EditorAppBar title={props.title} />
       <ScrollView contentContainerStyle={styles.column}>
-        <SelectionTiles
-          testID="choice-tiles"
-          items={props.items}
-          columns={props.columns}
-          tileHeight={60}
-          label={props.label}
-          isSelected={props.isSelected}
-          onTap={props.onTap}
-        />
+        {props.listFailure !== null ? (
+          <ListFailure message={props.listFailure} onReload={props.onReload} />
+        ) : (
+          <SelectionTiles
+            testID="choice-tiles"
+            items={props.items}
+            columns={props.columns}
+            tileHeight={60}
+            label={props.label}
+            isSelected={props.isSelected}
+            onTap={props.onTap}
+          />
+        )}
         <TirelEditText
           controller={props.otherController}
           icon={props.otherIcon}
@@ -49,6 +58,6 @@ export function ChoiceEditorFrame<T>(props: ChoiceEditorFrameProps<T>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colours.white },
   column: { padding: 16, gap: 16 },
 });

@@ -5,17 +5,16 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { colours } from '../../../core/colours';
 import { open } from '../../../core/navigation';
 import type { TextController } from '../../../core/text_controller';
-import type { LocalFile } from '../../../platform/file_system';
-import { pathFileName } from '../../../repositories/profile_repostiory';
+import { fileNameOf, lastSegmentName, type LocalFile } from '../../../platform/file_system';
 import { TirelEditText } from '../../../widgets/tirel_edit_text';
 import { TirelFormFile } from '../../../widgets/tirel_form_file';
 import { VaksinType } from '../../register/params/register_additional_data_params';
 import type { ProfileEditController } from '../get/profile_edit_controller';
 import { ChangeBusinessFieldParams } from '../params/change_business_field_params';
 import { ChangeInterestParams } from '../params/change_interest_params';
-import { dark } from './editor_app_bar';
 import { openPicker } from './picker_sheet';
 import { formStyles } from './profile_form';
 import { SaveButton } from './save_button';
@@ -98,12 +97,6 @@ export function MemberForm({ controller: c }: Props) {
   );
 }
 
-/** The last path segment of a stored address; none for an empty one. */
-export function storedFileName(address: string): string {
-  if (address === '') return '';
-  const path = address.split(/[?#]/)[0];
-  return path.split('/').pop() ?? '';
-}
 
 const VaksinRow = observer(function VaksinRow(props: {
   title: string;
@@ -111,7 +104,7 @@ const VaksinRow = observer(function VaksinRow(props: {
   stored: string;
   onPicked: (file: LocalFile) => void;
 }) {
-  const name = props.picked ? pathFileName(props.picked) : storedFileName(props.stored);
+  const name = props.picked ? fileNameOf(props.picked) : lastSegmentName(props.stored);
   return (
     <TirelFormFile
       title={props.title}
@@ -142,7 +135,7 @@ const ChildRows = observer(function ChildRows({ controller: c }: Props) {
               hint="Pendidikan Terakhir"
               isDropdown
               onTap={() =>
-                openPicker(c.educations.value, (item) => c.onSelectChildrenEducation(i, item))
+                openPicker(c.educationLoad, (item) => c.onSelectChildrenEducation(i, item))
               }
             />
           </View>
@@ -193,7 +186,7 @@ export const AdditionalDataForm = observer(function AdditionalDataForm({ control
         style={styles.add}
         onPress={() => c.addChildrenForm()}
       >
-        <MaterialIcons name="add" size={28} color="#ffffff" />
+        <MaterialIcons name="add" size={28} color={colours.white} />
       </Pressable>
       <SaveButton busy={c.isLoadingUpdateProfile.value} onPress={() => void c.updateProfile()} />
     </ScrollView>
@@ -244,16 +237,16 @@ export const OptionalDataForm = observer(function OptionalDataForm({ controller:
 const styles = StyleSheet.create({
   warning: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   errorImage: { width: 47, height: 45 },
-  warningText: { textAlign: 'center', color: '#757575' },
+  warningText: { textAlign: 'center', color: colours.grey600 },
   child: { gap: 6 },
-  childLabel: { fontSize: 14, fontWeight: '600', color: dark },
-  card: { backgroundColor: '#f2f2f2', borderRadius: 8, padding: 12, gap: 8 },
+  childLabel: { fontSize: 14, fontWeight: '600', color: colours.ink },
+  card: { backgroundColor: colours.grey150, borderRadius: 8, padding: 12, gap: 8 },
   add: {
     alignSelf: 'center',
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: dark,
+    backgroundColor: colours.ink,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -263,10 +256,10 @@ const styles = StyleSheet.create({
     gap: 12,
     padding: 16,
     borderWidth: 1,
-    borderColor: '#bdbdbd',
+    borderColor: colours.grey400,
     borderRadius: 12,
   },
   tileIcon: { width: 24, height: 24 },
-  tileText: { flex: 1, fontSize: 14, color: dark },
+  tileText: { flex: 1, fontSize: 14, color: colours.ink },
   tileArrow: { width: 16, height: 16 },
 });

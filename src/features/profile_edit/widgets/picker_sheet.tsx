@@ -1,19 +1,19 @@
-import { showSheet } from '../../../core/overlays';
-import { TirelDropdown } from '../../../widgets/tirel_dropdown';
+import { ListLoad } from '../../../core/list_load';
+import { openPickSheet } from '../../../widgets/pick_sheet';
 
-/** Opens a bottom sheet with the pick list; a choice is handed on and closes the sheet. */
+/**
+ * Opens a bottom sheet with the pick list of a fixed list or of a reference list's load (which
+ * the sheet follows, failure included); a choice closes the sheet and is handed on.
+ */
 export function openPicker<T extends { value: string }>(
-  items: readonly T[],
+  source: readonly T[] | ListLoad<T>,
   onSelected: (item: T) => void,
 ): void {
-  void showSheet((close) => (
-    <TirelDropdown
-      items={items}
-      label={(item) => item.value}
-      onSelected={(item) => {
-        onSelected(item);
-        close();
-      }}
-    />
-  ));
+  const load = source instanceof ListLoad ? source : undefined;
+  openPickSheet({
+    items: () => (source instanceof ListLoad ? source.list.value : source),
+    label: (item) => item.value,
+    onSelected,
+    load,
+  });
 }

@@ -11,12 +11,12 @@ import {
 } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
+import { colours } from '../../../core/colours';
 import { digitsOnly } from '../../../core/input_filters';
 import type { TextController } from '../../../core/text_controller';
 import { TirelEditText } from '../../../widgets/tirel_edit_text';
 import { personalDataIcons } from '../../register/widgets/personal_data_icons';
 import type { ProfileEditController } from '../get/profile_edit_controller';
-import { dark } from './editor_app_bar';
 import { openPicker } from './picker_sheet';
 import { SaveButton } from './save_button';
 
@@ -41,7 +41,7 @@ function LoadingDropdown(props: {
   onTap?: () => void;
 }) {
   const { busy, ...field } = props;
-  if (busy) return <ActivityIndicator color={dark} style={styles.fieldSpinner} />;
+  if (busy) return <ActivityIndicator color={colours.ink} style={styles.fieldSpinner} />;
   return <TirelEditText {...field} isDropdown />;
 }
 
@@ -55,7 +55,7 @@ const JobFields = observer(function JobFields({ controller: c }: Props) {
         controller={c.jobController}
         icon={icons.copper}
         hint="Pekerjaan"
-        onTap={() => openPicker(c.jobs.value, (item) => c.onSelectJob(item))}
+        onTap={() => openPicker(c.jobLoad, (item) => c.onSelectJob(item))}
       />
       {c.selectedJob.value?.key === 'LAINNYA' ? (
         <TirelEditText controller={c.jobOtherController} icon={icons.copper} hint="Pekerjaan" />
@@ -65,7 +65,7 @@ const JobFields = observer(function JobFields({ controller: c }: Props) {
         controller={c.educationController}
         icon={icons.school}
         hint="Pendidikan Terakhir"
-        onTap={() => openPicker(c.educations.value, (item) => c.onSelectEducation(item))}
+        onTap={() => openPicker(c.educationLoad, (item) => c.onSelectEducation(item))}
       />
     </>
   );
@@ -127,7 +127,7 @@ const ResidenceFields = observer(function ResidenceFields({ controller: c }: Pro
         position="leading"
         label="Tempat tinggal sesuai dengan KTP"
         status={same ? 'checked' : 'unchecked'}
-        color={dark}
+        color={colours.ink}
         onPress={() => c.setSameWithKtpData(!same)}
         style={styles.checkbox}
         labelStyle={styles.checkboxLabel}
@@ -138,7 +138,7 @@ const ResidenceFields = observer(function ResidenceFields({ controller: c }: Pro
         icon={icons.city}
         hint="Provinsi"
         enabled={!same}
-        onTap={() => openPicker(c.provinces.value, (item) => c.onSelectProvinceResidence(item))}
+        onTap={() => openPicker(c.provinceLoad, (item) => c.onSelectProvinceResidence(item))}
       />
       <LoadingDropdown
         busy={c.isLoadingRetrieveCity.value}
@@ -146,7 +146,7 @@ const ResidenceFields = observer(function ResidenceFields({ controller: c }: Pro
         icon={icons.homeCity}
         hint="Kab/Kota"
         enabled={!same}
-        onTap={() => openPicker(c.cities.value, (item) => c.onSelectCityResidence(item))}
+        onTap={() => openPicker(c.cityLoad, (item) => c.onSelectCityResidence(item))}
       />
       <LoadingDropdown
         busy={c.isLoadingRetrieveDistrict.value}
@@ -154,7 +154,7 @@ const ResidenceFields = observer(function ResidenceFields({ controller: c }: Pro
         icon={icons.cityHall}
         hint="Kecamatan"
         enabled={!same}
-        onTap={() => openPicker(c.districts.value, (item) => c.onSelectDistrictResidence(item))}
+        onTap={() => openPicker(c.districtLoad, (item) => c.onSelectDistrictResidence(item))}
       />
       <TirelEditText
         controller={same ? c.rtRwController : c.rtRwResidenceController}
@@ -253,7 +253,7 @@ const styles = StyleSheet.create({
   column: formStyles.column,
   fieldSpinner: { alignSelf: 'center', marginVertical: 12 },
   checkbox: { paddingHorizontal: 0 },
-  checkboxLabel: { fontSize: 14, color: '#212121', textAlign: 'left' },
+  checkboxLabel: { fontSize: 14, color: colours.grey900, textAlign: 'left' },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -261,6 +261,6 @@ const styles = StyleSheet.create({
     gap: 8,
     marginTop: 8,
   },
-  line: { width: 40, height: 1, backgroundColor: '#9e9e9e' },
-  headingText: { fontSize: 14, fontWeight: '600', color: dark },
+  line: { width: 40, height: 1, backgroundColor: colours.grey500 },
+  headingText: { fontSize: 14, fontWeight: '600', color: colours.ink },
 });

@@ -1,21 +1,31 @@
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { dark } from './editor_app_bar';
+import { colours } from '../../../core/colours';
+import { useKeepClearOfSnackbar } from '../../../core/snackbar_host';
+
+// Every editor ends its column, padded by this much, with the button.
+const columnPadding = 16;
 
 /** The full-width "Simpan"; a centred spinner stands in its place while saving. */
 export function SaveButton({ busy, onPress }: { busy: boolean; onPress: () => void }) {
-  if (busy) return <ActivityIndicator testID="save-progress" color={dark} style={styles.spinner} />;
+  const keepClear = useKeepClearOfSnackbar(columnPadding);
   return (
-    <Button
-      mode="contained"
-      buttonColor={dark}
-      textColor="#ffffff"
-      style={styles.button}
-      onPress={onPress}
-    >
-      Simpan
-    </Button>
+    <View testID="save-button" onLayout={keepClear}>
+      {busy ? (
+        <ActivityIndicator testID="save-progress" color={colours.ink} style={styles.spinner} />
+      ) : (
+        <Button
+          mode="contained"
+          buttonColor={colours.ink}
+          textColor={colours.white}
+          style={styles.button}
+          onPress={onPress}
+        >
+          Simpan
+        </Button>
+      )}
+    </View>
   );
 }
 

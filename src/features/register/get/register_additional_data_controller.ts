@@ -1,5 +1,5 @@
 import { Controller, obs } from '../../../core/controller';
-import { debugLog } from '../../../core/debug_log';
+import { ListLoad } from '../../../core/list_load';
 import { open } from '../../../core/navigation';
 import { showSnackbar } from '../../../core/snackbar';
 import { TextController } from '../../../core/text_controller';
@@ -8,13 +8,17 @@ import { ChildrenForm } from '../../../models/children_form';
 import type { EducationModel } from '../../../models/education/education_model';
 import type { LocalFile } from '../../../platform/file_system';
 import type { PublicRepository } from '../../../repositories/public_repository';
-import { NetworkingUtil } from '../../../utils/networking_util';
 import {
   RegisterAdditionalDataParams,
   VaksinType,
 } from '../params/register_additional_data_params';
 
 export type EducationSource = Pick<PublicRepository, 'educations'>;
+
+/** Digits of "Jumlah Anak": a row is built per child, and a long number must not freeze a form. */
+export const childrenCountMaxLength = 2;
+/** The most child rows any form builds. */
+export const maxChildRows = 10 ** childrenCountMaxLength - 1;
 
 /** How long the children count must stay unchanged before the rows follow it. */
 export const childrenDebounceMs = 1000;
@@ -34,6 +38,8 @@ export class RegisterAdditionalDataController extends Controller {
   readonly children = obs<ChildModel[]>([]);
   readonly childrenForm = obs<ChildrenForm[]>([emptyRow()]);
   readonly allEducation = obs<EducationModel[]>([]);
+  /** A failed list shows in the child rows' education sheet, which offers to load it again. */
+  readonly educationLoad = new ListLoad(this.allEducation);
   readonly selectedVaksinOne = obs<LocalFile | null>(null);
   readonly selectedVaksinTwo = obs<LocalFile | null>(null);
   readonly selectedBoosterVaksin = obs<LocalFile | null>(null);
@@ -47,9 +53,7 @@ export class RegisterAdditionalDataController extends Controller {
   override onInit(): void {
     const arg = this.argument;
     if (typeof arg === 'string') this.email.value = arg;
-    void this.retrieveAllEducations().catch((error: unknown) =>
-      debugLog(`Education list failed: ${NetworkingUtil.errorMessage(error)}`),
-    );
+    void this.retrieveAllEducations();
   }
 
   override onClose(): void {
@@ -57,7 +61,7 @@ export class RegisterAdditionalDataController extends Controller {
   }
 
   async retrieveAllEducations(): Promise<void> {
-    this.allEducation.value = await this.publicRepository.educations();
+    await this.educationLoad.run(() => this.publicRepository.educations());
   }
 
   /** The rows follow the count once it has stayed unchanged for a second. */

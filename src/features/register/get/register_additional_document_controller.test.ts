@@ -23,8 +23,10 @@ const docs = [
 class FakeDocuments {
   readonly asked: string[] = [];
   items: unknown[] = docs;
+  failure: Error | null = null;
   async documents(category: string) {
     this.asked.push(category);
+    if (this.failure) throw this.failure;
     return this.items.map((j) => DocumentModel.fromJson(j));
   }
 }
@@ -53,8 +55,12 @@ const file = (name: string, size: number | null, bytes?: Uint8Array): LocalFile 
 let openSpy: jest.SpyInstance;
 let cropAnswer: unknown;
 
-async function setUp(arg: unknown = new RegisterAdditionalDocumentParams('a@b.id', 'ORDINARY')) {
+async function setUp(
+  arg: unknown = new RegisterAdditionalDocumentParams('a@b.id', 'ORDINARY'),
+  failure: Error | null = null,
+) {
   const list = new FakeDocuments();
+  list.failure = failure;
   const uploader = new FakeUploader();
   const files = new FakeFileSystem();
   const c = new RegisterAdditionalDocumentController(uploader, list, files);
@@ -202,10 +208,39 @@ describe('RegisterAdditionalDocumentController', () => {
     expect(c.isLoadingRegister.value).toBe(false);
   });
 
-  it('with no required documents, or before the list arrived, sends only the category', async () => {
+  it('with no required documents in the list that arrived, sends only the category', async () => {
     const { c, uploader } = await setUp();
     c.documentsForm.value = [];
     await c.register();
     expect(uploader.sent).toEqual([{ files: [], category: 'ORDINARY' }]);
+  });
+
+  it.each([
+    ['failed', new Error('Network Error')],
+    ['not arrived', null],
+  ])('refuses to send while the list has %s', async (_, failure) => {
+    const { c, uploader, list } = await setUp(
+      failure ? undefined : new RegisterAdditionalDocumentParams('a@b.id', 'ORDINARY'),
+      failure,
+    );
+    if (!failure) c.documentLoad.loaded.value = false;
+    await c.register();
+    expect(uploader.sent).toEqual([]);
+    expect(snackbar.message).toBe(missingFileMessage);
+    expect(list.asked).toEqual(['ORDINARY']);
+  });
+
+  it('a failed list keeps its reason; loading it again counts the required documents', async () => {
+    const { c, uploader, list } = await setUp(undefined, new Error('Network Error'));
+    expect(c.documentLoad.failure.value).toBe('Network Error');
+    expect(c.requiredLength.value).toBe(0);
+    list.failure = null;
+    await c.reloadDocuments();
+    expect(list.asked).toEqual(['ORDINARY', 'ORDINARY']);
+    expect(c.documentLoad.failure.value).toBeNull();
+    expect(c.requiredLength.value).toBe(2);
+    await c.register();
+    expect(snackbar.message).toBe(missingFileMessage);
+    expect(uploader.sent).toEqual([]);
   });
 });

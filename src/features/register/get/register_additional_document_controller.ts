@@ -1,4 +1,5 @@
 import { Controller, obs } from '../../../core/controller';
+import { ListLoad } from '../../../core/list_load';
 import { debugLog } from '../../../core/debug_log';
 import { open } from '../../../core/navigation';
 import { showSnackbar } from '../../../core/snackbar';
@@ -44,6 +45,9 @@ export class RegisterAdditionalDocumentController extends Controller {
   readonly documentsForm = obs<DocumentModel[]>([]);
   readonly requiredLength = obs(0);
   readonly isLoadingRegister = obs(false);
+  readonly isLoadingDocuments = obs(false);
+  /** The category's list; until it has arrived the step cannot be passed. */
+  readonly documentLoad = new ListLoad(this.documentsForm, this.isLoadingDocuments);
 
   constructor(
     private readonly profileRepository: DocumentUploader,
@@ -60,19 +64,20 @@ export class RegisterAdditionalDocumentController extends Controller {
       this.email.value = arg.email;
       this.categoryMember.value = arg.categoryMember;
     }
-    const category = this.categoryMember.value;
-    if (category !== null) {
-      // The page stays without file controls when the list cannot be had.
-      void this.retrieveDocumentsForm(category).catch((e: unknown) =>
-        debugLog(`Document list failed: ${NetworkingUtil.errorMessage(e)}`),
-      );
+    void this.reloadDocuments();
+  }
+
+  /** A failure is kept in `documentLoad` for the page, which offers to load the list again. */
+  async retrieveDocumentsForm(categoryMember: string): Promise<void> {
+    if (await this.documentLoad.run(() => this.publicRepository.documents(categoryMember))) {
+      this.requiredLength.value = this.documentsForm.value.filter((d) => d.required).length;
     }
   }
 
-  async retrieveDocumentsForm(categoryMember: string): Promise<void> {
-    const docs = await this.publicRepository.documents(categoryMember);
-    this.documentsForm.value = [...docs];
-    this.requiredLength.value = docs.filter((d) => d.required).length;
+  /** The category's list, again after a failure; nothing without a category. */
+  async reloadDocuments(): Promise<void> {
+    const category = this.categoryMember.value;
+    if (category !== null) await this.retrieveDocumentsForm(category);
   }
 
   async onAttachDocument(index: number, file: LocalFile | null | undefined): Promise<void> {
@@ -129,7 +134,8 @@ export class RegisterAdditionalDocumentController extends Controller {
 
   async register(): Promise<void> {
     if (this.isLoadingRegister.value) return;
-    if (this.foundFileMissing) {
+    // Without the list no required document could be missing: it must have arrived first.
+    if (!this.documentLoad.loaded.value || this.foundFileMissing) {
       showSnackbar(missingFileMessage);
       return;
     }

@@ -1,5 +1,5 @@
 import { config } from '../../../config';
-import { Controller, obs } from '../../../core/controller';
+import { Controller, obs, oneAtATime } from '../../../core/controller';
 import { debugLog } from '../../../core/debug_log';
 import { open } from '../../../core/navigation';
 import { showSnackbar } from '../../../core/snackbar';
@@ -21,13 +21,19 @@ export class RegisterController extends Controller {
   readonly isPasswordSecret = obs(true);
   readonly isConfirmPasswordSecret = obs(true);
   readonly isAgreeUserPolicy = obs(false);
+  /** The sign-up request runs; the page shows no spinner for it. */
+  readonly isLoadingRegister = obs(false);
 
   constructor(private readonly authRepository: RegisterAuthRepository) {
     super();
   }
 
   /** The page's checks in order, the first failing one alone reported; the e-mail is the back end's. */
-  async register(): Promise<void> {
+  register(): Promise<void> {
+    return oneAtATime(this.isLoadingRegister, () => this.send());
+  }
+
+  private async send(): Promise<void> {
     const email = this.emailController.text;
     const password = this.passwordController.text;
     const confirmation = this.confirmPasswordController.text;

@@ -3,6 +3,7 @@ import { open, stackNames, topRoute } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
 import { routeArgument } from '../../../core/route_arguments';
 import { snackbar } from '../../../core/snackbar';
+import { CityModel } from '../../../models/city/city_model';
 import { SimpleResponseModel } from '../../../models/envelope/simple_response_model';
 import { setUpFirstSteps } from '../testing/register_profile_fixture';
 import {
@@ -14,6 +15,7 @@ import {
 } from './register_profile_controller';
 
 const email = 'lengkapi@vornia.test';
+const eastJakarta = CityModel.fromJson({ key: '3175', value: 'Kota Jakarta Timur' });
 
 afterEach(() => resetCore());
 
@@ -279,13 +281,64 @@ describe('RegisterProfileController', () => {
       });
     });
 
-    it('keeps the old city and district when the KTP province changes; the list has the new cities', async () => {
+    // What each pick leaves: [KTP city, KTP district, residence city, residence district].
+    it.each([
+      [
+        'another KTP province',
+        (c: RegisterProfileController) => c.onSelectProvince(c.provinces.value[1]),
+        ['', '', '', ''],
+      ],
+      [
+        'the same KTP province',
+        (c: RegisterProfileController) => c.onSelectProvince(c.provinces.value[0]),
+        ['Kota Jakarta Selatan', 'Tebet', 'Kota Jakarta Selatan', 'Tebet'],
+      ],
+      [
+        'another KTP city',
+        (c: RegisterProfileController) => c.onSelectCity(eastJakarta),
+        ['Kota Jakarta Timur', '', 'Kota Jakarta Timur', ''],
+      ],
+    ])(
+      'while ticked, %s clears only the picks below it, in both blocks',
+      async (_, repick, texts) => {
+        const { c, sender } = await showStep1();
+        await fillForm(c);
+        await step(() => repick(c));
+        expect([
+          c.cityController.text,
+          c.districtController.text,
+          c.cityResidenceController.text,
+          c.districtResidenceController.text,
+        ]).toEqual(texts);
+        expect([
+          c.selectedCity.value?.value ?? '',
+          c.selectedDistrict.value?.value ?? '',
+          c.selectedCityResidence.value?.value ?? '',
+          c.selectedDistrictResidence.value?.value ?? '',
+        ]).toEqual(texts);
+        await send(c);
+        if (texts.includes('')) expect(snackbar.message).toBe(incompleteFormMessage);
+        else expect(sender.personal).toHaveLength(1);
+      },
+    );
+
+    it('unticked, another residence province clears the residence city and district only', async () => {
       const { c } = await showStep1();
       await fillForm(c);
-      await pick((p) => c.onSelectProvince(p), c.provinces.value[1]);
-      expect(c.provinceResidenceController.text).toBe('Jawa Barat');
-      expect(c.selectedCity.value?.key).toBe('3171');
-      expect(c.cityResidenceController.text).toBe('Kota Jakarta Selatan');
+      await step(() => c.setSameWithKtpData(false));
+      await pick((p) => c.onSelectProvinceResidence(p), c.provinces.value[1]);
+      expect([c.cityResidenceController.text, c.districtResidenceController.text]).toEqual([
+        '',
+        '',
+      ]);
+      expect([c.selectedCityResidence.value, c.selectedDistrictResidence.value]).toEqual([
+        null,
+        null,
+      ]);
+      expect([c.cityController.text, c.districtController.text]).toEqual([
+        'Kota Jakarta Selatan',
+        'Tebet',
+      ]);
       expect(c.cities.value.map((x) => x.value)).toEqual(['Kota Bandung']);
     });
   });

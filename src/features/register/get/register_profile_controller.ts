@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 
 import { Controller, obs, type Obs } from '../../../core/controller';
-import { debugLog } from '../../../core/debug_log';
+import { ListLoad } from '../../../core/list_load';
 import { open } from '../../../core/navigation';
 import { showSnackbar } from '../../../core/snackbar';
 import { TextController } from '../../../core/text_controller';
@@ -30,38 +30,6 @@ export const shortNameMessage = 'Nama lengkap minimal 3 huruf';
 export const nikLengthMessage = 'NIK harus 16 digit';
 const otherJobCode = 'LAINNYA';
 
-/**
- * Loads into one list: only the answer of the load started last is kept, and the flag stays true
- * until every load into the list has ended, so a slow earlier answer never replaces a later one.
- */
-class ListLoad<T> {
-  private started = 0;
-  private running = 0;
-
-  constructor(
-    private readonly list: Obs<T[]>,
-    private readonly loading: Obs<boolean>,
-  ) {}
-
-  async run(fetch: () => Promise<T[]>): Promise<void> {
-    const ticket = ++this.started;
-    this.running += 1;
-    this.loading.value = true;
-    try {
-      const items = await fetch();
-      if (ticket === this.started) this.list.value = items;
-    } catch (error) {
-      // The list stays as it was; the member sees why and may pick again.
-      const message = NetworkingUtil.errorMessage(error);
-      debugLog(`Reference list failed: ${message}`);
-      if (ticket === this.started) showSnackbar(message);
-    } finally {
-      this.running -= 1;
-      if (this.running === 0) this.loading.value = false;
-    }
-  }
-}
-
 /** "RT/RW": "001/002" gives 001 and 002; text without "/" is both RT and RW. */
 export function splitRtRw(text: string): [rt: string, rw: string] {
   if (!text.includes('/')) return [text, text];
@@ -80,6 +48,16 @@ export function choose<T extends { value: string }>(
   selection.value = item;
   text.setText(item.value);
 }
+
+/** A pick and its label, cleared together. */
+export function unchoose<T>(selection: Obs<T | null>, text: TextController) {
+  selection.value = null;
+  text.clear();
+}
+
+/** Whether `item` replaces another pick: the regions below the old one then no longer apply. */
+export const replacesPick = <T extends { key: string }>(selection: Obs<T | null>, item: T) =>
+  selection.value !== null && selection.value.key !== item.key;
 
 /** Registration step 1, "/register-profile": personal data, sent in one request. */
 export class RegisterProfileController extends Controller {
@@ -141,11 +119,24 @@ export class RegisterProfileController extends Controller {
   readonly rtRwResidenceController = new TextController();
   readonly addressResidenceController = new TextController();
 
-  private readonly jobLoad = new ListLoad(this.jobs, this.isLoadingRetrieveJobs);
-  private readonly educationLoad = new ListLoad(this.educations, this.isLoadingRetrieveEducation);
-  private readonly provinceLoad = new ListLoad(this.provinces, this.isLoadingRetrieveProvince);
-  private readonly cityLoad = new ListLoad(this.cities, this.isLoadingRetrieveCity);
-  private readonly districtLoad = new ListLoad(this.districts, this.isLoadingRetrieveDistrict);
+  // A failed list is told at once; its picker then offers to load it again.
+  readonly jobLoad = new ListLoad(this.jobs, this.isLoadingRetrieveJobs, showSnackbar);
+  readonly educationLoad = new ListLoad(
+    this.educations,
+    this.isLoadingRetrieveEducation,
+    showSnackbar,
+  );
+  readonly provinceLoad = new ListLoad(
+    this.provinces,
+    this.isLoadingRetrieveProvince,
+    showSnackbar,
+  );
+  readonly cityLoad = new ListLoad(this.cities, this.isLoadingRetrieveCity, showSnackbar);
+  readonly districtLoad = new ListLoad(
+    this.districts,
+    this.isLoadingRetrieveDistrict,
+    showSnackbar,
+  );
 
   constructor(
     private readonly profileRepository: PersonalSender,
@@ -184,24 +175,24 @@ export class RegisterProfileController extends Controller {
     this.isLoadingRetrieveGender.value = false;
   }
 
-  initJob(): Promise<void> {
-    return this.jobLoad.run(() => this.publicRepository.jobs());
+  async initJob(): Promise<void> {
+    await this.jobLoad.run(() => this.publicRepository.jobs());
   }
 
-  initEducation(): Promise<void> {
-    return this.educationLoad.run(() => this.publicRepository.educations());
+  async initEducation(): Promise<void> {
+    await this.educationLoad.run(() => this.publicRepository.educations());
   }
 
-  initProvince(): Promise<void> {
-    return this.provinceLoad.run(() => this.publicRepository.provinces());
+  async initProvince(): Promise<void> {
+    await this.provinceLoad.run(() => this.publicRepository.provinces());
   }
 
-  initCities(provinceId: string): Promise<void> {
-    return this.cityLoad.run(() => this.publicRepository.cities(provinceId));
+  async initCities(provinceId: string): Promise<void> {
+    await this.cityLoad.run(() => this.publicRepository.cities(provinceId));
   }
 
-  initDistricts(cityId: string): Promise<void> {
-    return this.districtLoad.run(() => this.publicRepository.districts(cityId));
+  async initDistricts(cityId: string): Promise<void> {
+    await this.districtLoad.run(() => this.publicRepository.districts(cityId));
   }
 
   get isOtherJob(): boolean {
@@ -238,12 +229,19 @@ export class RegisterProfileController extends Controller {
   }
 
   onSelectProvince(item: ProvinceModel): void {
+    if (replacesPick(this.selectedProvince, item)) {
+      unchoose(this.selectedCity, this.cityController);
+      unchoose(this.selectedDistrict, this.districtController);
+    }
     choose(this.selectedProvince, this.provinceController, item);
     if (this.isSameWithKtpData.value) this.setProvinceResidence(item);
     void this.initCities(item.key);
   }
 
   onSelectCity(item: CityModel): void {
+    if (replacesPick(this.selectedCity, item)) {
+      unchoose(this.selectedDistrict, this.districtController);
+    }
     choose(this.selectedCity, this.cityController, item);
     if (this.isSameWithKtpData.value) this.setCityResidence(item);
     void this.initDistricts(item.key);
@@ -355,10 +353,17 @@ export class RegisterProfileController extends Controller {
   }
 
   private setProvinceResidence(item: ProvinceModel): void {
+    if (replacesPick(this.selectedProvinceResidence, item)) {
+      unchoose(this.selectedCityResidence, this.cityResidenceController);
+      unchoose(this.selectedDistrictResidence, this.districtResidenceController);
+    }
     choose(this.selectedProvinceResidence, this.provinceResidenceController, item);
   }
 
   private setCityResidence(item: CityModel): void {
+    if (replacesPick(this.selectedCityResidence, item)) {
+      unchoose(this.selectedDistrictResidence, this.districtResidenceController);
+    }
     choose(this.selectedCityResidence, this.cityResidenceController, item);
   }
 

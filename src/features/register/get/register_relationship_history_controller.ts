@@ -1,5 +1,5 @@
 import { Controller, obs } from '../../../core/controller';
-import { debugLog } from '../../../core/debug_log';
+import { ListLoad } from '../../../core/list_load';
 import { open } from '../../../core/navigation';
 import { showSnackbar } from '../../../core/snackbar';
 import { TextController } from '../../../core/text_controller';
@@ -46,6 +46,8 @@ export class RegisterRelationshipHistoryController extends Controller implements
   readonly isLoadingRetrieveRanks = obs(false);
   readonly isLoadingRegister = obs(false);
   readonly isReadMemberType = obs(false);
+  /** A failed list is told at once; its picker then offers to load it again. */
+  readonly rankLoad = new ListLoad(this.ranks, this.isLoadingRetrieveRanks, showSnackbar);
 
   readonly categoryMemberController = new TextController();
   readonly relationController = new TextController();
@@ -88,17 +90,7 @@ export class RegisterRelationshipHistoryController extends Controller implements
   }
 
   async retrieveRanks(): Promise<void> {
-    this.isLoadingRetrieveRanks.value = true;
-    try {
-      this.ranks.value = await this.publicRepository.ranks();
-    } catch (error) {
-      // The rank field becomes usable again, with whatever list it had.
-      const message = NetworkingUtil.errorMessage(error);
-      debugLog(`Rank list failed: ${message}`);
-      showSnackbar(message);
-    } finally {
-      this.isLoadingRetrieveRanks.value = false;
-    }
+    await this.rankLoad.run(() => this.publicRepository.ranks());
   }
 
   get isHonor(): boolean {

@@ -1,15 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colours } from '../../../core/colours';
 import { digitsOnly } from '../../../core/input_filters';
-import { showSheet } from '../../../core/overlays';
 import { useFind } from '../../../core/route_host';
-import type { EducationModel } from '../../../models/education/education_model';
 import type { LocalFile } from '../../../platform/file_system';
-import { TirelDropdown } from '../../../widgets/tirel_dropdown';
 import { TirelEditText } from '../../../widgets/tirel_edit_text';
+import { openPickSheet } from '../../../widgets/pick_sheet';
 import { TirelFormFile } from '../../../widgets/tirel_form_file';
-import { RegisterAdditionalDataController } from '../get/register_additional_data_controller';
+import {
+  childrenCountMaxLength,
+  RegisterAdditionalDataController,
+} from '../get/register_additional_data_controller';
 import { VaksinType } from '../params/register_additional_data_params';
 import { RegisterFormButton, RegisterFormFrame } from '../widgets/register_additional_data_frame';
 
@@ -17,21 +19,6 @@ const userIcon = require('../../../../assets/icons/user_circle.png');
 const peopleIcon = require('../../../../assets/icons/people.png');
 const schoolIcon = require('../../../../assets/icons/school.png');
 
-/** Two digits: a row per child is built, and a mistyped long number must not freeze the form. */
-const childrenCountMaxLength = 2;
-
-const EducationSheet = observer(function EducationSheet(props: {
-  controller: RegisterAdditionalDataController;
-  onSelected: (item: EducationModel) => void;
-}) {
-  return (
-    <TirelDropdown
-      items={props.controller.allEducation.value}
-      label={(item) => item.value}
-      onSelected={props.onSelected}
-    />
-  );
-});
 
 const ChildRows = observer(function ChildRows({
   controller,
@@ -40,15 +27,12 @@ const ChildRows = observer(function ChildRows({
 }) {
   if (controller.children.value.length === 0) return null;
   const pickEducation = (index: number) =>
-    void showSheet((close) => (
-      <EducationSheet
-        controller={controller}
-        onSelected={(item) => {
-          controller.onSelectEducation(index, item);
-          close();
-        }}
-      />
-    ));
+    openPickSheet({
+      items: () => controller.allEducation.value,
+      label: (item) => item.value,
+      onSelected: (item) => controller.onSelectEducation(index, item),
+      load: controller.educationLoad,
+    });
   return (
     <>
       {controller.childrenForm.value.map((row, i) => (
@@ -133,6 +117,6 @@ export const RegisterAdditionalDataPage = observer(function RegisterAdditionalDa
 
 const styles = StyleSheet.create({
   child: { gap: 6 },
-  childLabel: { fontSize: 14, fontWeight: '600', color: '#0a0a0a' },
-  card: { backgroundColor: '#f2f2f2', borderRadius: 8, padding: 12, gap: 8 },
+  childLabel: { fontSize: 14, fontWeight: '600', color: colours.ink },
+  card: { backgroundColor: colours.grey150, borderRadius: 8, padding: 12, gap: 8 },
 });

@@ -22,8 +22,9 @@ function ArgumentPage() {
   return <Text>{`step 4 ${String(arg)}`}</Text>;
 }
 
-function setUp() {
+function setUp(listFails = false) {
   let release: () => void = () => {};
+  let failing = listFails;
   const sent: (string | null)[][] = [];
   const uploader = {
     registerDocument: async (documents: readonly DocumentModel[]) => {
@@ -33,8 +34,9 @@ function setUp() {
     },
   };
   const list = {
-    documents: async () =>
-      [
+    documents: async () => {
+      if (failing) throw new Error('Network Error');
+      return [
         documentJson({ key: 'PHOTO', value: 'Pas Foto', max_file_size: '500', required: true }),
         documentJson({
           key: 'KTP',
@@ -42,7 +44,8 @@ function setUp() {
           max_file_size: '2048',
           required: false,
         }),
-      ].map((j) => DocumentModel.fromJson(j)),
+      ].map((j) => DocumentModel.fromJson(j));
+    },
   };
   const files = new FakeFileSystem().put('blob:me', new Uint8Array([0xff, 0xd8, 1, 2]));
   const pages: RouteEntry[] = [
@@ -60,7 +63,7 @@ function setUp() {
     { name: '/register-additional-data', page: ArgumentPage },
   ];
   const shell = renderShell(pages, '/status-anggota');
-  return { shell, sent, release: () => release() };
+  return { shell, sent, release: () => release(), recover: () => (failing = false) };
 }
 
 afterEach(() => resetCore());
@@ -102,14 +105,61 @@ describe('registration step 3', () => {
     await waitFor(() => expect(screen.getByText('step 4 a@b.id')).toBeTruthy());
   });
 
-  it('shows the count 0 and no file controls before the list arrives', async () => {
+  it('shows a document by the name the member picked, not the name of the cache copy', async () => {
+    registry.put(
+      FilePickerToken,
+      new FakeFilePicker({
+        uri: 'file:///data/cache/DocumentPicker/3f2a9c.pdf',
+        name: 'ktp scan.pdf',
+        mimeType: 'application/pdf',
+        size: 1000,
+      }),
+    );
+    setUp();
+    await step(() =>
+      open(
+        '/register-additional-document',
+        new RegisterAdditionalDocumentParams('a@b.id', 'ORDINARY'),
+      ),
+    );
+    await waitFor(() => expect(screen.getByText('Kartu Tanda Penduduk')).toBeTruthy());
+    await step(() => fireEvent.press(screen.getByLabelText('Unggah Kartu Tanda Penduduk')));
+    await waitFor(() => expect(screen.getByText('ktp scan.pdf')).toBeTruthy());
+  });
+
+  it('gives no count and no file controls before the list arrives', async () => {
     setUp();
     await step(() => open('/register-additional-document', 'not params'));
     expect(
+      screen.getByText('Upload dokumen pendukung sesuai dengan data anggota yang didaftarkan'),
+    ).toBeTruthy();
+    expect(screen.queryByText(/minimal 0 dokumen/)).toBeNull();
+    expect(screen.queryByText('Pas Foto')).toBeNull();
+  });
+
+  it('a failed list shows its reason and loads again on request; "Lanjut" waits for it', async () => {
+    const { sent, recover } = setUp(true);
+    await step(() =>
+      open(
+        '/register-additional-document',
+        new RegisterAdditionalDocumentParams('a@b.id', 'ORDINARY'),
+      ),
+    );
+    expect(screen.getByText('Daftar gagal dimuat')).toBeTruthy();
+    expect(screen.getAllByText('Network Error').length).toBeGreaterThan(0);
+    expect(screen.queryByText(/minimal 0 dokumen/)).toBeNull();
+    await step(() => fireEvent.press(screen.getByText('Lanjut')));
+    expect(screen.getByText('Harap lengkapi form')).toBeTruthy();
+    expect(sent).toEqual([]);
+
+    recover();
+    await step(() => fireEvent.press(screen.getByText('Muat ulang')));
+    expect(screen.queryByText('Daftar gagal dimuat')).toBeNull();
+    expect(screen.getByText('Pas Foto')).toBeTruthy();
+    expect(
       screen.getByText(
-        'Upload dokumen pendukung sesuai dengan data anggota yang didaftarkan minimal 0 dokumen',
+        'Upload dokumen pendukung sesuai dengan data anggota yang didaftarkan minimal 1 dokumen',
       ),
     ).toBeTruthy();
-    expect(screen.queryByText('Pas Foto')).toBeNull();
   });
 });

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { useFind } from '../../../core/route_host';
-import { pathFileName } from '../../../repositories/profile_repostiory';
+import { fileNameOf } from '../../../platform/file_system';
+import { ListFailure } from '../../../widgets/list_failure';
 import { TirelFormFile } from '../../../widgets/tirel_form_file';
 import {
   limitInMegabytes,
@@ -12,18 +13,25 @@ import {
 import { RegisterFormButton } from '../widgets/register_additional_data_frame';
 import { RegisterStepFrame } from '../widgets/register_step_indicator';
 
+const documentsLineStart = 'Upload dokumen pendukung sesuai dengan data anggota yang didaftarkan';
 export const documentsLine = (required: number) =>
-  `Upload dokumen pendukung sesuai dengan data anggota yang didaftarkan minimal ${required} dokumen`;
+  `${documentsLineStart} minimal ${required} dokumen`;
 
 const DocumentList = observer(function DocumentList() {
   const c = useFind(RegisterAdditionalDocumentController);
+  const load = c.documentLoad;
+  if (load.loading.value) return <ActivityIndicator testID="register-documents-loading" />;
+  const failure = load.failure.value;
+  if (failure !== null) {
+    return <ListFailure message={failure} onReload={() => void c.reloadDocuments()} />;
+  }
   return (
     <View>
       {c.documentsForm.value.map((doc, i) => (
         <TirelFormFile
           key={doc.key}
           title={doc.value}
-          fileName={doc.file ? pathFileName(doc.file) : null}
+          fileName={doc.file ? fileNameOf(doc.file) : null}
           isRequired={doc.required}
           maxSize={limitInMegabytes(doc)}
           onPicked={(file) => void c.attachPicked(i, file)}
@@ -39,7 +47,10 @@ export const RegisterAdditionalDocumentPage = observer(function RegisterAddition
     <RegisterStepFrame
       title="Upload Dokumen"
       step={3}
-      subtitle={documentsLine(c.requiredLength.value)}
+      // No count before the list has arrived: 0 would read as "nothing to upload".
+      subtitle={
+        c.documentLoad.loaded.value ? documentsLine(c.requiredLength.value) : documentsLineStart
+      }
     >
       <DocumentList />
       <View style={styles.button}>

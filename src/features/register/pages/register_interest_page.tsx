@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator } from 'react-native';
 
+import { colours } from '../../../core/colours';
 import { useFind } from '../../../core/route_host';
 import type { InterestModel } from '../../../models/interest/interest_model';
 import { TirelEditText } from '../../../widgets/tirel_edit_text';
@@ -56,7 +57,7 @@ export const RegisterInterestPage = observer(function RegisterInterestPage() {
       <TirelEditText controller={controller.otherController} icon={likeIcon} hint="Minat Lainnya" />
       {sending ? null : <RegisterFormButton label="Lewati" outlined onPress={register} />}
       {sending ? (
-        <ActivityIndicator testID="register-interest-progress" color="#0a0a0a" />
+        <ActivityIndicator testID="register-interest-progress" color={colours.ink} />
       ) : (
         <RegisterFormButton label="Simpan" onPress={register} />
       )}

@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { Checkbox, Text } from 'react-native-paper';
 
+import { colours } from '../../../core/colours';
 import { useFind } from '../../../core/route_host';
 import { TirelEditText } from '../../../widgets/tirel_edit_text';
-import { darkButton, darkText } from '../../login/widgets/login_styles';
 import { RegisterController } from '../get/register_controller';
 import { AccountPageFrame, AccountButton } from '../widgets/account_page_frame';
 import { NewPasswordFields } from '../widgets/password_field';
@@ -18,7 +18,7 @@ const Agreement = observer(function Agreement({ controller }: { controller: Regi
     <View style={styles.agreement}>
       <Checkbox.Android
         status={agreed ? 'checked' : 'unchecked'}
-        color={darkButton}
+        color={colours.navy}
         accessibilityLabel="Setuju dengan Kebijakan Privasi"
         onPress={() => controller.setAgreeUserPolicy(!agreed)}
       />
@@ -46,7 +46,12 @@ export function RegisterPage() {
       title="Daftar Sekarang"
       line="Terhubung dengan Vornia yang Solid, Kuat dan Berwibawa"
     >
-      <TirelEditText controller={controller.emailController} hint="E-mail" icon={mailIcon} />
+      <TirelEditText
+        controller={controller.emailController}
+        hint="E-mail"
+        icon={mailIcon}
+        keyboardType="email"
+      />
       <View style={styles.gap} />
       <NewPasswordFields controller={controller} />
       <Agreement controller={controller} />
@@ -58,6 +63,6 @@ export function RegisterPage() {
 const styles = StyleSheet.create({
   gap: { height: 12 },
   agreement: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
-  agreementText: { flex: 1, color: darkText },
-  link: { color: '#1565c0', textDecorationLine: 'underline' },
+  agreementText: { flex: 1, color: colours.navy },
+  link: { color: colours.link, textDecorationLine: 'underline' },
 });

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { digitsOnly } from '../../../core/input_filters';
+import { digitsOnly, lettersAndSpaces } from '../../../core/input_filters';
 import { useFind } from '../../../core/route_host';
 import type { TextController } from '../../../core/text_controller';
 import type { CityModel } from '../../../models/city/city_model';
@@ -19,8 +19,6 @@ const icons = {
   ...personalDataIcons,
 };
 
-/** Keeps every Latin letter: a mistyped character no longer empties the field. */
-const lettersOnly = /[a-zA-Z]/;
 /** Digits and "/" stay; every other character goes. */
 const rtRwFilter = /[0-9]*(\/)*/;
 const earliestBirthday = new Date(1900, 0, 1);
@@ -65,8 +63,7 @@ function RegionPickers(props: Props & { region: Region; enabled?: boolean }) {
         hint="Provinsi"
         icon={icons.city}
         enabled={enabled}
-        items={() => c.provinces.value}
-        loading={() => c.isLoadingRetrieveProvince.value}
+        load={c.provinceLoad}
         onSelected={region.onProvince}
       />
       <PickerField
@@ -74,8 +71,7 @@ function RegionPickers(props: Props & { region: Region; enabled?: boolean }) {
         hint="Kab/Kota"
         icon={icons.homeCity}
         enabled={enabled}
-        items={() => c.cities.value}
-        loading={() => c.isLoadingRetrieveCity.value}
+        load={c.cityLoad}
         onSelected={region.onCity}
       />
       <PickerField
@@ -83,8 +79,7 @@ function RegionPickers(props: Props & { region: Region; enabled?: boolean }) {
         hint="Kecamatan"
         icon={icons.cityHall}
         enabled={enabled}
-        items={() => c.districts.value}
-        loading={() => c.isLoadingRetrieveDistrict.value}
+        load={c.districtLoad}
         onSelected={region.onDistrict}
       />
     </>
@@ -189,8 +184,7 @@ export function RegisterProfilePage() {
         controller={c.jobController}
         hint="Pekerjaan"
         icon={icons.copper}
-        items={() => c.jobs.value}
-        loading={() => c.isLoadingRetrieveJobs.value}
+        load={c.jobLoad}
         onSelected={(item) => c.onSelectJob(item)}
       />
       <JobOtherField controller={c} />
@@ -198,8 +192,7 @@ export function RegisterProfilePage() {
         controller={c.educationController}
         hint="Pendidikan Terakhir"
         icon={icons.school}
-        items={() => c.educations.value}
-        loading={() => c.isLoadingRetrieveEducation.value}
+        load={c.educationLoad}
         onSelected={(item) => c.onSelectEducation(item)}
       />
       <TirelEditText
@@ -213,7 +206,7 @@ export function RegisterProfilePage() {
         controller={c.birthPlaceController}
         hint="Tempat Lahir"
         icon={icons.calendar}
-        inputFormatters={[lettersOnly]}
+        inputFormatters={[lettersAndSpaces]}
       />
       <PickerField
         controller={c.genderController}

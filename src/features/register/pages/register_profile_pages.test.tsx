@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { resetCore, step } from '../../../../test/app/render_shell';
 import { open, stackNames } from '../../../core/navigation';
@@ -61,7 +61,8 @@ describe('registration step 1 as a member uses it', () => {
     ['Nomor Induk Kependudukan', '0812-345', '0812345'],
     ['Nomor Induk Kependudukan', '31712345678901234567', '3171234567890123'],
     ['No. Handphone (wajib whatsapp)', '0812 3456 789a', '08123456789'],
-    ['Tempat Lahir', 'Jakarta 1', 'Jakarta'],
+    ['Tempat Lahir', 'Jakarta 1', 'Jakarta '],
+    ['Tempat Lahir', 'Jakarta Selatan 2', 'Jakarta Selatan '],
     ['RT/RW', '01a/ 02', '01/02'],
     ['Nama Tertera KTA', 'x'.repeat(40), 'x'.repeat(30)],
   ])('%s turns the typed %p into %p', async (hint, typed, kept) => {
@@ -88,6 +89,29 @@ describe('registration step 1 as a member uses it', () => {
     await press('Lainnya');
     expect(valueOf('Pekerjaan', 1)).toBe('Nelayan');
   });
+
+  it.each([
+    ['Pekerjaan', 'jobs', 'Pegawai Negeri Sipil'],
+    ['Pendidikan Terakhir', 'educations', 'Sarjana (S1)'],
+    ['Provinsi', 'provinces', 'DKI Jakarta'],
+  ])(
+    'a "%s" list that failed says so in its sheet and loads again on request',
+    async (hint, list, row) => {
+      const fixture = setUpFirstSteps();
+      fixture.lists.failing.add(list);
+      await step(() => open('/register-profile', email));
+      await tap(hint);
+      const failure = within(screen.getByTestId('list-failure'));
+      expect(failure.getByText('Daftar gagal dimuat')).toBeTruthy();
+      expect(failure.getByText(`${list} gagal dimuat`)).toBeTruthy();
+
+      fixture.lists.failing.delete(list);
+      await press('Muat ulang');
+      expect(screen.queryByTestId('list-failure')).toBeNull();
+      await press(row);
+      expect(valueOf(hint)).toBe(row);
+    },
+  );
 
   it('shows a spinner in both "Kab/Kota" fields while the cities load', async () => {
     const { lists } = await showStep1(['cities']);

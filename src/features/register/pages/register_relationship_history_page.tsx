@@ -38,8 +38,7 @@ const PoliceRelativeFields = observer(function PoliceRelativeFields({ controller
         controller={c.rankController}
         hint="Pangkat Terakhir Orang Tua/Kakek/Nenek"
         icon={icons.personStar}
-        items={() => c.ranks.value}
-        loading={() => c.isLoadingRetrieveRanks.value}
+        load={c.rankLoad}
         onSelected={(item) => c.onSelectedRank(item)}
       />
       <PickerField

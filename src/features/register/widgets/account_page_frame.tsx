@@ -6,8 +6,8 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { colours } from '../../../core/colours';
 import { SocialMediaWidget } from '../../../widgets/social_media_widget';
-import { darkButton, darkText } from '../../login/widgets/login_styles';
 
 const logo = require('../../../../assets/images/logo.png');
 
@@ -45,8 +45,8 @@ export function AccountButton(props: { label: string; onPress: () => void }) {
   return (
     <Button
       mode="contained"
-      buttonColor={darkButton}
-      textColor="#ffffff"
+      buttonColor={colours.navy}
+      textColor={colours.white}
       style={styles.button}
       onPress={props.onPress}
     >
@@ -56,10 +56,10 @@ export function AccountButton(props: { label: string; onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colours.white },
   column: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 32 },
   logo: { resizeMode: 'contain', marginBottom: 16 },
-  title: { textAlign: 'center', fontWeight: 'bold', color: darkText },
+  title: { textAlign: 'center', fontWeight: 'bold', color: colours.navy },
   centred: { textAlign: 'center', marginTop: 4 },
   content: { alignSelf: 'stretch', marginTop: 32 },
   button: { alignSelf: 'stretch', marginTop: 32 },

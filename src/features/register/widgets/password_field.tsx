@@ -4,6 +4,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { colours } from '../../../core/colours';
 import type { Obs } from '../../../core/controller';
 import type { TextController } from '../../../core/text_controller';
 import { TirelEditText } from '../../../widgets/tirel_edit_text';
@@ -24,6 +25,7 @@ export const PasswordField = observer(function PasswordField(props: {
       hint={props.hint}
       icon={lockIcon}
       obscureText={hidden}
+      asTyped
       suffix={
         <Pressable
           accessibilityRole="button"
@@ -32,7 +34,11 @@ export const PasswordField = observer(function PasswordField(props: {
           style={styles.eye}
           onPress={() => props.setSecret(!hidden)}
         >
-          <MaterialCommunityIcons name={hidden ? 'eye-off' : 'eye'} size={20} color="#616161" />
+          <MaterialCommunityIcons
+            name={hidden ? 'eye-off' : 'eye'}
+            size={20}
+            color={colours.grey700}
+          />
         </Pressable>
       }
     />

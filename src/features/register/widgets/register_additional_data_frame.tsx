@@ -4,9 +4,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { colours } from '../../../core/colours';
+import { useKeepClearOfSnackbar } from '../../../core/snackbar_host';
 import { RegisterStepFrame } from './register_step_indicator';
-
-const dark = '#0a0a0a';
 
 export function RegisterFormFrame(props: { title: string; step: number; children: ReactNode }) {
   return (
@@ -16,16 +16,24 @@ export function RegisterFormFrame(props: { title: string; step: number; children
   );
 }
 
+// Below the last button: the form's gap and the button's margin, then the step frame's padding.
+const between = 12 + 4;
+const framePadding = 24;
+// The bordered "Lewati" stands right above the filled button of the same height.
+const belowBordered = (height: number) => between + height + framePadding;
+
 export function RegisterFormButton(props: {
   label: string;
   outlined?: boolean;
   onPress: () => void;
 }) {
+  const keepClear = useKeepClearOfSnackbar(props.outlined ? belowBordered : framePadding);
   return (
     <Button
+      onLayout={keepClear}
       mode={props.outlined ? 'outlined' : 'contained'}
-      buttonColor={props.outlined ? '#ffffff' : dark}
-      textColor={props.outlined ? dark : '#ffffff'}
+      buttonColor={props.outlined ? colours.white : colours.ink}
+      textColor={props.outlined ? colours.ink : colours.white}
       style={[styles.button, props.outlined && styles.outlined]}
       onPress={props.onPress}
     >
@@ -41,6 +49,6 @@ export function RegisterHeading({ children }: { children: string }) {
 const styles = StyleSheet.create({
   form: { gap: 12 },
   button: { borderRadius: 8, marginTop: 4 },
-  outlined: { borderColor: dark, borderWidth: 1 },
-  heading: { fontSize: 15, fontWeight: '600', color: dark, marginTop: 8 },
+  outlined: { borderColor: colours.ink, borderWidth: 1 },
+  heading: { fontSize: 15, fontWeight: '600', color: colours.ink, marginTop: 8 },
 });

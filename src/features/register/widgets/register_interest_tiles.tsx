@@ -1,8 +1,9 @@
-// The tap-to-choose tiles of the business-field and interest steps: a grid of equal tiles, dark
+// The tap-to-choose tiles of the business-field and interest steps: a grid of equal tiles, colours.ink
 // when chosen. Rows are built by hand so that every tile keeps the same width.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-const dark = '#0a0a0a';
+import { colours } from '../../../core/colours';
+
 const gap = 8;
 
 export interface SelectionTilesProps<T> {
@@ -61,12 +62,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 6,
     borderWidth: 1,
-    borderColor: dark,
+    borderColor: colours.ink,
     borderRadius: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: colours.white,
   },
-  selected: { backgroundColor: dark },
-  label: { textAlign: 'center', fontSize: 13, color: dark },
-  selectedLabel: { color: '#ffffff' },
+  selected: { backgroundColor: colours.ink },
+  label: { textAlign: 'center', fontSize: 13, color: colours.ink },
+  selectedLabel: { color: colours.white },
   pad: { flex: 1 },
 });

@@ -11,68 +11,45 @@ import {
 } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
-import { showSheet } from '../../../core/overlays';
+import { colours } from '../../../core/colours';
+import type { ListLoad } from '../../../core/list_load';
 import type { TextController } from '../../../core/text_controller';
-import { TirelDropdown } from '../../../widgets/tirel_dropdown';
 import { TirelEditText } from '../../../widgets/tirel_edit_text';
+import { openPickSheet } from '../../../widgets/pick_sheet';
 import { RegisterFormButton } from './register_additional_data_frame';
-
-const dark = '#0a0a0a';
 
 /** Every pick list shows the item's label. */
 interface Labelled {
   readonly value: string;
 }
 
-// Observes the list, so a sheet opened while it loads fills in when it arrives.
-const PickSheet = observer(function PickSheet<T extends Labelled>(props: {
-  items: () => readonly T[];
-  onSelected: (item: T) => void;
-}) {
-  return (
-    <TirelDropdown
-      items={props.items()}
-      label={(item) => item.value}
-      onSelected={props.onSelected}
-    />
-  );
-});
-
-/** Opens `items` in a sheet; a picked row goes to `onSelected`, then the sheet closes. */
-export function openPickSheet<T extends Labelled>(
-  items: () => readonly T[],
-  onSelected: (item: T) => void,
-): void {
-  void showSheet((close) => (
-    <PickSheet<T>
-      items={items}
-      onSelected={(item) => {
-        onSelected(item);
-        close();
-      }}
-    />
-  ));
-}
-
 export function FieldSpinner({ testID }: { testID?: string }) {
   return (
     <View style={styles.spinner}>
-      <ActivityIndicator testID={testID} color={dark} />
+      <ActivityIndicator testID={testID} color={colours.ink} />
     </View>
   );
 }
 
-/** A read-only field with the drop-down arrow; a spinner in its place while `loading`. */
+/**
+ * A read-only field with the drop-down arrow; a spinner in its place while its list loads. A
+ * fixed list comes as `items`, a reference list as its `load`.
+ */
 export const PickerField = observer(function PickerField<T extends Labelled>(props: {
   controller: TextController;
   hint: string;
   icon: ImageSourcePropType;
-  items: () => readonly T[];
+  items?: () => readonly T[];
+  load?: ListLoad<T>;
   onSelected: (item: T) => void;
   loading?: () => boolean;
   enabled?: boolean;
 }) {
-  if (props.loading?.()) return <FieldSpinner testID={`loading ${props.hint}`} />;
+  const { load } = props;
+  if (props.loading?.() || load?.loading.value) {
+    return <FieldSpinner testID={`loading ${props.hint}`} />;
+  }
+  const items = props.items ?? (() => load?.list.value ?? []);
   return (
     <TirelEditText
       controller={props.controller}
@@ -80,7 +57,9 @@ export const PickerField = observer(function PickerField<T extends Labelled>(pro
       icon={props.icon}
       isDropdown
       enabled={props.enabled}
-      onTap={() => openPickSheet(props.items, props.onSelected)}
+      onTap={() =>
+        openPickSheet({ items, label: (item) => item.value, onSelected: props.onSelected, load })
+      }
     />
   );
 });
@@ -91,7 +70,7 @@ interface StepSender {
   register(): Promise<void>;
 }
 
-/** The full-width dark "Lanjut", a spinner in its place while the step's request runs. */
+/** The full-width colours.ink "Lanjut", a spinner in its place while the step's request runs. */
 export const SubmitButton = observer(function SubmitButton({
   controller,
 }: {
@@ -116,7 +95,11 @@ export function TickRow(props: {
       style={styles.tickRow}
       onPress={onToggle}
     >
-      <Checkbox.Android status={ticked ? 'checked' : 'unchecked'} color={dark} onPress={onToggle} />
+      <Checkbox.Android
+        status={ticked ? 'checked' : 'unchecked'}
+        color={colours.ink}
+        onPress={onToggle}
+      />
       <Text style={[styles.tickText, { fontSize: props.fontSize }]}>{props.label}</Text>
     </Pressable>
   );
@@ -125,5 +108,5 @@ export function TickRow(props: {
 const styles = StyleSheet.create({
   spinner: { minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   tickRow: { flexDirection: 'row', alignItems: 'center' },
-  tickText: { flex: 1, color: dark },
+  tickText: { flex: 1, color: colours.ink },
 });

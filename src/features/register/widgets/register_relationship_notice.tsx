@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { colours } from '../../../core/colours';
 import { showDialog, type CloseOverlay } from '../../../core/overlays';
 import type { MemberTypeNotice } from '../get/register_relationship_history_controller';
 import { TickRow } from './register_profile_fields';
@@ -40,7 +41,7 @@ const MemberTypeNoticeView = observer(function MemberTypeNoticeView(props: {
       />
       <Button
         mode="text"
-        textColor="#0a0a0a"
+        textColor={colours.ink}
         disabled={!ticked}
         onPress={() => {
           notice.markReadMemberType(notice.isReadMemberType.value);
@@ -61,8 +62,8 @@ export function presentMemberTypeNotice(notice: MemberTypeNotice): void {
 
 const styles = StyleSheet.create({
   column: { gap: 12 },
-  title: { fontSize: 17, fontWeight: '600', color: '#0a0a0a' },
-  box: { backgroundColor: '#f2f2f2', borderRadius: 8, padding: 12, gap: 10 },
-  heading: { fontSize: 14, fontWeight: '600', color: '#0a0a0a' },
-  line: { fontSize: 13, color: '#424242' },
+  title: { fontSize: 17, fontWeight: '600', color: colours.ink },
+  box: { backgroundColor: colours.grey150, borderRadius: 8, padding: 12, gap: 10 },
+  heading: { fontSize: 14, fontWeight: '600', color: colours.ink },
+  line: { fontSize: 13, color: colours.grey800 },
 });

@@ -1,12 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { colours } from '../../../core/colours';
 import { RegisterStep, RegisterStepFrame } from './register_step_indicator';
 
 function darkMarks(): number[] {
   return [1, 2, 3, 4, 5, 6].filter((i) => {
     const style = StyleSheet.flatten(screen.getByTestId(`register-step-mark-${i}`).props.style);
-    return style.backgroundColor === '#0A0A0A';
+    return style.backgroundColor === colours.ink;
   });
 }
 

@@ -5,6 +5,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { colours } from '../../../core/colours';
+
 // The drawing always has six marks, whatever length a page passes.
 const marks = [1, 2, 3, 4, 5, 6] as const;
 
@@ -58,17 +60,17 @@ export function RegisterStepFrame(props: {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colours.white },
   column: { paddingTop: 16, paddingBottom: 24 },
   title: { textAlign: 'center', fontWeight: '600' },
   subtitle: { textAlign: 'center', marginTop: 8, marginBottom: 16, paddingHorizontal: 16 },
   form: { marginTop: 24, marginHorizontal: 16 },
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   mark: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  markCurrent: { backgroundColor: '#0A0A0A' },
-  markOther: { backgroundColor: '#E5E5E5' },
+  markCurrent: { backgroundColor: colours.ink },
+  markOther: { backgroundColor: colours.grey250 },
   number: { fontSize: 11, lineHeight: 14 },
-  numberCurrent: { color: '#ffffff' },
-  numberOther: { color: '#918F8D' },
-  line: { width: 30, height: 1, marginHorizontal: 4, backgroundColor: '#0A0A0A' },
+  numberCurrent: { color: colours.white },
+  numberOther: { color: colours.stepGrey },
+  line: { width: 30, height: 1, marginHorizontal: 4, backgroundColor: colours.ink },
 });

@@ -1,4 +1,4 @@
-import { Controller, obs } from '../../../core/controller';
+import { Controller, obs, oneAtATime } from '../../../core/controller';
 import { openClearingStack } from '../../../core/navigation';
 import { showSnackbar } from '../../../core/snackbar';
 import { TextController } from '../../../core/text_controller';
@@ -19,6 +19,8 @@ export class ResetPasswordController extends Controller {
   readonly isConfirmPasswordSecret = obs(true);
   readonly username = obs('');
   readonly otpToken = obs('');
+  /** The reset request runs; the page shows no spinner for it. */
+  readonly isLoadingResetPassword = obs(false);
 
   constructor(private readonly authRepository: ResetPasswordAuthRepository) {
     super();
@@ -44,7 +46,11 @@ export class ResetPasswordController extends Controller {
   }
 
   /** Only the two entries' equality is checked here; the back end judges the rest. */
-  async resetPassword(): Promise<void> {
+  resetPassword(): Promise<void> {
+    return oneAtATime(this.isLoadingResetPassword, () => this.send());
+  }
+
+  private async send(): Promise<void> {
     const password = this.passwordController.text;
     const confirmation = this.confirmPasswordController.text;
     if (password !== confirmation) {

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { colours } from '../../../core/colours';
 import { useFind } from '../../../core/route_host';
 import { ValueUtil } from '../../../utils/value_util';
 import {
@@ -35,8 +36,8 @@ export const EventResultPage = observer(function EventResultPage() {
         <CodeBox code={params?.code ?? ''} tint={resultColours.lightGreen} />
         <Button
           mode="contained"
-          buttonColor={resultColours.navy}
-          textColor="#ffffff"
+          buttonColor={colours.navy}
+          textColor={colours.white}
           style={resultStyles.button}
           onPress={() => controller.proceed()}
         >
@@ -48,7 +49,7 @@ export const EventResultPage = observer(function EventResultPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colours.white },
   bold: { fontWeight: 'bold', textAlign: 'center' },
   centred: { textAlign: 'center' },
 });

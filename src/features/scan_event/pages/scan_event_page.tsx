@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { colours } from '../../../core/colours';
 import { useFind } from '../../../core/route_host';
 import { ScannerScaffold } from '../../scanner/widgets/scanner_scaffold';
 import { ScanEventController } from '../get/scan_event_controller';
@@ -26,7 +27,7 @@ const styles = StyleSheet.create({
     top: 16,
     alignSelf: 'center',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: colours.white,
     borderRadius: 8,
     paddingHorizontal: 16,
     paddingVertical: 8,

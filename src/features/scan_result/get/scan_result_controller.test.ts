@@ -50,6 +50,22 @@ describe('ScanResultController', () => {
     repo.checkIn = null;
     const c = await loaded(new ScanResultParam(ScanResultType.event, 'tirel-event-9'));
     expect(c.shownType).toBe(ScanResultType.undefined);
+    expect(c.failureMessage.value).toBeNull();
+  });
+
+  it.each([
+    [
+      'refused',
+      () => repo.refuseCheckIn('Anda sudah tercatat hadir pada acara ini'),
+      'Anda sudah tercatat hadir pada acara ini',
+    ],
+    ['refused without a message', () => repo.refuseCheckIn(''), null],
+    ['failed', () => (repo.checkIn = new Error('Acara sudah selesai')), 'Acara sudah selesai'],
+  ])("a check-in %s shows the failure with the back end's reason", async (_, answer, reason) => {
+    answer();
+    const c = await loaded(new ScanResultParam(ScanResultType.event, 'tirel-event-123'));
+    expect(c.shownType).toBe(ScanResultType.undefined);
+    expect(c.failureMessage.value).toBe(reason);
   });
 
   it.each([

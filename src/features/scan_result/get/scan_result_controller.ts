@@ -17,6 +17,8 @@ export class ScanResultController extends Controller {
   readonly member = obs<QrMembershipModel | null>(null);
   readonly event = obs<RegisteredEventUserModel | null>(null);
   readonly isLoadingRetrieveQRResult = obs(false);
+  /** Why the request failed, when the answer said; the failure view shows it. */
+  readonly failureMessage = obs<string | null>(null);
   /** The running load, for tests and callers that need its end. */
   loading: Promise<void> = Promise.resolve();
 
@@ -48,11 +50,13 @@ export class ScanResultController extends Controller {
             await this.repository.searchMember(new RegisterEventRequestModel(text))
           ).membership;
           break;
-        case ScanResultType.event:
-          this.event.value =
-            (await this.repository.registerEvent(new RegisterEventRequestModel(text)))
-              ?.eventUser ?? null;
+        case ScanResultType.event: {
+          const answer = await this.repository.registerEvent(new RegisterEventRequestModel(text));
+          this.event.value = answer.data?.eventUser ?? null;
+          // A refusal ("already present") says why; the fixed text would blame the code.
+          if (!answer.status && answer.message !== '') this.failureMessage.value = answer.message;
           break;
+        }
         case ScanResultType.registeredEvent:
           this.event.value = data ? copyOf(data) : null;
           break;
@@ -61,7 +65,9 @@ export class ScanResultController extends Controller {
       }
     } catch (e) {
       // Nothing to show but the failure, with the reason.
-      showSnackbar(NetworkingUtil.errorMessage(e));
+      const message = NetworkingUtil.errorMessage(e);
+      showSnackbar(message);
+      this.failureMessage.value = message;
       this.scanResultType.value = ScanResultType.undefined;
     } finally {
       this.isLoadingRetrieveQRResult.value = false;

@@ -68,6 +68,17 @@ describe('ScanResultPage', () => {
     ).toBeTruthy();
   });
 
+  it('a refused self check-in shows the back end\'s reason under "Gagal"', async () => {
+    await resultFor(new ScanResultParam(ScanResultType.event, 'tirel-event-123'), (repo) =>
+      repo.refuseCheckIn('Anda sudah tercatat hadir pada acara ini'),
+    );
+    expect(screen.getByText('Gagal')).toBeTruthy();
+    expect(screen.getByText('Anda sudah tercatat hadir pada acara ini')).toBeTruthy();
+    expect(
+      screen.queryByText('QR yang ditampilkan salah atau tidak terdaftar sebagai anggota.'),
+    ).toBeNull();
+  });
+
   it('"Kembali" goes back', async () => {
     await resultFor(new ScanResultParam(ScanResultType.undefined, 'abc'));
     await act(async () => fireEvent.press(screen.getByText('Kembali')));

@@ -3,8 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { colours } from '../../../core/colours';
 import { goBack } from '../../../core/navigation';
 import { useFind } from '../../../core/route_host';
+import { useKeepClearOfSnackbar } from '../../../core/snackbar_host';
 import { CategoryMember } from '../../../models/category_member';
 import { ScanResultController } from '../get/scan_result_controller';
 import { ScanResultType } from '../params/scan_result_param';
@@ -13,11 +15,14 @@ import {
   ResultFailedWidget,
   ResultLogo,
   ResultMemberWidget,
-  resultColours,
   resultStyles,
 } from '../widgets/result_widgets';
 
-const ResultView = observer(function ResultView({ controller }: { controller: ScanResultController }) {
+const ResultView = observer(function ResultView({
+  controller,
+}: {
+  controller: ScanResultController;
+}) {
   const member = controller.member.value;
   const event = controller.event.value;
   switch (controller.shownType) {
@@ -38,27 +43,28 @@ const ResultView = observer(function ResultView({ controller }: { controller: Sc
         <ResultEventWidget name={event.name} date={event.createdAt} code={event.code} />
       ) : null;
     default:
-      return <ResultFailedWidget />;
+      return <ResultFailedWidget message={controller.failureMessage.value} />;
   }
 });
 
 export const ScanResultPage = observer(function ScanResultPage() {
   const controller = useFind(ScanResultController);
+  const keepClear = useKeepClearOfSnackbar();
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <ScrollView contentContainerStyle={resultStyles.scroll}>
         <ResultLogo />
         {controller.isLoadingRetrieveQRResult.value ? (
-          <ActivityIndicator testID="scan-result-progress" color={resultColours.navy} />
+          <ActivityIndicator testID="scan-result-progress" color={colours.navy} />
         ) : (
           <ResultView controller={controller} />
         )}
       </ScrollView>
-      <View style={styles.bottom}>
+      <View style={styles.bottom} onLayout={keepClear}>
         <Button
           mode="contained"
-          buttonColor={resultColours.navy}
-          textColor="#ffffff"
+          buttonColor={colours.navy}
+          textColor={colours.white}
           onPress={goBack}
         >
           Kembali
@@ -69,6 +75,6 @@ export const ScanResultPage = observer(function ScanResultPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colours.white },
   bottom: { padding: 24 },
 });

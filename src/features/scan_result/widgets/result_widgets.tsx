@@ -2,6 +2,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { colours } from '../../../core/colours';
 import { open } from '../../../core/navigation';
 import { ValueUtil, type DateValue } from '../../../utils/value_util';
 import { badgeTints, StatusBadge } from '../../verification/widgets/status_badge';
@@ -11,9 +12,8 @@ const done = require('../../../../assets/images/done.png');
 const cross = require('../../../../assets/images/cross.png');
 
 export const resultColours = {
-  navy: '#1b2a4a',
   lightGreen: badgeTints.green,
-  green: '#a5d6a7',
+  green: colours.green,
   lightRed: badgeTints.red,
 } as const;
 
@@ -57,8 +57,8 @@ export function ResultMemberWidget(props: {
       {props.role != null ? <Text variant="bodyMedium">{`(${props.role})`}</Text> : null}
       <Button
         mode="contained"
-        buttonColor={resultColours.navy}
-        textColor="#ffffff"
+        buttonColor={colours.navy}
+        textColor={colours.white}
         style={styles.button}
         onPress={() => void open('/user', props.qrToken)}
       >
@@ -85,7 +85,8 @@ export function ResultEventWidget(props: { name: string; date: DateValue; code: 
   );
 }
 
-export function ResultFailedWidget() {
+/** The back end's reason stands in place of the fixed line when it gave one. */
+export function ResultFailedWidget({ message = null }: { message?: string | null }) {
   return (
     <View style={styles.column}>
       <StatusBadge tint={resultColours.lightRed} image={cross} testID="badge-cross" />
@@ -93,7 +94,7 @@ export function ResultFailedWidget() {
         Gagal
       </Text>
       <Text variant="bodyMedium" style={styles.centred}>
-        QR yang ditampilkan salah atau tidak terdaftar sebagai anggota.
+        {message ?? 'QR yang ditampilkan salah atau tidak terdaftar sebagai anggota.'}
       </Text>
     </View>
   );

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Appbar, Surface, Text } from 'react-native-paper';
 
+import { colours } from '../../../core/colours';
 import { open } from '../../../core/navigation';
 import { useFind } from '../../../core/route_host';
 import { ScannerController } from '../get/scanner_controller';
@@ -59,6 +60,6 @@ export const ScannerPage = observer(function ScannerPage() {
 });
 
 const styles = StyleSheet.create({
-  menu: { position: 'absolute', top: 4, right: 8, borderRadius: 4, backgroundColor: '#ffffff' },
+  menu: { position: 'absolute', top: 4, right: 8, borderRadius: 4, backgroundColor: colours.white },
   menuItem: { paddingHorizontal: 16, paddingVertical: 12, minWidth: 160 },
 });

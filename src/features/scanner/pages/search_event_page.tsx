@@ -3,11 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Text, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { colours } from '../../../core/colours';
 import { goBack } from '../../../core/navigation';
 import { useFind } from '../../../core/route_host';
 import { SearchEventController } from '../get/search_event_controller';
-
-const navy = '#1b2a4a';
 
 export const SearchEventPage = observer(function SearchEventPage() {
   const controller = useFind(SearchEventController);
@@ -40,12 +39,16 @@ export const SearchEventPage = observer(function SearchEventPage() {
           style={styles.field}
         />
         {controller.isLoadingSearch.value ? (
-          <ActivityIndicator testID="search-event-progress" color={navy} style={styles.button} />
+          <ActivityIndicator
+            testID="search-event-progress"
+            color={colours.navy}
+            style={styles.button}
+          />
         ) : (
           <Button
             mode="contained"
-            buttonColor={navy}
-            textColor="#ffffff"
+            buttonColor={colours.navy}
+            textColor={colours.white}
             style={styles.button}
             onPress={() => void controller.search()}
           >
@@ -58,8 +61,8 @@ export const SearchEventPage = observer(function SearchEventPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  appBar: { backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colours.white },
+  appBar: { backgroundColor: colours.white },
   column: { flex: 1, justifyContent: 'center', paddingHorizontal: 24, gap: 8 },
   bold: { fontWeight: 'bold', textAlign: 'center' },
   centred: { textAlign: 'center' },

@@ -23,14 +23,21 @@ export class FakeQrRepository {
   readonly sent: { call: string; body: Json }[] = [];
   member: Answer<QrScanModel> = QrScanModel.fromJson({ membership: qrMembershipJson() });
   event: Answer<SearchEventModel | null> = SearchEventModel.fromJson({ event: eventJson() });
+  /** The self check-in's data; none means nothing was recorded. */
   checkIn: Answer<RegisteredEventModel | null> = RegisteredEventModel.fromJson({
     event_user: eventUserJson(),
   });
+  /** Set: the self check-in is refused with this message. */
+  private checkInRefusal: string | null = null;
   committeeCheckIn: Answer<RegisteredEventResponseModel> = RegisteredEventResponseModel.fromJson({
     status: true,
     message: 'Berhasil hadir',
     data: { event_user: eventUserJson() },
   });
+
+  refuseCheckIn(message: string): void {
+    this.checkInRefusal = message;
+  }
 
   refuseCommitteeCheckIn(message: string): void {
     this.committeeCheckIn = RegisteredEventResponseModel.fromJson(nothingFoundAnswerJson(message));
@@ -55,9 +62,13 @@ export class FakeQrRepository {
     return answer(this.event);
   }
 
-  registerEvent(body: RegisterEventRequestModel) {
+  async registerEvent(body: RegisterEventRequestModel) {
     this.sent.push({ call: 'registerEvent', body: body.toJson() });
-    return answer(this.checkIn);
+    if (this.checkInRefusal !== null) {
+      return RegisteredEventResponseModel.fromJson(nothingFoundAnswerJson(this.checkInRefusal));
+    }
+    const data = await answer(this.checkIn);
+    return new RegisteredEventResponseModel({ status: true, message: 'Berhasil hadir', data });
   }
 
   registerMemberEvent(body: RegisterEventOthersRequestModel) {

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { colours } from '../../../core/colours';
 import { goBack } from '../../../core/navigation';
 import { QrScannerView, type QrOverlay, type QrViewController } from '../../../platform/qr_scanner';
 import type { QrScanningController } from '../get/qr_scanning_controller';
@@ -43,7 +44,7 @@ export function ScannerScaffold(props: {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  appBar: { backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colours.white },
+  appBar: { backgroundColor: colours.white },
   body: { flex: 1 },
 });

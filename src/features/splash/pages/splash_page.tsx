@@ -1,5 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { colours } from '../../../core/colours';
+
 const logo = require('../../../../assets/images/logo.png');
 
 /** White, with the logo in the centre; the controller decides where to go. */
@@ -12,6 +14,6 @@ export function SplashPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: colours.white, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 200, height: 220, resizeMode: 'contain' },
 });

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Image as AssetImage, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
+import { colours } from '../../../core/colours';
 import { goBack } from '../../../core/navigation';
 
 const logo = require('../../../../assets/images/logo.png');
@@ -39,7 +40,7 @@ export function QrPersonPage({ name, memberNumber, qrUrl }: QrPersonPageProps) {
           <ActivityIndicator testID="qr-person-loading" style={StyleSheet.absoluteFill} />
         ) : null}
       </View>
-      <Button mode="contained" onPress={goBack} style={styles.back} buttonColor="#333333">
+      <Button mode="contained" onPress={goBack} style={styles.back} buttonColor={colours.charcoal}>
         Kembali
       </Button>
     </ScrollView>
@@ -47,7 +48,7 @@ export function QrPersonPage({ name, memberNumber, qrUrl }: QrPersonPageProps) {
 }
 
 const styles = StyleSheet.create({
-  column: { padding: 24, alignItems: 'stretch', gap: 8, backgroundColor: '#ffffff' },
+  column: { padding: 24, alignItems: 'stretch', gap: 8, backgroundColor: colours.white },
   logo: { width: 80, height: 100, alignSelf: 'center' },
   centred: { textAlign: 'center' },
   bold: { fontWeight: 'bold' },

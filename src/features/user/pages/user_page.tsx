@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar } from 'react-native-paper';
 
+import { colours } from '../../../core/colours';
 import { goBack } from '../../../core/navigation';
 import { showSheet } from '../../../core/overlays';
 import { useFind } from '../../../core/route_host';
@@ -75,7 +76,7 @@ export const UserPage = observer(function UserPage() {
           style={styles.action}
           onPress={() => void block()}
         >
-          <MaterialIcons name="block" size={24} color="#424242" />
+          <MaterialIcons name="block" size={24} color={colours.grey800} />
         </Pressable>
       </Appbar.Header>
       <Body c={c} />
@@ -84,8 +85,8 @@ export const UserPage = observer(function UserPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  appBar: { backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colours.white },
+  appBar: { backgroundColor: colours.white },
   action: { paddingHorizontal: 10 },
   icon: { width: 22, height: 22, resizeMode: 'contain' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -1,6 +1,8 @@
 // The iOS-style confirmation before blocking a member: title, message, the action and "Batal".
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colours } from '../../../core/colours';
+
 export function BlockSheet({ onBlock, onCancel }: { onBlock: () => void; onCancel: () => void }) {
   return (
     <View style={styles.sheet}>
@@ -13,7 +15,11 @@ export function BlockSheet({ onBlock, onCancel }: { onBlock: () => void; onCance
           <Text style={[styles.actionText, styles.destructive]}>Blokir</Text>
         </Pressable>
       </View>
-      <Pressable accessibilityRole="button" style={[styles.group, styles.action]} onPress={onCancel}>
+      <Pressable
+        accessibilityRole="button"
+        style={[styles.group, styles.action]}
+        onPress={onCancel}
+      >
         <Text style={[styles.actionText, styles.cancel]}>Batal</Text>
       </Pressable>
     </View>
@@ -21,18 +27,18 @@ export function BlockSheet({ onBlock, onCancel }: { onBlock: () => void; onCance
 }
 
 const styles = StyleSheet.create({
-  sheet: { padding: 8, gap: 8, backgroundColor: '#ffffff' },
-  group: { borderRadius: 12, backgroundColor: '#f2f2f7', overflow: 'hidden' },
+  sheet: { padding: 8, gap: 8, backgroundColor: colours.white },
+  group: { borderRadius: 12, backgroundColor: colours.sheetGroup, overflow: 'hidden' },
   header: {
     alignItems: 'center',
     padding: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#c6c6c8',
+    borderColor: colours.sheetSeparator,
   },
-  title: { fontSize: 13, fontWeight: '600', color: '#8e8e93' },
-  message: { marginTop: 4, fontSize: 13, color: '#8e8e93', textAlign: 'center' },
+  title: { fontSize: 13, fontWeight: '600', color: colours.sheetLabel },
+  message: { marginTop: 4, fontSize: 13, color: colours.sheetLabel, textAlign: 'center' },
   action: { alignItems: 'center', paddingVertical: 16 },
-  actionText: { fontSize: 18, color: '#007aff' },
-  destructive: { color: '#ff3b30' },
+  actionText: { fontSize: 18, color: colours.sheetAction },
+  destructive: { color: colours.sheetDestructive },
   cancel: { fontWeight: '600' },
 });

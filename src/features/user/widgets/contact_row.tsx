@@ -2,6 +2,7 @@
 // for it (an empty value still shows its icon).
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { colours } from '../../../core/colours';
 import { debugLog } from '../../../core/debug_log';
 import type { QrMembershipModel } from '../../../models/qr/qr_membership_model';
 import { urlLauncher } from '../../../platform/url_launcher';
@@ -63,8 +64,8 @@ const styles = StyleSheet.create({
     padding: 6,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#ffffff',
-    backgroundColor: '#ffffff',
+    borderColor: colours.white,
+    backgroundColor: colours.white,
   },
   icon: { width: 22, height: 22, resizeMode: 'contain' },
 });

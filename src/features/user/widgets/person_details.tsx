@@ -3,6 +3,7 @@ import { Image as CachedImage } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colours } from '../../../core/colours';
 import { CategoryMember } from '../../../models/category_member';
 import type { QrInterestModel } from '../../../models/qr/qr_interest_model';
 import type { QrMembershipModel } from '../../../models/qr/qr_membership_model';
@@ -53,7 +54,9 @@ export function PersonDetails({
         />
         <View style={styles.headerText}>
           <Text style={styles.name}>{user.name}</Text>
-          <Text style={styles.category}>{`(${CategoryMember.longLabel(person.categoryMember)})`}</Text>
+          <Text
+            style={styles.category}
+          >{`(${CategoryMember.longLabel(person.categoryMember)})`}</Text>
           <Text style={styles.number}>{person.memberNumber}</Text>
           <Text style={styles.memberType}>{memberTypeLabel}</Text>
           {person.managementRole !== null ? (
@@ -100,36 +103,41 @@ export function PersonDetails({
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 16 },
-  photo: { width: 76, height: 76, borderRadius: 38, backgroundColor: '#eeeeee' },
+  photo: { width: 76, height: 76, borderRadius: 38, backgroundColor: colours.grey200 },
   headerText: { flex: 1, gap: 2 },
-  name: { fontSize: 16, fontWeight: 'bold', color: '#212121' },
-  category: { fontSize: 13, color: '#757575' },
-  number: { fontSize: 13, color: '#212121' },
-  memberType: { fontSize: 13, fontWeight: '600', color: '#212121' },
+  name: { fontSize: 16, fontWeight: 'bold', color: colours.grey900 },
+  category: { fontSize: 13, color: colours.grey600 },
+  number: { fontSize: 13, color: colours.grey900 },
+  memberType: { fontSize: 13, fontWeight: '600', color: colours.grey900 },
   pill: {
     width: 150,
     marginTop: 4,
     paddingVertical: 4,
     borderRadius: 12,
     alignItems: 'center',
-    backgroundColor: '#323232',
+    backgroundColor: colours.charcoal,
   },
-  pillText: { color: '#ffffff', fontSize: 12 },
-  band: { alignItems: 'center', paddingVertical: 12, backgroundColor: '#323232' },
-  bandLabel: { color: '#ffffff', fontWeight: 'bold' },
+  pillText: { color: colours.white, fontSize: 12 },
+  band: { alignItems: 'center', paddingVertical: 12, backgroundColor: colours.charcoal },
+  bandLabel: { color: colours.white, fontWeight: 'bold' },
   fields: { padding: 16, gap: 12 },
   pair: { flexDirection: 'row', gap: 12 },
   field: { flex: 1, gap: 4 },
-  label: { fontSize: 12, color: '#757575' },
+  label: { fontSize: 12, color: colours.grey600 },
   box: {
     borderWidth: 1,
-    borderColor: '#bdbdbd',
+    borderColor: colours.grey400,
     borderRadius: 6,
     paddingHorizontal: 10,
     paddingVertical: 8,
   },
-  value: { fontSize: 14, color: '#212121' },
+  value: { fontSize: 14, color: colours.grey900 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  chip: { borderRadius: 14, paddingHorizontal: 10, paddingVertical: 4, backgroundColor: '#eeeeee' },
-  chipText: { fontSize: 12, color: '#212121' },
+  chip: {
+    borderRadius: 14,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    backgroundColor: colours.grey200,
+  },
+  chipText: { fontSize: 12, color: colours.grey900 },
 });

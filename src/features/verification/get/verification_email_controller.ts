@@ -1,4 +1,4 @@
-import { Controller, obs } from '../../../core/controller';
+import { Controller, obs, oneAtATime } from '../../../core/controller';
 import { open } from '../../../core/navigation';
 import { showSnackbar } from '../../../core/snackbar';
 import { TextController } from '../../../core/text_controller';
@@ -19,6 +19,8 @@ export class VerificationEmailController extends Controller {
   readonly password = obs('');
   private readonly countdown = new OtpCountdown();
   readonly timeLeft = this.countdown.timeLeft;
+  /** The code check runs; the page shows no spinner for it. */
+  readonly isLoadingVerify = obs(false);
 
   constructor(private readonly authRepository: CodeAuthRepository) {
     super();
@@ -45,13 +47,15 @@ export class VerificationEmailController extends Controller {
   }
 
   /** Any code, also an empty one, goes to the back end; an accepted one stored "tokenTemp". */
-  async verify(): Promise<void> {
-    const email = this.email.value;
-    const answer = await this.authRepository.verifyOtp(
-      new RequestVerifyOtpModel(email, this.codeController.text, types),
-    );
-    if (answer.status) void open('/register-profile', email);
-    else showSnackbar(answer.message);
+  verify(): Promise<void> {
+    return oneAtATime(this.isLoadingVerify, async () => {
+      const email = this.email.value;
+      const answer = await this.authRepository.verifyOtp(
+        new RequestVerifyOtpModel(email, this.codeController.text, types),
+      );
+      if (answer.status) void open('/register-profile', email);
+      else showSnackbar(answer.message);
+    });
   }
 
   resendOtp(): Promise<void> {

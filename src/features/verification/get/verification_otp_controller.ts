@@ -1,4 +1,4 @@
-import { Controller, obs } from '../../../core/controller';
+import { Controller, obs, oneAtATime } from '../../../core/controller';
 import { open } from '../../../core/navigation';
 import { showSnackbar } from '../../../core/snackbar';
 import { TextController } from '../../../core/text_controller';
@@ -17,6 +17,8 @@ export class VerificationOtpController extends Controller {
   readonly username = obs('');
   private readonly countdown = new OtpCountdown();
   readonly timeLeft = this.countdown.timeLeft;
+  /** The code check runs; the page shows no spinner for it. */
+  readonly isLoadingVerify = obs(false);
 
   constructor(private readonly authRepository: CodeAuthRepository) {
     super();
@@ -49,18 +51,20 @@ export class VerificationOtpController extends Controller {
     showSnackbar(message);
   }
 
-  async verifyOtp(): Promise<void> {
-    const code = this.codeController.text;
-    if (code.length === 0) {
-      this.snackbar('Harap isi otp terlebih dahulu');
-      return;
-    }
-    const username = this.username.value;
-    const answer = await this.authRepository.verifyOtp(
-      new RequestVerifyOtpModel(username, code, types),
-    );
-    if (answer.status) void open('/reset-password', new ResetPasswordParams(code, username));
-    else this.snackbar(answer.message);
+  verifyOtp(): Promise<void> {
+    return oneAtATime(this.isLoadingVerify, async () => {
+      const code = this.codeController.text;
+      if (code.length === 0) {
+        this.snackbar('Harap isi otp terlebih dahulu');
+        return;
+      }
+      const username = this.username.value;
+      const answer = await this.authRepository.verifyOtp(
+        new RequestVerifyOtpModel(username, code, types),
+      );
+      if (answer.status) void open('/reset-password', new ResetPasswordParams(code, username));
+      else this.snackbar(answer.message);
+    });
   }
 
   resendOtp(): Promise<void> {

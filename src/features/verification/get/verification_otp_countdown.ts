@@ -1,6 +1,6 @@
 // The wait before a new code may be asked for, shared by both code pages: a once-a-second tick
 // from 300 down to 0. It is not stopped when its page closes; it ends by itself at 0.
-import { obs } from '../../../core/controller';
+import { obs, oneAtATime } from '../../../core/controller';
 import { debugLog } from '../../../core/debug_log';
 import type { ResendOtpResponseModel } from '../../../models/resend_otp/resend_otp_response_model';
 import { NetworkingUtil } from '../../../utils/networking_util';
@@ -17,6 +17,8 @@ export function formatTimeLeft(timeLeft: number): string {
 export class OtpCountdown {
   /** Seconds until a new code may be asked for. */
   readonly timeLeft = obs(otpWaitSeconds);
+  /** A request for a new code runs. */
+  readonly isResending = obs(false);
   private timer: ReturnType<typeof setInterval> | null = null;
 
   /**
@@ -56,18 +58,20 @@ export class OtpCountdown {
  * The resend link of both code pages: an accepted request starts a fresh wait, a refused one is
  * told with its message, and a failed one shows nothing (the link stays for another try).
  */
-export async function resendCode(
+export function resendCode(
   countdown: OtpCountdown,
   send: () => Promise<ResendOtpResponseModel>,
   refused: (message: string) => void,
 ): Promise<void> {
-  let answer: ResendOtpResponseModel;
-  try {
-    answer = await send();
-  } catch (e) {
-    debugLog(`New code not sent: ${NetworkingUtil.errorMessage(e)}`);
-    return;
-  }
-  if (answer.status) countdown.restart();
-  else refused(answer.message);
+  return oneAtATime(countdown.isResending, async () => {
+    let answer: ResendOtpResponseModel;
+    try {
+      answer = await send();
+    } catch (e) {
+      debugLog(`New code not sent: ${NetworkingUtil.errorMessage(e)}`);
+      return;
+    }
+    if (answer.status) countdown.restart();
+    else refused(answer.message);
+  });
 }

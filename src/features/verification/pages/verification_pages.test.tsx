@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { renderShell, resetCore, step } from '../../../../test/app/render_shell';
 import type { RouteEntry } from '../../../core/binding';
+import { colours } from '../../../core/colours';
 import { openBackTo, openClearingStack, stackNames } from '../../../core/navigation';
 import { routeArgument } from '../../../core/route_arguments';
 import { useRouteKey } from '../../../core/route_host';
@@ -132,4 +133,21 @@ it('the photo notice shows its texts above the profile', async () => {
     ),
   ).toBeTruthy();
   expect(stackNames()).toEqual(['/profile', '/verification-photo']);
+});
+
+describe('bordered buttons', () => {
+  it.each([
+    [
+      'verified',
+      '/verification-account',
+      new VerificationAccountParams(VerificationAccountStatus.verified),
+      'Lanjut',
+    ],
+    ['waiting', '/verification-account', undefined, 'Kembali'],
+    ['continued registration', '/continue-register', 'lengkapi@vornia.test', 'Lanjut Mendaftar'],
+  ])('of the %s view take the app colour', async (_label, route, argument, label) => {
+    renderShell(pages, '/onboarding');
+    await step(() => openClearingStack(route, argument));
+    expect(screen.getByText(label)).toHaveStyle({ color: colours.navy });
+  });
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { colours } from '../../../core/colours';
 import { statusStyles } from '../widgets/account_status_views';
 import { badgeTints, StatusBadge } from '../widgets/status_badge';
 
@@ -28,7 +29,7 @@ export function VerificationPhotoPage() {
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#ffffff',
+    backgroundColor: colours.white,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,

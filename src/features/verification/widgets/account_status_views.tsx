@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { colours } from '../../../core/colours';
 import { badgeTints, StatusBadge } from './status_badge';
 
 const question = require('../../../../assets/images/question.png');
@@ -88,7 +89,7 @@ const styles = StyleSheet.create({
   remark: {
     alignSelf: 'stretch',
     alignItems: 'center',
-    backgroundColor: '#eeeeee',
+    backgroundColor: colours.grey200,
     borderRadius: 8,
     padding: 12,
     marginTop: 8,

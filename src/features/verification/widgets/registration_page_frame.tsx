@@ -5,6 +5,9 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { colours } from '../../../core/colours';
+import { useKeepClearOfSnackbar } from '../../../core/snackbar_host';
+
 const logo = require('../../../../assets/images/logo.png');
 
 export function RegistrationPageFrame(props: {
@@ -12,6 +15,7 @@ export function RegistrationPageFrame(props: {
   children?: ReactNode;
   bottomBar?: ReactNode;
 }) {
+  const keepClear = useKeepClearOfSnackbar();
   return (
     <SafeAreaView style={styles.page}>
       <ScrollView contentContainerStyle={styles.column}>
@@ -23,13 +27,17 @@ export function RegistrationPageFrame(props: {
         ))}
         <View style={styles.content}>{props.children}</View>
       </ScrollView>
-      {props.bottomBar ? <View style={styles.bottomBar}>{props.bottomBar}</View> : null}
+      {props.bottomBar ? (
+        <View style={styles.bottomBar} onLayout={keepClear}>
+          {props.bottomBar}
+        </View>
+      ) : null}
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colours.white },
   column: { alignItems: 'center', paddingVertical: 32, paddingHorizontal: 16 },
   logo: { width: 80, height: 100, resizeMode: 'contain', marginBottom: 16 },
   title: { textAlign: 'center', fontWeight: 'bold' },

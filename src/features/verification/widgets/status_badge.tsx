@@ -1,9 +1,11 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { colours } from '../../../core/colours';
+
 export const badgeTints = {
-  grey: '#eeeeee',
-  red: '#fde0e0',
-  green: '#dff3e2',
+  grey: colours.grey200,
+  red: colours.redTint,
+  green: colours.greenTint,
 } as const;
 
 /** The round badge of a status: 96 across, the image 28 by 28 in its centre. */

@@ -4,11 +4,11 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { colours } from '../../../core/colours';
 import type { Obs } from '../../../core/controller';
 import type { TextController } from '../../../core/text_controller';
 import { TirelEditText, type TirelKeyboardType } from '../../../widgets/tirel_edit_text';
 import { AccountPageFrame, AccountButton } from '../../register/widgets/account_page_frame';
-import { darkText } from '../../login/widgets/login_styles';
 
 const verifiedIcon = require('../../../../assets/icons/verified.png');
 
@@ -56,6 +56,7 @@ export function VerificationOtpForm(props: {
           hint="Masukan kode"
           icon={verifiedIcon}
           keyboardType={props.keyboardType}
+          asTyped
         />
       </View>
       <ResendLink form={props.form} onResend={props.onResend} />
@@ -65,9 +66,9 @@ export function VerificationOtpForm(props: {
 }
 
 const styles = StyleSheet.create({
-  centred: { textAlign: 'center', color: darkText },
+  centred: { textAlign: 'center', color: colours.navy },
   receiver: { fontWeight: 'bold', marginBottom: 16 },
   field: { marginTop: 24 },
   resend: { alignSelf: 'center', marginTop: 16 },
-  resendText: { color: darkText, textDecorationLine: 'underline' },
+  resendText: { color: colours.navy, textDecorationLine: 'underline' },
 });

@@ -1,0 +1,59 @@
+// A reference list loaded from the back end into a controller's list, with its loading flag, the
+// reason of a failed load and the way to load it again, so that a picker of a failed list can say
+// so instead of opening empty.
+import { NetworkingUtil } from '../utils/networking_util';
+import { debugLog } from './debug_log';
+import { obs, type Obs } from './controller';
+
+export class ListLoad<T> {
+  /** The text of the last load's failure; null once a load has succeeded or none failed. */
+  readonly failure = obs<string | null>(null);
+  /** Whether any load of the list has arrived. */
+  readonly loaded = obs(false);
+  private started = 0;
+  private running = 0;
+  private last: (() => Promise<readonly T[]>) | null = null;
+
+  constructor(
+    readonly list: Obs<T[]>,
+    readonly loading: Obs<boolean> = obs(false),
+    /** Tells the member of a failure, beside the pick list's own note. */
+    private readonly onFailure?: (message: string) => void,
+  ) {}
+
+  /**
+   * Loads into the list: only the answer of the load started last is kept, and the flag stays
+   * true until every load into the list has ended, so a slow earlier answer never replaces a
+   * later one. Answers whether this load's rows are the list now; it never raises.
+   */
+  async run(fetch: () => Promise<readonly T[]>): Promise<boolean> {
+    this.last = fetch;
+    const ticket = ++this.started;
+    this.running += 1;
+    this.loading.value = true;
+    try {
+      const items = await fetch();
+      if (ticket !== this.started) return false;
+      this.list.value = [...items];
+      this.failure.value = null;
+      this.loaded.value = true;
+      return true;
+    } catch (error) {
+      const message = NetworkingUtil.errorMessage(error);
+      debugLog(`Reference list failed: ${message}`);
+      if (ticket === this.started) {
+        this.failure.value = message;
+        this.onFailure?.(message);
+      }
+      return false;
+    } finally {
+      this.running -= 1;
+      if (this.running === 0) this.loading.value = false;
+    }
+  }
+
+  /** The last load once more (the same region key); nothing when none was started. */
+  reload(): Promise<boolean> {
+    return this.last ? this.run(this.last) : Promise.resolve(false);
+  }
+}
