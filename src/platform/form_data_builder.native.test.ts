@@ -51,6 +51,10 @@ let AxiosError: typeof AxiosErrorClass;
 beforeAll(() => {
   globalThis.FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
   jest.isolateModules(() => {
+    // The isolated modules have a debug log of their own: quiet, as everywhere in the tests.
+    jest
+      .requireActual<typeof import('../core/debug_log')>('../core/debug_log')
+      .setDebugLogSink(() => {});
     ({ HttpClient } = jest.requireActual<typeof Client>('../utils/http_client'));
     ({ platformFormDataBuilder } = jest.requireActual<typeof Builder>(
       './form_data_builder.native',
