@@ -8,11 +8,11 @@
 // E2E_WEB_ROOT and E2E_PORT pick another export and port (see e2e/settings.ts). `-- --detail`
 // lists each long frame with what happened in it (a feed page arriving, long tasks);
 // `-- --profile` the functions that took the most time while scrolling.
-import { chromium, type CDPSession, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { startMockServer } from '../mock-server/server';
-import { chromiumFlags, findChromium } from '../e2e/harness';
 import { e2ePort, webRoot } from '../e2e/settings';
+import { heapMb, launchBenchBrowser, median, memberToken, openBenchPage } from './browser';
 import { appWebExport } from './exports';
 
 const postCount = 1000;
@@ -111,13 +111,6 @@ interface DetailTrip {
 const probeOf = (page: Page) =>
   page.evaluate(() => (window as unknown as { __bench: Probe }).__bench);
 
-async function heapMb(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('Performance.enable');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return (metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN) / 1048576;
-}
-
 const domNodes = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length);
 
 /** Presses then waits for the first frame showing the page `watch` names; ms from the press. */
@@ -176,32 +169,15 @@ async function openSeveral(page: Page, times: number): Promise<DetailTrip[]> {
   return trips;
 }
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 const msRange = (xs: number[]) => `${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)} ms`;
 
 async function main() {
   appWebExport(process.argv.includes('--rebuild'));
   const server = await startMockServer({ port: e2ePort, webRoot, postCount });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [...chromiumFlags(), '--enable-precise-memory-info'],
-  });
+  const browser = await launchBenchBrowser();
   try {
-    const member = server.state.members.find((m) => m.status_registration === 'APPROVED')!;
-    const token = `Bearer ${server.state.issueToken('member', member.id)}`;
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.addInitScript(
-      ([t]) => localStorage.setItem('tirel.token', JSON.stringify(t)),
-      [token],
-    );
-    await context.addInitScript({ content: probe });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-    await page.goto(server.url + '/');
+    const token = memberToken(server);
+    const { page, cdp } = await openBenchPage(browser, server.url + '/', { probe, cpu, token });
     await page.waitForFunction(
       () => (window as unknown as { __bench: { firstPostAt: number } }).__bench.firstPostAt > 0,
       undefined,

@@ -17,11 +17,11 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { startMockServer, type MockServer } from '../mock-server/server';
-import { chromiumFlags, findChromium } from '../e2e/harness';
 import { e2ePort, webRoot } from '../e2e/settings';
+import { heapMb, launchBenchBrowser, median, memberToken, openBenchPage } from './browser';
 import { appWebExport, blankWebExport } from './exports';
 
 const args = process.argv.slice(2);
@@ -88,19 +88,12 @@ async function measure(
   rate: number,
   token: string,
 ): Promise<Sample> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const { page, cdp, close } = await openBenchPage(browser, origin + '/', {
+    probe,
+    cpu: rate,
+    token: kind === 'member' ? token : undefined,
+  });
   try {
-    if (kind === 'member') {
-      await context.addInitScript(
-        ([t]) => localStorage.setItem('tirel.token', JSON.stringify(t)),
-        [token],
-      );
-    }
-    await context.addInitScript({ content: probe });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    await page.goto(origin + '/');
     const get = () => page.evaluate(() => (window as unknown as { __start: StartProbe }).__start);
     await page.waitForFunction(
       () => (window as unknown as { __start: StartProbe }).__start.paint > 0,
@@ -146,20 +139,13 @@ async function measure(
       const { marks } = await get();
       sample.firstPostMs = marks.post - marks.main;
     }
-    await cdp.send('HeapProfiler.collectGarbage');
-    await cdp.send('Performance.enable');
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    sample.heapMb = (metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN) / 1048576;
+    sample.heapMb = await heapMb(cdp);
     return sample;
   } finally {
-    await context.close();
+    await close();
   }
 }
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 const range = (xs: number[], digits: number) => {
   const lo = Math.min(...xs).toFixed(digits);
   const hi = Math.max(...xs).toFixed(digits);
@@ -171,14 +157,10 @@ async function main(): Promise<void> {
   const blankRoot = blankWebExport(rebuild);
   const app: MockServer = await startMockServer({ port: e2ePort, webRoot });
   const blank: MockServer = await startMockServer({ port: 0, webRoot: blankRoot });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [...chromiumFlags(), '--enable-precise-memory-info'],
-  });
+  const browser = await launchBenchBrowser();
   let missed = 0;
   try {
-    const member = app.state.members.find((m) => m.status_registration === 'APPROVED')!;
-    const token = `Bearer ${app.state.issueToken('member', member.id)}`;
+    const token = memberToken(app);
     for (const rate of rates) {
       const b: Sample[] = [];
       const v: Sample[] = [];
