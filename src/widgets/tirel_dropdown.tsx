@@ -1,8 +1,8 @@
 // The pick list shown in a bottom sheet under a picker field. It does not close itself: the
 // owner's `onSelected` closes the sheet that holds it.
-import { MaterialIcons } from '@expo/vector-icons';
 import { Fragment } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppIcon } from './app_icon';
 
 export interface TirelDropdownProps<T> {
   label: (item: T) => string;
@@ -21,7 +21,7 @@ function Row<T>({ item, label, onSelected }: { item: T } & Omit<TirelDropdownPro
   return (
     <Pressable accessibilityRole="button" style={styles.row} onPress={() => onSelected(item)}>
       <Text style={styles.title}>{label(item)}</Text>
-      <MaterialIcons name="chevron-right" size={22} color="#757575" />
+      <AppIcon name="chevron-right" size={22} color="#757575" />
     </Pressable>
   );
 }

@@ -1,6 +1,5 @@
 // The text field of every form, also in a picker look that opens a pick list instead of typing.
 // It holds no state: the text lives in the page controller's TextController.
-import { MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { useReducer, type ReactNode } from 'react';
 import {
@@ -16,6 +15,7 @@ import {
 
 import { applyInputFilters } from '../core/input_filters';
 import type { TextController } from '../core/text_controller';
+import { AppIcon } from './app_icon';
 
 export interface TirelBorder {
   kind: 'underline' | 'outline';
@@ -27,7 +27,12 @@ export interface TirelBorder {
 /** The forms' border: a black one-pixel underline. */
 export const underlineBorder: TirelBorder = { kind: 'underline', color: '#000000', width: 1 };
 /** The directory filter's border: a thin outline with rounded corners. */
-export const outlineBorder: TirelBorder = { kind: 'outline', color: '#bdbdbd', width: 1, radius: 8 };
+export const outlineBorder: TirelBorder = {
+  kind: 'outline',
+  color: '#bdbdbd',
+  width: 1,
+  radius: 8,
+};
 
 export type TirelKeyboardType = 'text' | 'number' | 'phone' | 'streetAddress' | 'email';
 
@@ -123,14 +128,19 @@ export const TirelEditText = observer(function TirelEditText({
     <View style={[styles.field, borderStyle(border), !enabled && styles.disabled]}>
       {icon ? <Image source={icon} style={styles.icon} /> : null}
       {input}
-      {isDropdown ? <MaterialIcons name="arrow-drop-down" size={24} color="#616161" /> : null}
+      {isDropdown ? <AppIcon name="menu-down" size={24} color="#616161" /> : null}
       {suffix}
     </View>
   );
 
   if (!fixed) return field;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={hint} disabled={!enabled} onPress={onTap}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={hint}
+      disabled={!enabled}
+      onPress={onTap}
+    >
       {field}
     </Pressable>
   );

@@ -12,8 +12,8 @@ import type { ReportRequestModel } from '../../../models/news/report_request_mod
 import { HomeController, type FeedSource } from '../get/home_controller';
 import { HomePage } from './home_page';
 
-jest.mock('@expo/vector-icons', () =>
-  jest.requireActual('../../../widgets/testing/vector_icons_stub'),
+jest.mock('../../../widgets/app_icon', () =>
+  jest.requireActual('../../../widgets/testing/app_icon_stub'),
 );
 type SizeCallback = (w: number, h: number) => void;
 jest

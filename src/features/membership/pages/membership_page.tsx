@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import {
@@ -24,6 +23,7 @@ import { MembershipController } from '../get/membership_controller';
 import { FilterSheet } from '../widgets/filter_sheet';
 import { MemberRow } from '../widgets/member_row';
 import { SuggestionView } from '../widgets/suggestion_view';
+import { AppIcon } from '../../../widgets/app_icon';
 
 const searchIcon = require('../../../../assets/icons/search.png');
 const emptyIcon = require('../../../../assets/icons/database_empty.png');
@@ -52,7 +52,7 @@ const SearchField = observer(function SearchField({ c }: { c: MembershipControll
           hitSlop={8}
           onPress={() => c.clearKeyword()}
         >
-          <MaterialIcons name="close" size={20} color="#616161" />
+          <AppIcon name="close" size={20} color="#616161" />
         </Pressable>
       ) : null}
     </View>
@@ -123,7 +123,9 @@ export const MembershipPage = observer(function MembershipPage() {
   }, [c]);
 
   const filter = useCallback(async () => {
-    const result = await showSheet<FilterMembership>((close) => <FilterSheet c={c} close={close} />);
+    const result = await showSheet<FilterMembership>((close) => (
+      <FilterSheet c={c} close={close} />
+    ));
     if (!(result instanceof FilterMembership)) return;
     void c.searchMembers({
       isFilter: true,
@@ -146,7 +148,7 @@ export const MembershipPage = observer(function MembershipPage() {
             hitSlop={8}
             onPress={back}
           >
-            <MaterialIcons name="arrow-back" size={24} color="#ffffff" />
+            <AppIcon name="arrow-left" size={24} color="#ffffff" />
           </Pressable>
           <Text style={styles.title}>Cari</Text>
         </View>
@@ -158,7 +160,7 @@ export const MembershipPage = observer(function MembershipPage() {
             style={styles.filterButton}
             onPress={() => void filter()}
           >
-            <MaterialIcons name="filter-list" size={20} color="#ffffff" />
+            <AppIcon name="filter-variant" size={20} color="#ffffff" />
             <Text style={styles.filterText}>Filter</Text>
           </Pressable>
         </View>

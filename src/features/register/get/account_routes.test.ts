@@ -12,8 +12,8 @@ import { VerificationOtpPhonePage } from '../../verification/pages/verification_
 import { RegisterPage } from '../pages/register_page';
 import { RegisterBinding } from './register_binding';
 
-jest.mock('@expo/vector-icons', () =>
-  jest.requireActual('../../../widgets/testing/vector_icons_stub'),
+jest.mock('../../../widgets/app_icon', () =>
+  jest.requireActual('../../../widgets/testing/app_icon_stub'),
 );
 
 it.each([

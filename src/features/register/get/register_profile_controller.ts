@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { Controller, obs, type Obs } from '../../../core/controller';
 import { debugLog } from '../../../core/debug_log';

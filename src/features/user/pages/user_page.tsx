@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -11,6 +10,7 @@ import { ReportPost } from '../../home/widgets/report_post';
 import { UserController } from '../get/user_controller';
 import { BlockSheet } from '../widgets/block_sheet';
 import { PersonDetails } from '../widgets/person_details';
+import { AppIcon } from '../../../widgets/app_icon';
 
 const reportIcon = require('../../../../assets/icons/report.png');
 
@@ -75,7 +75,10 @@ export const UserPage = observer(function UserPage() {
           style={styles.action}
           onPress={() => void block()}
         >
-          <MaterialIcons name="block" size={24} color="#424242" />
+          {/* The family's "block" is drawn edge to edge: 20 in a 24 box is the usual 24 icon. */}
+          <View style={styles.blockBox}>
+            <AppIcon name="block-helper" size={20} color="#424242" />
+          </View>
         </Pressable>
       </Appbar.Header>
       <Body c={c} />
@@ -87,6 +90,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   appBar: { backgroundColor: '#ffffff' },
   action: { paddingHorizontal: 10 },
+  blockBox: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 22, height: 22, resizeMode: 'contain' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
