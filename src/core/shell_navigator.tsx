@@ -7,11 +7,11 @@ import {
 } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
 
-import type { RouteEntry } from './binding';
+import type { RouteTableEntry } from './binding';
 import { debugLog } from './debug_log';
 import { registerShellNavigator } from './navigation';
-import { RouteHost } from './route_host';
 import { findRoute } from './route_table';
+import { RouteScreen } from './route_screen';
 
 const ShellStack = createNativeStackNavigator();
 
@@ -23,7 +23,8 @@ export interface ShellNavigatorProps {
 
 export function ShellNavigator({ routes, initialRoute }: ShellNavigatorProps) {
   const entries = useMemo(
-    () => routes.map((name) => findRoute(name)).filter((e): e is RouteEntry => e !== undefined),
+    () =>
+      routes.map((name) => findRoute(name)).filter((e): e is RouteTableEntry => e !== undefined),
     [routes],
   );
   return (
@@ -48,7 +49,7 @@ export function ShellNavigator({ routes, initialRoute }: ShellNavigatorProps) {
 }
 
 function ShellScreen(props: {
-  entry: RouteEntry;
+  entry: RouteTableEntry;
   routeKey: string;
   navigation: NativeStackNavigationProp<ParamListBase>;
   routes: readonly string[];
@@ -64,5 +65,5 @@ function ShellScreen(props: {
       }),
     [navigation, routes],
   );
-  return <RouteHost entry={props.entry} routeKey={props.routeKey} />;
+  return <RouteScreen entry={props.entry} routeKey={props.routeKey} />;
 }

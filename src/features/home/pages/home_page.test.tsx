@@ -4,7 +4,7 @@ import { Image, Text } from 'react-native';
 import { renderShell, resetCore, step } from '../../../../test/app/render_shell';
 import { pageJson, postJson } from '../../../../test/factories/news';
 import type { BindingContext, RouteEntry } from '../../../core/binding';
-import { stackNames, topRoute } from '../../../core/navigation';
+import { goBack, open, stackNames, topRoute } from '../../../core/navigation';
 import { routeArgument } from '../../../core/route_arguments';
 import { NewsListModel } from '../../../models/news/news_list_model';
 import type { NewsListRequestModel } from '../../../models/news/news_list_request_model';
@@ -12,6 +12,8 @@ import type { ReportRequestModel } from '../../../models/news/report_request_mod
 import { HomeController, type FeedSource } from '../get/home_controller';
 import { HomePage } from './home_page';
 
+// As on the web, where the stack hides a covered page and its list then sees no rows on screen.
+jest.mock('../../../core/covered_pages', () => ({ stackHidesCoveredPages: true }));
 jest.mock('../../../widgets/app_icon', () =>
   jest.requireActual('../../../widgets/testing/app_icon_stub'),
 );
@@ -148,5 +150,31 @@ describe('HomePage', () => {
     await act(async () => {});
     expect(news.reports).toEqual([]);
     expect(screen.queryByText('Laporan Terkirim')).toBeNull();
+  });
+});
+
+describe('HomePage under another page', () => {
+  it('asks for no feed page while a post covers it, and shows its posts again after', async () => {
+    const asked: number[] = [];
+    let firstPage: (page: NewsListModel) => void = () => {};
+    const pageOf = (n: number) =>
+      NewsListModel.fromJson(
+        pageJson(
+          [1, 2, 3].map((i) => postJson({ id: n * 10 + i, title: `Berita ${n * 10 + i}` })),
+          { pageTotal: 5 },
+        ),
+      );
+    news.allNews = (body: NewsListRequestModel) => {
+      asked.push(body.pageCurrent);
+      if (body.pageCurrent > 1) return Promise.resolve(pageOf(body.pageCurrent));
+      return new Promise((resolve) => (firstPage = resolve));
+    };
+    await showFeed();
+    await step(() => open('/detail-post'));
+    // The first page arrives while the post is open.
+    await step(() => firstPage(pageOf(1)));
+    expect(asked).toEqual([1]);
+    await step(() => goBack());
+    expect(screen.getByText('Berita 11')).toBeTruthy();
   });
 });

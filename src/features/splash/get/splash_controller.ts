@@ -1,5 +1,6 @@
 import { Controller } from '../../../core/controller';
 import { open, openClearingStack } from '../../../core/navigation';
+import { preloadRoutes } from '../../../core/route_table';
 import type { PushMessaging } from '../../../platform/push_messaging';
 import type { AuthRepository } from '../../../repositories/auth_repository';
 import { NotificationUtil, notificationRoute } from '../../../utils/notification_util';
@@ -23,6 +24,8 @@ export class SplashController extends Controller {
   }
 
   override onInit(): void {
+    // The code of where the wait ends (for a member, the shell and its feed) loads meanwhile.
+    preloadRoutes(...(this.authRepository.hasBeenLogin ? ['/main', '/home'] : ['/onboarding']));
     this.checkLoginStatus();
     void this.manageFirebaseToken();
   }

@@ -1,0 +1,2 @@
+export { ManagementBinding } from './get/management_binding';
+export { ManagementPage } from './pages/management_page';

@@ -1,0 +1,2 @@
+export { OnboardingBinding } from './get/onboarding_binding';
+export { OnboardingPage } from './pages/onboarding_page';

@@ -1,0 +1,14 @@
+export { RegisterAdditionalDataBinding } from './get/register_additional_data_binding';
+export { RegisterAdditionalDocumentBinding } from './get/register_additional_document_binding';
+export { RegisterBidangUsahaBinding } from './get/register_bidang_usaha_binding';
+export { RegisterBinding } from './get/register_binding';
+export { RegisterInterestBinding } from './get/register_interest_binding';
+export { RegisterProfileBinding } from './get/register_profile_binding';
+export { RegisterRelationshipHistoryBinding } from './get/register_relationship_history_binding';
+export { RegisterAdditionalDataPage } from './pages/register_additional_data_page';
+export { RegisterAdditionalDocumentPage } from './pages/register_additional_document_page';
+export { RegisterBidangUsahaPage } from './pages/register_bidang_usaha_page';
+export { RegisterInterestPage } from './pages/register_interest_page';
+export { RegisterPage } from './pages/register_page';
+export { RegisterProfilePage } from './pages/register_profile_page';
+export { RegisterRelationshipHistoryPage } from './pages/register_relationship_history_page';

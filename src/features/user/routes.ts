@@ -1,0 +1,2 @@
+export { UserBinding } from './get/user_binding';
+export { UserPage } from './pages/user_page';

@@ -1,0 +1,12 @@
+export { ContinueRegisterBinding } from './get/continue_register_binding';
+export { VerificationAccountBinding } from './get/verification_account_binding';
+export { VerificationBinding } from './get/verification_binding';
+export { VerificationEmailBinding } from './get/verification_email_binding';
+export { VerificationOtpBinding } from './get/verification_otp_binding';
+export { ContinueRegisterPage } from './pages/continue_register_page';
+export { VerificationAccountPage } from './pages/verification_account_page';
+export { VerificationEmailPage } from './pages/verification_email_page';
+export { VerificationOtpPage } from './pages/verification_otp_page';
+export { VerificationOtpPhonePage } from './pages/verification_otp_phone_page';
+export { VerificationPage } from './pages/verification_page';
+export { VerificationPhotoPage } from './pages/verification_photo_page';
