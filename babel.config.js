@@ -25,6 +25,8 @@ module.exports = function (api) {
   const jest = api.env('test');
   return {
     presets: ['babel-preset-expo'],
-    plugins: jest ? [dynamicImportAsRequire] : [],
+    // Paper's own rewrite of `import { Button } from 'react-native-paper'` to the component's
+    // module: a bundle then holds the components it uses, not the whole kit.
+    plugins: ['react-native-paper/babel', ...(jest ? [dynamicImportAsRequire] : [])],
   };
 };

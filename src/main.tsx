@@ -1,8 +1,8 @@
 // Start-up: services come up in a fixed order, then the shell is shown. The services are handed
 // in, so that tests can run the whole sequence with fakes.
 import { useEffect, type ReactElement } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+// Paper's DefaultTheme is its MD3 light theme, under a name its import rewrite knows (babel.config.js).
+import { DefaultTheme as MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppBinding } from './app/app_binding';
@@ -92,17 +92,15 @@ export function MyApp({ binding, onStart = wirePushTaps }: MyAppProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        <PaperProvider theme={MD3LightTheme}>
-          <AppNavigator
-            pages={pages}
-            initialRoute={initialRoute}
-            initialBinding={binding}
-            title="TIREL"
-          />
-        </PaperProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      <PaperProvider theme={MD3LightTheme}>
+        <AppNavigator
+          pages={pages}
+          initialRoute={initialRoute}
+          initialBinding={binding}
+          title="TIREL"
+        />
+      </PaperProvider>
+    </SafeAreaProvider>
   );
 }

@@ -2,7 +2,9 @@
 // needs. A name may stand only once.
 //
 // Only the splash is in the code that loads before the first screen; every other route's page and
-// binding come with their feature's code when the route is first opened (or preloaded).
+// binding come with their group's code (routes/) when one of its routes is first opened (or
+// preloaded). Code that two groups share loads at start on the web: heavy libraries belong to one
+// group each.
 import type { LoadedRoute, RouteTableEntry } from '../core/binding';
 import { SplashBinding } from '../features/splash/get/splash_binding';
 import { SplashPage } from '../features/splash/pages/splash_page';
@@ -15,27 +17,21 @@ function lazy<M>(
   return { name, load: () => load().then(pick) };
 }
 
-const onboarding = () => import('../features/onboarding/routes');
-const login = () => import('../features/login/routes');
-const register = () => import('../features/register/routes');
-const verification = () => import('../features/verification/routes');
-const forgotPassword = () => import('../features/forgot_password/routes');
-const resetPassword = () => import('../features/reset_password/routes');
-const shell = () => import('../features/main/routes');
-const cooperation = () => import('../features/cooperation/routes');
-const management = () => import('../features/management/routes');
-const qr = () => import('../features/qr/routes');
-const notification = () => import('../features/notification/routes');
-const detailPost = () => import('../features/detail_post/routes');
-const mediaViewer = () => import('../features/detail_post/media_routes');
-const profile = () => import('../features/profile/routes');
-const profileEdit = () => import('../features/profile_edit/routes');
-const membership = () => import('../features/membership/routes');
-const user = () => import('../features/user/routes');
-const scanner = () => import('../features/scanner/routes');
-const scanEvent = () => import('../features/scan_event/routes');
-const scanResult = () => import('../features/scan_result/routes');
-const cropImage = () => import('../features/crop_image/routes');
+const onboarding = () => import('./routes/onboarding');
+const login = () => import('./routes/login');
+const register = () => import('./routes/register');
+const forgotPassword = () => import('./routes/forgot_password');
+const resetPassword = () => import('./routes/reset_password');
+const shell = () => import('./routes/shell');
+const cooperation = () => import('./routes/cooperation');
+const management = () => import('./routes/management');
+const qr = () => import('./routes/qr');
+const zoom = () => import('./routes/zoom');
+const profile = () => import('./routes/profile');
+const profileEdit = () => import('./routes/profile_edit');
+const user = () => import('./routes/user');
+const scan = () => import('./routes/scan');
+const scanResult = () => import('./routes/scan_result');
 
 export const initialRoute = '/splash';
 
@@ -48,7 +44,7 @@ export const pages: RouteTableEntry[] = [
   lazy('/login', login, (m) => ({ page: m.LoginPage, binding: m.LoginBinding })),
   lazy('/login-phone', login, (m) => ({ page: m.LoginPhonePage, binding: m.LoginBinding })),
   lazy('/register', register, (m) => ({ page: m.RegisterPage, binding: m.RegisterBinding })),
-  lazy('/verification-email', verification, (m) => ({
+  lazy('/verification-email', register, (m) => ({
     page: m.VerificationEmailPage,
     binding: m.VerificationEmailBinding,
   })),
@@ -60,11 +56,11 @@ export const pages: RouteTableEntry[] = [
     page: m.ForgotPasswordPhonePage,
     binding: m.ForgotPasswordBinding,
   })),
-  lazy('/verification-otp', verification, (m) => ({
+  lazy('/verification-otp', register, (m) => ({
     page: m.VerificationOtpPage,
     binding: m.VerificationOtpBinding,
   })),
-  lazy('/verification-otp-phone', verification, (m) => ({
+  lazy('/verification-otp-phone', register, (m) => ({
     page: m.VerificationOtpPhonePage,
     binding: m.VerificationOtpBinding,
   })),
@@ -72,19 +68,19 @@ export const pages: RouteTableEntry[] = [
     page: m.ResetPasswordPage,
     binding: m.ResetPasswordBinding,
   })),
-  lazy('/verification', verification, (m) => ({
+  lazy('/verification', register, (m) => ({
     page: m.VerificationPage,
     binding: m.VerificationBinding,
   })),
-  lazy('/continue-register', verification, (m) => ({
+  lazy('/continue-register', register, (m) => ({
     page: m.ContinueRegisterPage,
     binding: m.ContinueRegisterBinding,
   })),
-  lazy('/verification-account', verification, (m) => ({
+  lazy('/verification-account', register, (m) => ({
     page: m.VerificationAccountPage,
     binding: m.VerificationAccountBinding,
   })),
-  lazy('/verification-photo', verification, (m) => ({ page: m.VerificationPhotoPage })),
+  lazy('/verification-photo', register, (m) => ({ page: m.VerificationPhotoPage })),
   lazy('/main', shell, (m) => ({ page: m.MainPage, binding: m.MainBinding })),
   lazy('/cooperation', cooperation, (m) => ({
     page: m.CooperationPage,
@@ -96,15 +92,15 @@ export const pages: RouteTableEntry[] = [
   })),
   lazy('/qr', qr, (m) => ({ page: m.QrPage, binding: m.QrBinding })),
   lazy('/home', shell, (m) => ({ page: m.HomePage, binding: m.HomeBinding })),
-  lazy('/notification', notification, (m) => ({
+  lazy('/notification', shell, (m) => ({
     page: m.NotificationPage,
     binding: m.NotificationBinding,
   })),
-  lazy('/detail-post', detailPost, (m) => ({
+  lazy('/detail-post', shell, (m) => ({
     page: m.DetailPostPage,
     binding: m.DetailPostBinding,
   })),
-  lazy('/detail-post-image', mediaViewer, (m) => ({
+  lazy('/detail-post-image', zoom, (m) => ({
     page: m.DetailPostImagePage,
     binding: m.DetailPostImageBinding,
   })),
@@ -121,21 +117,21 @@ export const pages: RouteTableEntry[] = [
     page: m.ChangeBusinessFieldPage,
     binding: m.ChangeBusinessFieldBinding,
   })),
-  lazy('/membership', membership, (m) => ({
+  lazy('/membership', shell, (m) => ({
     page: m.MembershipPage,
     binding: m.MembershipBinding,
   })),
   lazy('/user', user, (m) => ({ page: m.UserPage, binding: m.UserBinding })),
-  lazy('/scanner', scanner, (m) => ({ page: m.ScannerPage, binding: m.ScannerBinding })),
-  lazy('/search-event', scanner, (m) => ({
+  lazy('/scanner', scan, (m) => ({ page: m.ScannerPage, binding: m.ScannerBinding })),
+  lazy('/search-event', scan, (m) => ({
     page: m.SearchEventPage,
     binding: m.SearchEventBinding,
   })),
-  lazy('/event-result', scanEvent, (m) => ({
+  lazy('/event-result', scan, (m) => ({
     page: m.EventResultPage,
     binding: m.EventResultBinding,
   })),
-  lazy('/scan-event', scanEvent, (m) => ({ page: m.ScanEventPage, binding: m.ScanEventBinding })),
+  lazy('/scan-event', scan, (m) => ({ page: m.ScanEventPage, binding: m.ScanEventBinding })),
   lazy('/scan-result', scanResult, (m) => ({
     page: m.ScanResultPage,
     binding: m.ScanResultBinding,
@@ -160,7 +156,7 @@ export const pages: RouteTableEntry[] = [
     page: m.RegisterBidangUsahaPage,
     binding: m.RegisterBidangUsahaBinding,
   })),
-  lazy('/crop-image', cropImage, (m) => ({ page: m.CropImagePage, binding: m.CropImageBinding })),
+  lazy('/crop-image', zoom, (m) => ({ page: m.CropImagePage, binding: m.CropImageBinding })),
   lazy('/register-additional-document', register, (m) => ({
     page: m.RegisterAdditionalDocumentPage,
     binding: m.RegisterAdditionalDocumentBinding,

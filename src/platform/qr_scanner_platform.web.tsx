@@ -3,7 +3,6 @@
 // As on a device, whose one camera the top page holds, only the newest scanner view passes its
 // codes on. Browser tests, whose camera shows no code, hand texts in through
 // `globalThis.__tirelScan`, which feeds that view like a decoded code.
-import { setZXingModuleOverrides } from 'barcode-detector/ponyfill';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { CameraQrScannerView } from './qr_scanner_camera';
@@ -11,10 +10,14 @@ import type { QrScannerViewProps, QrViewController } from './qr_scanner_controll
 
 export const zxingWasmFile = 'zxing_reader.wasm';
 
-setZXingModuleOverrides({
-  locateFile: (path: string, prefix: string) =>
-    path.endsWith('.wasm') ? new URL(zxingWasmFile, document.baseURI).href : prefix + path,
-});
+// expo-camera loads the decoder itself when it first scans; asked for the same way, the decoder
+// stays in a bundle of its own. This module loads with the scanner pages, long before a first scan.
+void import('barcode-detector').then(({ setZXingModuleOverrides }) =>
+  setZXingModuleOverrides({
+    locateFile: (path: string, prefix: string) =>
+      path.endsWith('.wasm') ? new URL(zxingWasmFile, document.baseURI).href : prefix + path,
+  }),
+);
 
 type ScanHook = (text: unknown) => void;
 const shown: QrViewController[] = [];

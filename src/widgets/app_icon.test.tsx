@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Appbar, Checkbox, Icon, PaperProvider } from 'react-native-paper';
 
 import { AppIcon, appGlyphs } from './app_icon';
@@ -16,7 +16,7 @@ describe('AppIcon', () => {
     expect(wrong).toEqual([]);
   });
 
-  it("holds every glyph that the app's Paper components draw, on each platform's look", () => {
+  it("holds every glyph that the app's Paper components draw, on each platform's look", async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     render(
       <PaperProvider>
@@ -32,9 +32,12 @@ describe('AppIcon', () => {
         ))}
         <Checkbox.Item label="x" status="checked" mode="android" />
         <Icon source="chevron-right" size={24} />
-        <AppIcon name="eye" />
+        <AppIcon name="eye" testID="eye" />
       </PaperProvider>,
     );
+    // The set loads with the first icon drawn.
+    await act(async () => {});
+    expect(screen.getByTestId('eye')).toBeTruthy();
     const unknown = warn.mock.calls.filter(([m]) => /not a valid icon name/.test(String(m)));
     warn.mockRestore();
     expect(unknown).toEqual([]);

@@ -18,6 +18,7 @@ import { ReligionModel } from '../../../models/religion_model';
 import type { ProfileRepostiory } from '../../../repositories/profile_repostiory';
 import type { PublicRepository } from '../../../repositories/public_repository';
 import { NetworkingUtil } from '../../../utils/networking_util';
+import { choose } from './choose';
 
 export type PersonalSender = Pick<ProfileRepostiory, 'registerPersonal'>;
 export type PersonalLists = Pick<
@@ -70,16 +71,6 @@ export function splitRtRw(text: string): [rt: string, rw: string] {
 }
 
 const keyOf = (item: { key: string } | null) => item?.key ?? '';
-
-/** A selection and the label shown for it are always set together. */
-export function choose<T extends { value: string }>(
-  selection: Obs<T | null>,
-  text: TextController,
-  item: T,
-) {
-  selection.value = item;
-  text.setText(item.value);
-}
 
 /** Registration step 1, "/register-profile": personal data, sent in one request. */
 export class RegisterProfileController extends Controller {

@@ -1,2 +1,0 @@
-export { DetailPostImageBinding } from './get/detail_post_image_binding';
-export { DetailPostImagePage } from './pages/detail_post_image_page';

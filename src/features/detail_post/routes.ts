@@ -1,2 +1,0 @@
-export { DetailPostBinding } from './get/detail_post_binding';
-export { DetailPostPage } from './pages/detail_post_page';

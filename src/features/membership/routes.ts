@@ -1,2 +1,0 @@
-export { MembershipBinding } from './get/membership_binding';
-export { MembershipPage } from './pages/membership_page';

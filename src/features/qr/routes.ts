@@ -1,2 +1,0 @@
-export { QrBinding } from './get/qr_binding';
-export { QrPage } from './pages/qr_page';

@@ -1,2 +1,0 @@
-export { ResetPasswordBinding } from './get/reset_password_binding';
-export { ResetPasswordPage } from './pages/reset_password_page';

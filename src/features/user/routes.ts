@@ -1,2 +1,0 @@
-export { UserBinding } from './get/user_binding';
-export { UserPage } from './pages/user_page';
