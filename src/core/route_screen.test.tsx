@@ -1,13 +1,18 @@
 import { act, screen } from '@testing-library/react-native';
+import { observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { Text } from 'react-native';
 
 import { renderShell, resetCore, step } from '../../test/app/render_shell';
 import type { BindingContext, LoadedRoute, RouteTableEntry } from './binding';
 import { Controller } from './controller';
 import { goBack, open, openClearingStack, stackNames } from './navigation';
-import { sheetRouteName } from './overlays';
+import { sheetRouteName, showSheet } from './overlays';
 import { useFind } from './route_host';
 import { isCovered } from './route_screen';
+
+// As on the web, whose stack hides a covered page.
+jest.mock('./covered_pages', () => ({ stackHidesCoveredPages: true }));
 
 let readied = 0;
 
@@ -90,6 +95,39 @@ describe('a lazily loaded route', () => {
     expect(screen.queryByText('news page')).toBeNull();
     await step(() => loads[1].resolve(news));
     expect(screen.getByText('news page')).toBeTruthy();
+  });
+});
+
+describe('a page under another page', () => {
+  const count = observable.box(0);
+  let renders = 0;
+  const Counter = observer(function Counter() {
+    renders += 1;
+    return <Text>count {count.get()}</Text>;
+  });
+
+  it('renders nothing new until it is on top again, where it shows what changed meanwhile', async () => {
+    renderShell(
+      [
+        { name: '/list', page: Counter },
+        { name: '/detail', page: () => <Text>detail</Text> },
+      ],
+      '/list',
+    );
+    await step(() => void open('/detail'));
+    const before = renders;
+    await step(() => runInAction(() => count.set(1)));
+    expect(renders).toBe(before);
+    await step(() => goBack());
+    expect(screen.getByText('count 1')).toBeTruthy();
+  });
+
+  it('under a sheet stays live, since it shows', async () => {
+    renderShell([{ name: '/list', page: Counter }], '/list');
+    await step(() => void showSheet(() => <Text>sheet</Text>));
+    await step(() => runInAction(() => count.set(2)));
+    // Below a modal it is out of the accessibility tree, but drawn.
+    expect(screen.getByText('count 2', { includeHiddenElements: true })).toBeTruthy();
   });
 });
 

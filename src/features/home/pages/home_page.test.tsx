@@ -9,6 +9,7 @@ import { routeArgument } from '../../../core/route_arguments';
 import { NewsListModel } from '../../../models/news/news_list_model';
 import type { NewsListRequestModel } from '../../../models/news/news_list_request_model';
 import type { ReportRequestModel } from '../../../models/news/report_request_model';
+import * as htmlUtil from '../../../utils/html_util';
 import { HomeController, type FeedSource } from '../get/home_controller';
 import { HomePage } from './home_page';
 
@@ -100,6 +101,14 @@ describe('HomePage', () => {
     expect(screen.getByText(/5 Komentar/)).toBeTruthy();
     expect(screen.getByTestId('post-photo-1')).toBeTruthy();
     expect(screen.queryByTestId('post-photo-2')).toBeNull();
+  });
+
+  it("draws each card's excerpt as the controller made it, without sanitising it again", async () => {
+    const sanitize = jest.spyOn(htmlUtil, 'sanitizePostHtml');
+    await showFeed();
+    expect(screen.getByText(`${'x'.repeat(100)}...Baca selengkapnya`)).toBeTruthy();
+    expect(sanitize).not.toHaveBeenCalled();
+    sanitize.mockRestore();
   });
 
   it('shows the spinner until the first page arrives', async () => {

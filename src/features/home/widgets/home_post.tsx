@@ -6,6 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { debugLog } from '../../../core/debug_log';
 import type { NewsListElementModel } from '../../../models/news/news_list_element_model';
 import { CurrencyUtil } from '../../../utils/currency_util';
+import type { CleanHtml } from '../../../utils/html_util';
 import { ValueUtil } from '../../../utils/value_util';
 import { SafeHtml } from '../../../widgets/safe_html';
 
@@ -19,7 +20,7 @@ export const postPadding = 16;
 export interface HomePostProps {
   news: NewsListElementModel;
   /** The post's sanitised, cut HTML (the controller makes it once per post). */
-  excerpt: string;
+  excerpt: CleanHtml;
   /** Called when the member confirms a report of this post. */
   onReport: (news: NewsListElementModel) => void;
   /** Opens the report sheet; resolves true when the member sent it. */
@@ -62,7 +63,7 @@ export const HomePost = memo(function HomePost({
           <Image source={reportIcon} style={styles.icon} />
         </Pressable>
       </View>
-      <SafeHtml html={excerpt} contentWidth={contentWidth} />
+      <SafeHtml clean={excerpt} contentWidth={contentWidth} />
       {ValueUtil.isPostTypePhoto(news.media.types) ? (
         <CachedImage
           testID={`post-photo-${news.id}`}
