@@ -21,15 +21,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
 
-// Devices load one bundle: with inline requires a module is evaluated when it is first used, not
-// at start. The web build loads what a page needs when it is first opened (its own chunk).
+// A module is evaluated when it is first used, not at start: devices load one bundle, and on the
+// web the start-up bundle still holds what the first screens share.
 const transformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
   const base = await transformOptions(entryPoints, options, getDependencies);
-  return {
-    ...base,
-    transform: { ...base.transform, inlineRequires: options.platform !== 'web' },
-  };
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 
 module.exports = config;

@@ -8,6 +8,8 @@ import { gzipSync } from 'node:zlib';
 
 import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 
+import { ownerOf } from './browser';
+
 const args = process.argv.slice(2);
 const root = path.resolve(args.find((a) => !a.startsWith('--')) ?? 'dist');
 const byModule = args.includes('--modules');
@@ -18,18 +20,6 @@ function scripts(dir: string): string[] {
     if (statSync(file).isDirectory()) return scripts(file);
     return name.endsWith('.js') ? [file] : [];
   });
-}
-
-/** The package of a source path, or its app folder ("src/features/home"). */
-function ownerOf(source: string): string {
-  const nm = source.lastIndexOf('node_modules/');
-  if (nm >= 0) {
-    const rest = source.slice(nm + 'node_modules/'.length).split('/');
-    return rest[0].startsWith('@') ? `${rest[0]}/${rest[1]}` : rest[0];
-  }
-  const src = source.indexOf('src/');
-  if (src >= 0) return source.slice(src).split('/').slice(0, 3).join('/');
-  return source;
 }
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;

@@ -12,7 +12,14 @@ import type { Page } from 'playwright-core';
 
 import { startMockServer } from '../mock-server/server';
 import { e2ePort, webRoot } from '../e2e/settings';
-import { heapMb, launchBenchBrowser, median, memberToken, openBenchPage } from './browser';
+import {
+  heapMb,
+  launchBenchBrowser,
+  median,
+  memberToken,
+  openBenchPage,
+  printProfile,
+} from './browser';
 import { appWebExport } from './exports';
 
 const postCount = 1000;
@@ -247,7 +254,8 @@ async function main() {
       },
       { lastId: oldest.id, step: 40, longFrame: longFrameMs },
     );
-    if (profiling) printProfile((await cdp.send('Profiler.stop')).profile);
+    if (profiling)
+      printProfile((await cdp.send('Profiler.stop')).profile, 'while scrolling', webRoot);
 
     await page.waitForTimeout(1000);
     const heap = await heapMb(cdp);
@@ -358,15 +366,6 @@ interface LongFrame {
   tasks: number[];
 }
 
-interface CpuProfile {
-  nodes: {
-    id: number;
-    callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
-  }[];
-  samples?: number[];
-  timeDeltas?: number[];
-}
-
 // Each long frame with what it held (--detail), else a count by cause.
 function printLongFrames(long: LongFrame[], each: boolean): void {
   if (!long.length) return;
@@ -384,26 +383,6 @@ function printLongFrames(long: LongFrame[], each: boolean): void {
       `  at ${(f.at / 1000).toFixed(2)} s  ${f.ms.toFixed(1)} ms  ${page}; long tasks: ${f.tasks.join(', ') || '-'} ms`,
     );
   }
-}
-
-// Self time per function over the whole scroll.
-function printProfile(profile: CpuProfile): void {
-  const byNode = new Map(profile.nodes.map((n) => [n.id, n.callFrame]));
-  const self = new Map<string, number>();
-  const samples = profile.samples ?? [];
-  const deltas = profile.timeDeltas ?? [];
-  for (let i = 0; i < samples.length; i++) {
-    const cf = byNode.get(samples[i]);
-    if (!cf) continue;
-    const file = cf.url.split('/').pop() ?? '';
-    const name = `${cf.functionName || '(anonymous)'} ${file}:${cf.lineNumber + 1}:${cf.columnNumber + 1}`;
-    self.set(name, (self.get(name) ?? 0) + (deltas[i] ?? 0) / 1000);
-  }
-  console.log('\nmost self time while scrolling:');
-  for (const [name, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 25)) {
-    console.log(`  ${ms.toFixed(0).padStart(6)} ms  ${name}`);
-  }
-  console.log('');
 }
 
 main().catch((e) => {

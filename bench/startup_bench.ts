@@ -1,6 +1,6 @@
 // Start-up on the web build: `npm run bench:startup` (`-- --rebuild` exports both apps afresh,
 // `-- --runs N` repeats each measurement N times, 3 by default; `-- --cpu 4` measures one CPU rate
-// only). Beside the app it measures Expo's blank template app, built by the same toolchain
+// only; `-- --profile` prints where the first visitor run's time went up to its first paint). Beside the app it measures Expo's blank template app, built by the same toolchain
 // (bench/exports.ts), in the same run, so that a loaded machine slows both alike; each figure is
 // also given as the ratio to the blank app's.
 //
@@ -21,7 +21,14 @@ import type { Browser } from 'playwright-core';
 
 import { startMockServer, type MockServer } from '../mock-server/server';
 import { e2ePort, webRoot } from '../e2e/settings';
-import { heapMb, launchBenchBrowser, median, memberToken, openBenchPage } from './browser';
+import {
+  heapMb,
+  launchBenchBrowser,
+  median,
+  memberToken,
+  openBenchPage,
+  printProfile,
+} from './browser';
 import { appWebExport, blankWebExport } from './exports';
 
 const args = process.argv.slice(2);
@@ -31,6 +38,7 @@ const option = (name: string) => {
   return at >= 0 ? Number(args[at + 1]) : undefined;
 };
 const runs = option('--runs') ?? 3;
+const profiling = args.includes('--profile');
 const rates = option('--cpu') ? [option('--cpu')!] : [1, 4];
 const splashWaitMs = 3000;
 const goals = { entryGzipKb: 300, firstPaintRatio: 2, longestTaskRatio: 2, firstPostMs: 400 };
@@ -61,6 +69,8 @@ interface StartProbe {
 }
 
 interface Sample {
+  /** The scripts that loaded before the first paint, by file name. */
+  scripts: string[];
   firstPaintMs: number;
   longestTaskMs: number;
   entryGzipKb: number;
@@ -87,11 +97,13 @@ async function measure(
   root: string,
   rate: number,
   token: string,
+  profile = false,
 ): Promise<Sample> {
   const { page, cdp, close } = await openBenchPage(browser, origin + '/', {
     probe,
     cpu: rate,
     token: kind === 'member' ? token : undefined,
+    profile,
   });
   try {
     const get = () => page.evaluate(() => (window as unknown as { __start: StartProbe }).__start);
@@ -101,6 +113,12 @@ async function measure(
       { timeout: 60000 },
     );
     const paint = (await get()).paint;
+    if (profile)
+      printProfile(
+        (await cdp.send('Profiler.stop')).profile,
+        `up to the first paint, CPU ${rate}x`,
+        root,
+      );
     await page.waitForTimeout(1000);
     const atPaint = await get();
     const longest = Math.max(
@@ -116,6 +134,7 @@ async function measure(
       paint,
     );
     const sample: Sample = {
+      scripts: scripts.map((url) => path.basename(new URL(url).pathname)),
       firstPaintMs: paint,
       longestTaskMs: longest,
       entryGzipKb: scripts.reduce((sum, url) => sum + gzipKbOf(root, url), 0),
@@ -168,7 +187,9 @@ async function main(): Promise<void> {
       for (let i = 0; i < runs; i++) {
         // Side by side in each run, so that the machine's load of the moment weighs on both.
         b.push(await measure(browser, 'blank', blank.url, blankRoot, rate, token));
-        v.push(await measure(browser, 'visitor', app.url, webRoot, rate, token));
+        v.push(
+          await measure(browser, 'visitor', app.url, webRoot, rate, token, profiling && i === 0),
+        );
         m.push(await measure(browser, 'member', app.url, webRoot, rate, token));
       }
       const ratios = (pick: (s: Sample) => number, of: Sample[], by = pick) =>
@@ -270,6 +291,8 @@ async function main(): Promise<void> {
           `${ok ? ' ' : '✗'} ${name.padEnd(34)} ${bl.padEnd(14)} ${ap.padEnd(14)} ${ratio.padEnd(12)} ${goal}`,
         );
       }
+      const loaded = [...new Set([...v, ...m].flatMap((s) => s.scripts))];
+      console.log(`  scripts before the first paint: ${loaded.join(', ')}`);
     }
   } finally {
     await browser.close();

@@ -76,8 +76,17 @@ export function isAxiosError(error: unknown): error is AxiosError {
   );
 }
 
+// Loaded when the main thread is next idle, so that a request made at start (the device token)
+// does not hold up the first screen.
+const idle = () =>
+  new Promise<void>((resolve) => {
+    const onIdle = (globalThis as { requestIdleCallback?: (fn: () => void) => void })
+      .requestIdleCallback;
+    if (onIdle) onIdle(() => resolve());
+    else setTimeout(resolve, 0);
+  });
 let axiosModule: Promise<typeof import('axios')> | null = null;
-const loadAxios = () => (axiosModule ??= import('axios'));
+const loadAxios = () => (axiosModule ??= idle().then(() => import('axios')));
 
 /** The status of a failed request's answer, or null when it got none (or is no HTTP error). */
 export function httpErrorStatus(error: unknown): number | null {

@@ -24,10 +24,16 @@ export class SplashController extends Controller {
   }
 
   override onInit(): void {
-    // The code of where the wait ends (for a member, the shell and its feed) loads meanwhile.
-    preloadRoutes(...(this.authRepository.hasBeenLogin ? ['/main', '/home'] : ['/onboarding']));
     this.checkLoginStatus();
     void this.manageFirebaseToken();
+  }
+
+  /**
+   * The code of where the wait ends (for a member, the shell and its feed) loads while the splash
+   * shows, once its first frame is up, so that it does not hold that frame up.
+   */
+  override onReady(): void {
+    preloadRoutes(...(this.authRepository.hasBeenLogin ? ['/main', '/home'] : ['/onboarding']));
   }
 
   /** After the wait: the tab shell with a stored "token", else onboarding; nothing to go back to. */
