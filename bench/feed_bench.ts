@@ -58,11 +58,13 @@ const probe = `(() => {
     feed: () => !shown(document.querySelector('[data-testid="comment-box"]')) &&
       Array.from(document.querySelectorAll('[data-testid="feed-list"]')).some(shown),
   };
-  // For --detail: when each feed page arrived, and the main thread's long tasks.
+  // For --detail: when each feed page arrived, and the main thread's long tasks. A feed page is
+  // "/app/news/list" itself, not the comment list "/app/news/list-comment".
+  const isFeedPage = (url) => /\/news\/list(\?|$)/.test(String(url));
   const open0 = XMLHttpRequest.prototype.open;
   const send0 = XMLHttpRequest.prototype.send;
   XMLHttpRequest.prototype.open = function (method, url) {
-    this.__feed = String(url).includes('/news/list');
+    this.__feed = isFeedPage(url);
     return open0.apply(this, arguments);
   };
   XMLHttpRequest.prototype.send = function (body) {
@@ -77,7 +79,7 @@ const probe = `(() => {
   const fetch0 = window.fetch;
   window.fetch = function (input, init) {
     const p = fetch0.apply(this, arguments);
-    if (String(input && input.url ? input.url : input).includes('/news/list')) {
+    if (isFeedPage(input && input.url ? input.url : input)) {
       b.asked++;
       let page = 0;
       try { page = JSON.parse(init.body).pageCurrent || 0; } catch (e) {}
