@@ -60,7 +60,7 @@ const probe = `(() => {
   };
   // For --detail: when each feed page arrived, and the main thread's long tasks. A feed page is
   // "/app/news/list" itself, not the comment list "/app/news/list-comment".
-  const isFeedPage = (url) => /\/news\/list(\?|$)/.test(String(url));
+  const isFeedPage = (url) => /\\/news\\/list(\\?|$)/.test(String(url));
   const open0 = XMLHttpRequest.prototype.open;
   const send0 = XMLHttpRequest.prototype.send;
   XMLHttpRequest.prototype.open = function (method, url) {
@@ -271,17 +271,18 @@ async function main() {
     const open = (trips: DetailTrip[]) => trips.map((t) => t.openMs);
     const close = (trips: DetailTrip[]) => trips.map((t) => t.closeMs);
     const asked = (trips: DetailTrip[]) => trips.reduce((n, t) => n + t.asked, 0);
+    const detailGoal = goals.detailMs < Infinity ? `≤ ${goals.detailMs} ms` : '';
     const detailRows = (where: string, trips: DetailTrip[]): Row[] => [
       [
         `post detail ${where}: open`,
         msRange(open(trips)),
-        `≤ ${goals.detailMs} ms`,
+        detailGoal,
         median(open(trips)) <= goals.detailMs,
       ],
       [
         `post detail ${where}: close`,
         msRange(close(trips)),
-        `≤ ${goals.detailMs} ms`,
+        detailGoal,
         median(close(trips)) <= goals.detailMs,
       ],
       [

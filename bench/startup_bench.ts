@@ -41,6 +41,7 @@ const runs = option('--runs') ?? 3;
 const profiling = args.includes('--profile');
 const rates = option('--cpu') ? [option('--cpu')!] : [1, 4];
 const splashWaitMs = 3000;
+const longTaskMs = 50;
 const goals = { entryGzipKb: 300, firstPaintRatio: 2, longestTaskRatio: 2, firstPostMs: 400 };
 
 // Runs in the page before any of its scripts: paint entries, long tasks and the moments the
@@ -195,7 +196,12 @@ async function main(): Promise<void> {
       const ratios = (pick: (s: Sample) => number, of: Sample[], by = pick) =>
         of.map((s, i) => pick(s) / by(b[i]));
       const fp = ratios((s) => s.firstPaintMs, v);
-      const lt = ratios((s) => s.longestTaskMs, v);
+      // The long-task timeline reports no task under 50 ms: a blank app without one counts 50.
+      const lt = ratios(
+        (s) => s.longestTaskMs,
+        v,
+        (s) => Math.max(s.longestTaskMs, longTaskMs),
+      );
       const ob = ratios(
         (s) => (s.onboardingMs ?? NaN) - splashWaitMs,
         v,
@@ -221,10 +227,12 @@ async function main(): Promise<void> {
         ],
         [
           'longest task at start',
-          range(
-            b.map((s) => s.longestTaskMs),
-            0,
-          ) + ' ms',
+          b.every((s) => s.longestTaskMs === 0)
+            ? `< ${longTaskMs} ms`
+            : range(
+                b.map((s) => s.longestTaskMs),
+                0,
+              ) + ' ms',
           range(
             v.map((s) => s.longestTaskMs),
             0,
