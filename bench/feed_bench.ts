@@ -8,6 +8,9 @@
 // E2E_WEB_ROOT and E2E_PORT pick another export and port (see e2e/settings.ts). `-- --detail`
 // lists each long frame with what happened in it (a feed page arriving, long tasks);
 // `-- --profile` the functions that took the most time while scrolling.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import { startMockServer } from '../mock-server/server';
@@ -22,7 +25,10 @@ import {
 } from './browser';
 import { appWebExport } from './exports';
 
-const postCount = 1000;
+// `-- --posts N`: a shorter feed for quick comparisons; the goals are those of 1,000 posts.
+const postsAt = process.argv.indexOf('--posts');
+const postCount = postsAt >= 0 ? Number(process.argv[postsAt + 1]) : 1000;
+const resultsDir = path.join(__dirname, 'results');
 // The browser tests' export (webRoot): built for the same port, so one build serves both.
 const detail = process.argv.includes('--detail');
 // The CPU profile slows the page down: its frame figures are not the bench's.
@@ -256,8 +262,15 @@ async function main() {
       },
       { lastId: oldest.id, step: 40, longFrame: longFrameMs },
     );
-    if (profiling)
-      printProfile((await cdp.send('Profiler.stop')).profile, 'while scrolling', webRoot);
+    if (profiling) {
+      const { profile } = await cdp.send('Profiler.stop');
+      printProfile(profile, 'while scrolling', webRoot);
+      // For DevTools (Performance > load profile): bench/results/ is not committed.
+      mkdirSync(resultsDir, { recursive: true });
+      const file = path.join(resultsDir, `feed-scroll-cpu${cpu}.cpuprofile`);
+      writeFileSync(file, JSON.stringify(profile));
+      console.log(`profile written to ${file}`);
+    }
 
     await page.waitForTimeout(1000);
     const heap = await heapMb(cdp);
@@ -302,7 +315,7 @@ async function main() {
       ],
       ...detailRows('at the top', atTop),
       [
-        'frames per second, scrolling 1,000 posts',
+        `frames per second, scrolling ${postCount.toLocaleString('en')} posts`,
         fps.toFixed(1),
         `≥ ${goals.fps}`,
         fps >= goals.fps,

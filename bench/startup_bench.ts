@@ -78,6 +78,8 @@ interface Sample {
   heapMb: number;
   onboardingMs?: number;
   firstPostMs?: number;
+  /** Photos fetched by 2 s after the first post: their number and size. */
+  photos?: { count: number; kb: number };
 }
 
 const gzCache = new Map<string, number>();
@@ -158,6 +160,18 @@ async function measure(
       );
       const { marks } = await get();
       sample.firstPostMs = marks.post - marks.main;
+      // Members pay for their data: what the first feed page fetches ahead of the screen.
+      await page.waitForTimeout(2000);
+      sample.photos = await page.evaluate(() => {
+        const photos = performance
+          .getEntriesByType('resource')
+          .filter((e) => /\/files\/.*\.(jpe?g|png|gif|webp)(\?|$)/i.test(e.name));
+        const bytes = photos.reduce(
+          (sum, e) => sum + ((e as PerformanceResourceTiming).encodedBodySize || 0),
+          0,
+        );
+        return { count: photos.length, kb: bytes / 1024 };
+      });
     }
     sample.heapMb = await heapMb(cdp);
     return sample;
@@ -273,6 +287,23 @@ async function main(): Promise<void> {
           '',
           `≤ ${goals.firstPostMs} ms`,
           median(firstPost) <= goals.firstPostMs,
+        ],
+        [
+          'photos fetched by 2 s after it',
+          '',
+          range(
+            m.map((s) => s.photos?.count ?? NaN),
+            0,
+          ) +
+            ', ' +
+            range(
+              m.map((s) => s.photos?.kb ?? NaN),
+              0,
+            ) +
+            ' KB',
+          '',
+          '',
+          true,
         ],
         [
           'JS heap, page up (after GC)',
