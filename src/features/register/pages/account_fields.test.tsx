@@ -11,8 +11,8 @@ import { VerificationOtpParams } from '../../verification/params/verification_ot
 import { VerificationEmailParams } from '../params/verification_email_params';
 import { fakeClockPerTest, setUpAccountPages } from '../testing/account_pages_fixture';
 
-jest.mock('@expo/vector-icons', () =>
-  jest.requireActual('../../../widgets/testing/vector_icons_stub'),
+jest.mock('../../../widgets/app_icon', () =>
+  jest.requireActual('../../../widgets/testing/app_icon_stub'),
 );
 
 // The code pages start their countdown; a fake clock keeps it from outliving the file.
