@@ -10,6 +10,23 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-cycle': 'error',
+      // Whole-package imports put every function, locale or glyph name into the bundle.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'date-fns', message: 'Import each function by its path: date-fns/format.' },
+            {
+              name: 'date-fns/locale',
+              message: 'Import the one locale by its path: date-fns/locale/id.',
+            },
+            ...['', '/MaterialIcons', '/MaterialCommunityIcons'].map((family) => ({
+              name: `@expo/vector-icons${family}`,
+              message: 'Use AppIcon (src/widgets/app_icon): one family, only the glyphs drawn.',
+            })),
+          ],
+        },
+      ],
     },
   },
 ]);

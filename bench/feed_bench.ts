@@ -1,35 +1,49 @@
-// Feed performance on the web build: `npm run bench:feed` (`-- --rebuild` exports afresh). Serves
-// the web export (built for the browser-test port) with the stand-in back end seeded with 1,000 posts, signs a member in, and
-// measures in headless Chromium: "/main" shown → first post shown, frames while scrolling
-// through every post, the longest frame, and the JS heap afterwards.
+// Feed performance on the web build: `npm run bench:feed` (`-- --rebuild` exports afresh,
+// `-- --cpu 4` slows Chromium's CPU 4x, as a mid-range phone). Serves the web export (built for
+// the browser-test port) with the stand-in back end seeded with 1,000 posts, signs a member in, and
+// measures in headless Chromium: "/main" shown → first post shown; a post detail opened and
+// closed at the top of the feed; frames while scrolling through every post, the longest frame
+// and what the long ones held; the JS heap afterwards; and a post detail opened and closed after
+// that long scroll, with the feed pages asked for, the DOM nodes and the heap around it.
 // E2E_WEB_ROOT and E2E_PORT pick another export and port (see e2e/settings.ts). `-- --detail`
-// also lists each long frame with what happened in it (a feed page arriving, long tasks);
+// lists each long frame with what happened in it (a feed page arriving, long tasks);
 // `-- --profile` the functions that took the most time while scrolling.
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 
-import { chromium } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { startMockServer } from '../mock-server/server';
-import { chromiumFlags, findChromium } from '../e2e/harness';
-import { e2eApiBaseUrl, e2ePort, webRoot } from '../e2e/settings';
+import { e2ePort, webRoot } from '../e2e/settings';
+import {
+  heapMb,
+  launchBenchBrowser,
+  median,
+  memberToken,
+  openBenchPage,
+  printProfile,
+} from './browser';
+import { appWebExport } from './exports';
 
-const postCount = 1000;
+// `-- --posts N`: a shorter feed for quick comparisons; the goals are those of 1,000 posts.
+const postsAt = process.argv.indexOf('--posts');
+const postCount = postsAt >= 0 ? Number(process.argv[postsAt + 1]) : 1000;
+const resultsDir = path.join(__dirname, 'results');
 // The browser tests' export (webRoot): built for the same port, so one build serves both.
 const detail = process.argv.includes('--detail');
 // The CPU profile slows the page down: its frame figures are not the bench's.
 const profiling = process.argv.includes('--profile');
+const cpuAt = process.argv.indexOf('--cpu');
+const cpu = cpuAt >= 0 ? Number(process.argv[cpuAt + 1]) : 1;
 const longFrameMs = 50;
-const goals = { firstPostMs: 400, fps: 59, longestFrameMs: 50 };
-
-function exportWeb(): void {
-  if (existsSync(webRoot) && !process.argv.includes('--rebuild')) return;
-  console.log('Exporting the web build…');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webRoot], {
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_API_BASE_URL: e2eApiBaseUrl },
-  });
-}
+// A slowed CPU is held to its frame rate only; the detail's times are goals of the full-speed run.
+const goals =
+  cpu > 1
+    ? { firstPostMs: 400, fps: 55, longestFrameMs: Infinity, detailMs: Infinity }
+    : { firstPostMs: 400, fps: 59, longestFrameMs: 50, detailMs: 300 };
+const heapGrowthGoal = 0.1;
+const openedAtTop = 5;
+const openedAtEnd = 3;
 
 // Runs in the page before the app: stamps the first frame with the shell's bar ("/main") and the first
 // frame with a post, and records every frame interval while `__bench.recording` is on.
@@ -37,17 +51,31 @@ function exportWeb(): void {
 // also supplies that helper for the functions evaluated later.
 const probe = `(() => {
   window.__name = window.__name || ((f) => f);
-  const b = { mainAt: 0, firstPostAt: 0, recording: false, frames: [], ends: [], pages: [], tasks: [] };
+  const b = { mainAt: 0, firstPostAt: 0, recording: false, frames: [], ends: [], pages: [], tasks: [],
+    asked: 0, pressAt: 0, watch: null, shownAt: 0, seenAt: 0 };
   window.__bench = b;
-  // For --detail: when each feed page arrived, and the main thread's long tasks.
+  // The detail's timing: from the press on a card or the back arrow to the first frame that shows
+  // the page it leads to (b.watch tells which) and is followed by a prompt one; a page drawn
+  // and then held up by work is not open yet.
+  addEventListener('pointerdown', () => { if (!b.pressAt) b.pressAt = performance.now(); }, true);
+  const shown = (el) => !!el && el.getClientRects().length > 0;
+  const watchers = {
+    detail: () => shown(document.querySelector('[data-testid="comment-box"]')),
+    feed: () => !shown(document.querySelector('[data-testid="comment-box"]')) &&
+      Array.from(document.querySelectorAll('[data-testid="feed-list"]')).some(shown),
+  };
+  // For --detail: when each feed page arrived, and the main thread's long tasks. A feed page is
+  // "/app/news/list" itself, not the comment list "/app/news/list-comment".
+  const isFeedPage = (url) => /\\/news\\/list(\\?|$)/.test(String(url));
   const open0 = XMLHttpRequest.prototype.open;
   const send0 = XMLHttpRequest.prototype.send;
   XMLHttpRequest.prototype.open = function (method, url) {
-    this.__feed = String(url).includes('/news/list');
+    this.__feed = isFeedPage(url);
     return open0.apply(this, arguments);
   };
   XMLHttpRequest.prototype.send = function (body) {
     if (this.__feed) {
+      b.asked++;
       let page = 0;
       try { page = JSON.parse(body).pageCurrent || 0; } catch (e) {}
       this.addEventListener('load', () => b.pages.push({ page, at: performance.now() }));
@@ -57,7 +85,8 @@ const probe = `(() => {
   const fetch0 = window.fetch;
   window.fetch = function (input, init) {
     const p = fetch0.apply(this, arguments);
-    if (String(input && input.url ? input.url : input).includes('/news/list')) {
+    if (isFeedPage(input && input.url ? input.url : input)) {
+      b.asked++;
       let page = 0;
       try { page = JSON.parse(init.body).pageCurrent || 0; } catch (e) {}
       p.then(() => b.pages.push({ page, at: performance.now() }));
@@ -74,41 +103,109 @@ const probe = `(() => {
     if (!b.mainAt && document.querySelector('[data-testid="tab-0"]')) b.mainAt = t;
     if (b.mainAt && !b.firstPostAt && document.querySelector('[data-testid^="post-"]')) b.firstPostAt = t;
     if (b.recording && last) { b.frames.push(t - last); b.ends.push(t); }
+    // Shown, and the next frame came within 50 ms: the page is up and answers.
+    // (The clock, not the frame's time stamp, which can precede the press of that frame.)
+    if (b.watch && !b.seenAt) {
+      if (b.shownAt && t - last <= 50) b.seenAt = b.shownAt;
+      else b.shownAt = watchers[b.watch]() ? performance.now() : 0;
+    }
     last = t;
     requestAnimationFrame(tick);
   }
   requestAnimationFrame(tick);
 })();`;
 
-async function main() {
-  exportWeb();
-  const server = await startMockServer({ port: e2ePort, webRoot, postCount });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [...chromiumFlags(), '--enable-precise-memory-info'],
+interface DetailTrip {
+  openMs: number;
+  closeMs: number;
+  /** Feed pages asked for while the detail opened, stood and closed. */
+  asked: number;
+  domOpen: number;
+}
+
+const probeOf = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __bench: Probe }).__bench);
+
+const domNodes = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length);
+
+/** Presses then waits for the first frame showing the page `watch` names; ms from the press. */
+async function pressAndWatch(
+  page: Page,
+  watch: 'detail' | 'feed',
+  press: () => Promise<void>,
+): Promise<number> {
+  await page.evaluate((w) => {
+    const b = (window as unknown as { __bench: Probe }).__bench;
+    b.pressAt = 0;
+    b.shownAt = 0;
+    b.seenAt = 0;
+    b.watch = w;
+  }, watch);
+  await press();
+  await page.waitForFunction(
+    () => (window as unknown as { __bench: Probe }).__bench.seenAt > 0,
+    undefined,
+    { timeout: 60000 },
+  );
+  const b = await probeOf(page);
+  await page.evaluate(() => {
+    (window as unknown as { __bench: Probe }).__bench.watch = null;
   });
+  return b.seenAt - b.pressAt;
+}
+
+/** Opens the `nth` post card on screen (on its header, away from the HTML's links) and closes it. */
+async function openAndClose(page: Page, nth: number): Promise<DetailTrip> {
+  const id = await page.evaluate((n) => {
+    const cards = Array.from(document.querySelectorAll<HTMLElement>('[data-testid^="post-"]'))
+      .filter((e) => /^post-\d+$/.test(e.dataset.testid ?? ''))
+      .filter((e) => {
+        const r = e.getBoundingClientRect();
+        return r.height > 0 && r.top >= 0 && r.top + 40 < innerHeight - 80;
+      });
+    return cards[n % cards.length].dataset.testid!;
+  }, nth);
+  const before = (await probeOf(page)).asked;
+  const openMs = await pressAndWatch(page, 'detail', () =>
+    page.getByTestId(id).click({ position: { x: 120, y: 14 } }),
+  );
+  await page.waitForTimeout(300);
+  const domOpen = await domNodes(page);
+  const closeMs = await pressAndWatch(page, 'feed', () =>
+    page.locator('[data-testid="app-bar-back"]:visible').last().click(),
+  );
+  await page.waitForTimeout(300);
+  return { openMs, closeMs, asked: (await probeOf(page)).asked - before, domOpen };
+}
+
+async function openSeveral(page: Page, times: number): Promise<DetailTrip[]> {
+  const trips: DetailTrip[] = [];
+  for (let i = 0; i < times; i++) trips.push(await openAndClose(page, i));
+  return trips;
+}
+
+const msRange = (xs: number[]) => `${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)} ms`;
+
+async function main() {
+  appWebExport(process.argv.includes('--rebuild'));
+  const server = await startMockServer({ port: e2ePort, webRoot, postCount });
+  const browser = await launchBenchBrowser();
   try {
-    const member = server.state.members.find((m) => m.status_registration === 'APPROVED')!;
-    const token = `Bearer ${server.state.issueToken('member', member.id)}`;
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.addInitScript(
-      ([t]) => localStorage.setItem('tirel.token', JSON.stringify(t)),
-      [token],
-    );
-    await context.addInitScript({ content: probe });
-    const page = await context.newPage();
-    await page.goto(server.url + '/');
+    const token = memberToken(server);
+    const { page, cdp } = await openBenchPage(browser, server.url + '/', { probe, cpu, token });
     await page.waitForFunction(
       () => (window as unknown as { __bench: { firstPostAt: number } }).__bench.firstPostAt > 0,
       undefined,
-      { timeout: 30000 },
+      { timeout: 60000 },
     );
     const start = await page.evaluate(() => {
       const b = (window as unknown as { __bench: { mainAt: number; firstPostAt: number } }).__bench;
       return b.firstPostAt - b.mainAt;
     });
+    // Let the first page's photos and the start's work settle.
+    await page.waitForTimeout(1500);
+    const atTop = await openSeveral(page, openedAtTop);
 
-    const cdp = await context.newCDPSession(page);
     if (profiling) {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
@@ -119,7 +216,9 @@ async function main() {
     const scroll = await page.evaluate(
       async ({ lastId, step, longFrame }) => {
         const b = (window as unknown as { __bench: Probe }).__bench;
-        const list = document.querySelector('[data-testid="feed-list"]') as HTMLElement;
+        const list = Array.from(
+          document.querySelectorAll<HTMLElement>('[data-testid="feed-list"]'),
+        ).find((e) => e.getClientRects().length > 0)!;
         const scroller = [list, ...Array.from(list.querySelectorAll('div'))].find(
           (e) =>
             /(auto|scroll)/.test(getComputedStyle(e).overflowY) && e.scrollHeight > e.clientHeight,
@@ -131,7 +230,7 @@ async function main() {
             scroller.scrollTop += step;
             const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
             if (atEnd && document.querySelector(`[data-testid="post-${lastId}"]`)) return done();
-            if (performance.now() - t0 > 600000) return done();
+            if (performance.now() - t0 > 900000) return done();
             requestAnimationFrame(move);
           };
           requestAnimationFrame(move);
@@ -146,8 +245,12 @@ async function main() {
             at: f.end - f.ms - t0,
             ms: f.ms,
             // A feed page that arrived in this frame or the one before.
-            pages: b.pages.filter((p) => p.at > f.end - f.ms - 40 && p.at <= f.end).map((p) => p.page),
-            tasks: b.tasks.filter((x) => x.at < f.end && x.at + x.ms > f.end - f.ms).map((x) => Math.round(x.ms)),
+            pages: b.pages
+              .filter((p) => p.at > f.end - f.ms - 40 && p.at <= f.end)
+              .map((p) => p.page),
+            tasks: b.tasks
+              .filter((x) => x.at < f.end && x.at + x.ms > f.end - f.ms)
+              .map((x) => Math.round(x.ms)),
           }));
         return {
           ms,
@@ -159,25 +262,60 @@ async function main() {
       },
       { lastId: oldest.id, step: 40, longFrame: longFrameMs },
     );
-    if (detail) printLongFrames(scroll.long);
-    if (profiling) printProfile((await cdp.send('Profiler.stop')).profile);
+    if (profiling) {
+      const { profile } = await cdp.send('Profiler.stop');
+      printProfile(profile, 'while scrolling', webRoot);
+      // For DevTools (Performance > load profile): bench/results/ is not committed.
+      mkdirSync(resultsDir, { recursive: true });
+      const file = path.join(resultsDir, `feed-scroll-cpu${cpu}.cpuprofile`);
+      writeFileSync(file, JSON.stringify(profile));
+      console.log(`profile written to ${file}`);
+    }
 
-    await cdp.send('HeapProfiler.collectGarbage');
-    await cdp.send('Performance.enable');
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;
+    await page.waitForTimeout(1000);
+    const heap = await heapMb(cdp);
+    const domFeed = await domNodes(page);
     const rendered = await page.locator('[data-testid^="post-"]').count();
+    const atEnd = await openSeveral(page, openedAtEnd);
+    await page.waitForTimeout(1000);
+    const heapAfter = await heapMb(cdp);
 
     const fps = (scroll.frames / scroll.ms) * 1000;
-    const rows = [
+    const open = (trips: DetailTrip[]) => trips.map((t) => t.openMs);
+    const close = (trips: DetailTrip[]) => trips.map((t) => t.closeMs);
+    const asked = (trips: DetailTrip[]) => trips.reduce((n, t) => n + t.asked, 0);
+    const detailGoal = goals.detailMs < Infinity ? `≤ ${goals.detailMs} ms` : '';
+    const detailRows = (where: string, trips: DetailTrip[]): Row[] => [
+      [
+        `post detail ${where}: open`,
+        msRange(open(trips)),
+        detailGoal,
+        median(open(trips)) <= goals.detailMs,
+      ],
+      [
+        `post detail ${where}: close`,
+        msRange(close(trips)),
+        detailGoal,
+        median(close(trips)) <= goals.detailMs,
+      ],
+      [
+        `feed pages asked, ${trips.length} posts opened ${where}`,
+        String(asked(trips)),
+        '0',
+        asked(trips) === 0,
+      ],
+    ];
+    const growth = heapAfter / heap - 1;
+    const rows: Row[] = [
       [
         '"/main" shown → first post shown',
         `${start.toFixed(0)} ms`,
         `≤ ${goals.firstPostMs} ms`,
         start <= goals.firstPostMs,
       ],
+      ...detailRows('at the top', atTop),
       [
-        'frames per second, scrolling 1,000 posts',
+        `frames per second, scrolling ${postCount.toLocaleString('en')} posts`,
         fps.toFixed(1),
         `≥ ${goals.fps}`,
         fps >= goals.fps,
@@ -185,24 +323,44 @@ async function main() {
       [
         'longest frame',
         `${scroll.longest.toFixed(1)} ms`,
-        `≤ ${goals.longestFrameMs} ms`,
+        goals.longestFrameMs < Infinity ? `≤ ${goals.longestFrameMs} ms` : '',
         scroll.longest <= goals.longestFrameMs,
       ],
+      [`frames over ${longFrameMs} ms`, `${scroll.long.length} of ${scroll.frames}`, '', true],
       ['99th percentile frame', `${scroll.p99.toFixed(1)} ms`, '', true],
-      ['scroll time', `${(scroll.ms / 1000).toFixed(1)} s (${scroll.frames} frames)`, '', true],
-      ['JS heap after scrolling (after GC)', `${(heap / 1048576).toFixed(1)} MB`, '', true],
+      ['scroll time', `${(scroll.ms / 1000).toFixed(1)} s`, '', true],
+      ['JS heap after scrolling (after GC)', `${heap.toFixed(1)} MB`, '', true],
+      ['DOM nodes after scrolling', String(domFeed), '', true],
       ['post views in the page at the end', String(rendered), '', true],
+      ...detailRows('after the scroll', atEnd),
+      [
+        'DOM nodes, detail open after the scroll',
+        String(median(atEnd.map((t) => t.domOpen))),
+        '',
+        true,
+      ],
+      [
+        'JS heap after closing them (after GC)',
+        `${heapAfter.toFixed(1)} MB (${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(0)}%)`,
+        `≤ +${heapGrowthGoal * 100}%`,
+        growth <= heapGrowthGoal,
+      ],
     ];
+    console.log(`\nCPU ${cpu}x`);
+    let missed = 0;
     for (const [name, value, goal, ok] of rows) {
-      console.log(
-        `${ok ? ' ' : '✗'} ${String(name).padEnd(42)} ${String(value).padEnd(24)} ${goal}`,
-      );
+      if (!ok) missed++;
+      console.log(`${ok ? ' ' : '✗'} ${name.padEnd(46)} ${value.padEnd(24)} ${goal}`);
     }
+    printLongFrames(scroll.long, detail);
+    if (missed) process.exitCode = 1;
   } finally {
     await browser.close();
     await server.close();
   }
 }
+
+type Row = [string, string, string, boolean];
 
 interface Probe {
   recording: boolean;
@@ -210,6 +368,11 @@ interface Probe {
   ends: number[];
   pages: { page: number; at: number }[];
   tasks: { at: number; ms: number }[];
+  asked: number;
+  pressAt: number;
+  watch: 'detail' | 'feed' | null;
+  shownAt: number;
+  seenAt: number;
 }
 
 interface LongFrame {
@@ -219,40 +382,23 @@ interface LongFrame {
   tasks: number[];
 }
 
-interface CpuProfile {
-  nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number } }[];
-  samples?: number[];
-  timeDeltas?: number[];
-}
-
-function printLongFrames(long: LongFrame[]): void {
-  console.log(`\nframes over ${longFrameMs} ms: ${long.length}`);
+// Each long frame with what it held (--detail), else a count by cause.
+function printLongFrames(long: LongFrame[], each: boolean): void {
+  if (!long.length) return;
+  const withPage = long.filter((f) => f.pages.length);
+  const withTask = long.filter((f) => !f.pages.length && f.tasks.length);
+  const rest = long.length - withPage.length - withTask.length;
+  console.log(
+    `\nframes over ${longFrameMs} ms: ${long.length}: ${withPage.length} as a feed page arrived, ` +
+      `${withTask.length} with a long task and no page, ${rest} with neither (GC, layout, paint, decoding)`,
+  );
+  if (!each) return;
   for (const f of long) {
     const page = f.pages.length ? `feed page ${f.pages.join(', ')} arrived` : 'no page arrived';
     console.log(
       `  at ${(f.at / 1000).toFixed(2)} s  ${f.ms.toFixed(1)} ms  ${page}; long tasks: ${f.tasks.join(', ') || '-'} ms`,
     );
   }
-}
-
-// Self time per function over the whole scroll.
-function printProfile(profile: CpuProfile): void {
-  const byNode = new Map(profile.nodes.map((n) => [n.id, n.callFrame]));
-  const self = new Map<string, number>();
-  const samples = profile.samples ?? [];
-  const deltas = profile.timeDeltas ?? [];
-  for (let i = 0; i < samples.length; i++) {
-    const cf = byNode.get(samples[i]);
-    if (!cf) continue;
-    const file = cf.url.split('/').pop() ?? '';
-    const name = `${cf.functionName || '(anonymous)'} ${file}:${cf.lineNumber + 1}:${cf.columnNumber + 1}`;
-    self.set(name, (self.get(name) ?? 0) + (deltas[i] ?? 0) / 1000);
-  }
-  console.log('\nmost self time while scrolling:');
-  for (const [name, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 25)) {
-    console.log(`  ${ms.toFixed(0).padStart(6)} ms  ${name}`);
-  }
-  console.log('');
 }
 
 main().catch((e) => {

@@ -34,7 +34,8 @@ test('a member changes the phone in the editor, then an interest', async () => {
   const tile = page.getByTestId('choice-tiles').getByRole('button').first();
   await tile.waitFor();
   await tile.click();
-  await page.getByText('Simpan', { exact: true }).click();
+  // The editor below keeps its own "Simpan", hidden: the one on screen is the interest page's.
+  await page.getByRole('button', { name: 'Simpan', exact: true }).click();
   await waitForText(page, 'Perubahan minat berhasil disimpan');
   await waitForText(page, 'Budi Santoso');
 });

@@ -1,7 +1,6 @@
 // Start-up: services come up in a fixed order, then the shell is shown. The services are handed
 // in, so that tests can run the whole sequence with fakes.
 import { useEffect, type ReactElement } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppBinding } from './app/app_binding';
@@ -91,15 +90,13 @@ export function MyApp({ binding, onStart = wirePushTaps }: MyAppProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        <AppNavigator
-          pages={pages}
-          initialRoute={initialRoute}
-          initialBinding={binding}
-          title="TIREL"
-        />
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      <AppNavigator
+        pages={pages}
+        initialRoute={initialRoute}
+        initialBinding={binding}
+        title="TIREL"
+      />
+    </SafeAreaProvider>
   );
 }

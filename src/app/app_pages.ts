@@ -1,155 +1,164 @@
 // The route table: each route name with its page and the binding that registers what the page
 // needs. A name may stand only once.
-import type { RouteEntry } from '../core/binding';
-import { CooperationBinding } from '../features/cooperation/get/cooperation_binding';
-import { CooperationPage } from '../features/cooperation/pages/cooperation_page';
-import { DetailPostBinding } from '../features/detail_post/get/detail_post_binding';
-import { DetailPostImageBinding } from '../features/detail_post/get/detail_post_image_binding';
-import { DetailPostPage } from '../features/detail_post/pages/detail_post_page';
-import { DetailPostImagePage } from '../features/detail_post/pages/detail_post_image_page';
-import { ForgotPasswordBinding } from '../features/forgot_password/get/forgot_password_binding';
-import { ForgotPasswordPage } from '../features/forgot_password/pages/forgot_password_page';
-import { ForgotPasswordPhonePage } from '../features/forgot_password/pages/forgot_password_phone_page';
-import { HomeBinding } from '../features/home/get/home_binding';
-import { HomePage } from '../features/home/pages/home_page';
-import { LoginBinding } from '../features/login/get/login_binding';
-import { LoginPage } from '../features/login/pages/login_page';
-import { LoginPhonePage } from '../features/login/pages/login_phone_page';
-import { MainBinding } from '../features/main/get/main_binding';
-import { MainPage } from '../features/main/pages/main_page';
-import { ManagementBinding } from '../features/management/get/management_binding';
-import { ManagementPage } from '../features/management/pages/management_page';
-import { OnboardingBinding } from '../features/onboarding/get/onboarding_binding';
-import { OnboardingPage } from '../features/onboarding/pages/onboarding_page';
-import { MembershipBinding } from '../features/membership/get/membership_binding';
-import { MembershipPage } from '../features/membership/pages/membership_page';
-import { NotificationBinding } from '../features/notification/get/notification_binding';
-import { NotificationPage } from '../features/notification/pages/notification_page';
-import { ProfileBinding } from '../features/profile/get/profile_binding';
-import { ProfilePage } from '../features/profile/pages/profile_page';
-import { ChangeBusinessFieldBinding } from '../features/profile_edit/get/change_business_field_binding';
-import { ChangeInterestBinding } from '../features/profile_edit/get/change_interest_binding';
-import { ProfileEditBinding } from '../features/profile_edit/get/profile_edit_binding';
-import { ChangeBusinessFieldPage } from '../features/profile_edit/pages/change_business_field_page';
-import { ChangeInterestPage } from '../features/profile_edit/pages/change_interest_page';
-import { ProfileEditPage } from '../features/profile_edit/pages/profile_edit_page';
-import { RegisterBinding } from '../features/register/get/register_binding';
-import { RegisterPage } from '../features/register/pages/register_page';
-import { ResetPasswordBinding } from '../features/reset_password/get/reset_password_binding';
-import { ResetPasswordPage } from '../features/reset_password/pages/reset_password_page';
-import { QrBinding } from '../features/qr/get/qr_binding';
-import { QrPage } from '../features/qr/pages/qr_page';
-import { EventResultBinding } from '../features/scan_event/get/event_result_binding';
-import { ScanEventBinding } from '../features/scan_event/get/scan_event_binding';
-import { EventResultPage } from '../features/scan_event/pages/event_result_page';
-import { ScanEventPage } from '../features/scan_event/pages/scan_event_page';
-import { ScanResultBinding } from '../features/scan_result/get/scan_result_binding';
-import { ScanResultPage } from '../features/scan_result/pages/scan_result_page';
-import { ScannerBinding } from '../features/scanner/get/scanner_binding';
-import { SearchEventBinding } from '../features/scanner/get/search_event_binding';
-import { ScannerPage } from '../features/scanner/pages/scanner_page';
-import { SearchEventPage } from '../features/scanner/pages/search_event_page';
-import { RegisterAdditionalDataBinding } from '../features/register/get/register_additional_data_binding';
-import { RegisterProfileBinding } from '../features/register/get/register_profile_binding';
-import { RegisterRelationshipHistoryBinding } from '../features/register/get/register_relationship_history_binding';
-import { RegisterProfilePage } from '../features/register/pages/register_profile_page';
-import { RegisterRelationshipHistoryPage } from '../features/register/pages/register_relationship_history_page';
-import { RegisterBidangUsahaBinding } from '../features/register/get/register_bidang_usaha_binding';
-import { RegisterInterestBinding } from '../features/register/get/register_interest_binding';
-import { RegisterAdditionalDataPage } from '../features/register/pages/register_additional_data_page';
-import { RegisterBidangUsahaPage } from '../features/register/pages/register_bidang_usaha_page';
-import { RegisterInterestPage } from '../features/register/pages/register_interest_page';
+//
+// Only the splash is in the code that loads before the first screen; every other route's page and
+// binding come with their group's code (routes/) when one of its routes is first opened (or
+// preloaded). Code that two groups share loads at start on the web: heavy libraries belong to one
+// group each.
+import type { LoadedRoute, RouteTableEntry } from '../core/binding';
 import { SplashBinding } from '../features/splash/get/splash_binding';
 import { SplashPage } from '../features/splash/pages/splash_page';
-import { UserBinding } from '../features/user/get/user_binding';
-import { UserPage } from '../features/user/pages/user_page';
-import { ContinueRegisterBinding } from '../features/verification/get/continue_register_binding';
-import { VerificationAccountBinding } from '../features/verification/get/verification_account_binding';
-import { VerificationBinding } from '../features/verification/get/verification_binding';
-import { VerificationEmailBinding } from '../features/verification/get/verification_email_binding';
-import { VerificationOtpBinding } from '../features/verification/get/verification_otp_binding';
-import { ContinueRegisterPage } from '../features/verification/pages/continue_register_page';
-import { VerificationAccountPage } from '../features/verification/pages/verification_account_page';
-import { VerificationEmailPage } from '../features/verification/pages/verification_email_page';
-import { VerificationOtpPage } from '../features/verification/pages/verification_otp_page';
-import { VerificationOtpPhonePage } from '../features/verification/pages/verification_otp_phone_page';
-import { VerificationPage } from '../features/verification/pages/verification_page';
-import { VerificationPhotoPage } from '../features/verification/pages/verification_photo_page';
-import { CropImageBinding } from '../features/crop_image/get/crop_image_binding';
-import { CropImagePage } from '../features/crop_image/pages/crop_image_page';
-import { RegisterAdditionalDocumentBinding } from '../features/register/get/register_additional_document_binding';
-import { RegisterAdditionalDocumentPage } from '../features/register/pages/register_additional_document_page';
+
+function lazy<M>(
+  name: string,
+  load: () => Promise<M>,
+  pick: (m: M) => LoadedRoute,
+): RouteTableEntry {
+  return { name, load: () => load().then(pick) };
+}
+
+const onboarding = () => import('./routes/onboarding');
+const login = () => import('./routes/login');
+const register = () => import('./routes/register');
+const forgotPassword = () => import('./routes/forgot_password');
+const resetPassword = () => import('./routes/reset_password');
+const shell = () => import('./routes/shell');
+const cooperation = () => import('./routes/cooperation');
+const management = () => import('./routes/management');
+const qr = () => import('./routes/qr');
+const zoom = () => import('./routes/zoom');
+const profile = () => import('./routes/profile');
+const profileEdit = () => import('./routes/profile_edit');
+const user = () => import('./routes/user');
+const scan = () => import('./routes/scan');
+const scanResult = () => import('./routes/scan_result');
 
 export const initialRoute = '/splash';
 
-export const pages: RouteEntry[] = [
+export const pages: RouteTableEntry[] = [
   { name: '/splash', page: SplashPage, binding: SplashBinding },
-  { name: '/onboarding', page: OnboardingPage, binding: OnboardingBinding },
-  { name: '/login', page: LoginPage, binding: LoginBinding },
-  { name: '/login-phone', page: LoginPhonePage, binding: LoginBinding },
-  { name: '/register', page: RegisterPage, binding: RegisterBinding },
-  { name: '/verification-email', page: VerificationEmailPage, binding: VerificationEmailBinding },
-  { name: '/forgot-password', page: ForgotPasswordPage, binding: ForgotPasswordBinding },
-  { name: '/forgot-password-phone', page: ForgotPasswordPhonePage, binding: ForgotPasswordBinding },
-  { name: '/verification-otp', page: VerificationOtpPage, binding: VerificationOtpBinding },
-  {
-    name: '/verification-otp-phone',
-    page: VerificationOtpPhonePage,
-    binding: VerificationOtpBinding,
-  },
-  { name: '/reset-password', page: ResetPasswordPage, binding: ResetPasswordBinding },
-  { name: '/verification', page: VerificationPage, binding: VerificationBinding },
-  { name: '/continue-register', page: ContinueRegisterPage, binding: ContinueRegisterBinding },
-  {
-    name: '/verification-account',
-    page: VerificationAccountPage,
-    binding: VerificationAccountBinding,
-  },
-  { name: '/verification-photo', page: VerificationPhotoPage },
-  { name: '/main', page: MainPage, binding: MainBinding },
-  { name: '/cooperation', page: CooperationPage, binding: CooperationBinding },
-  { name: '/management', page: ManagementPage, binding: ManagementBinding },
-  { name: '/qr', page: QrPage, binding: QrBinding },
-  { name: '/home', page: HomePage, binding: HomeBinding },
-  { name: '/notification', page: NotificationPage, binding: NotificationBinding },
-  { name: '/detail-post', page: DetailPostPage, binding: DetailPostBinding },
-  { name: '/detail-post-image', page: DetailPostImagePage, binding: DetailPostImageBinding },
-  { name: '/profile', page: ProfilePage, binding: ProfileBinding },
-  { name: '/profile-edit', page: ProfileEditPage, binding: ProfileEditBinding },
-  { name: '/update-interest', page: ChangeInterestPage, binding: ChangeInterestBinding },
-  {
-    name: '/update-business-field',
-    page: ChangeBusinessFieldPage,
-    binding: ChangeBusinessFieldBinding,
-  },
-  { name: '/membership', page: MembershipPage, binding: MembershipBinding },
-  { name: '/user', page: UserPage, binding: UserBinding },
-  { name: '/scanner', page: ScannerPage, binding: ScannerBinding },
-  { name: '/search-event', page: SearchEventPage, binding: SearchEventBinding },
-  { name: '/event-result', page: EventResultPage, binding: EventResultBinding },
-  { name: '/scan-event', page: ScanEventPage, binding: ScanEventBinding },
-  { name: '/scan-result', page: ScanResultPage, binding: ScanResultBinding },
-  { name: '/register-profile', page: RegisterProfilePage, binding: RegisterProfileBinding },
-  {
-    name: '/status-anggota',
-    page: RegisterRelationshipHistoryPage,
-    binding: RegisterRelationshipHistoryBinding,
-  },
-  {
-    name: '/register-additional-data',
-    page: RegisterAdditionalDataPage,
-    binding: RegisterAdditionalDataBinding,
-  },
-  { name: '/register-interest', page: RegisterInterestPage, binding: RegisterInterestBinding },
-  {
-    name: '/register-bidang-usaha',
-    page: RegisterBidangUsahaPage,
-    binding: RegisterBidangUsahaBinding,
-  },
-  { name: '/crop-image', page: CropImagePage, binding: CropImageBinding },
-  {
-    name: '/register-additional-document',
-    page: RegisterAdditionalDocumentPage,
-    binding: RegisterAdditionalDocumentBinding,
-  },
+  lazy('/onboarding', onboarding, (m) => ({
+    page: m.OnboardingPage,
+    binding: m.OnboardingBinding,
+  })),
+  lazy('/login', login, (m) => ({ page: m.LoginPage, binding: m.LoginBinding })),
+  lazy('/login-phone', login, (m) => ({ page: m.LoginPhonePage, binding: m.LoginBinding })),
+  lazy('/register', register, (m) => ({ page: m.RegisterPage, binding: m.RegisterBinding })),
+  lazy('/verification-email', register, (m) => ({
+    page: m.VerificationEmailPage,
+    binding: m.VerificationEmailBinding,
+  })),
+  lazy('/forgot-password', forgotPassword, (m) => ({
+    page: m.ForgotPasswordPage,
+    binding: m.ForgotPasswordBinding,
+  })),
+  lazy('/forgot-password-phone', forgotPassword, (m) => ({
+    page: m.ForgotPasswordPhonePage,
+    binding: m.ForgotPasswordBinding,
+  })),
+  lazy('/verification-otp', register, (m) => ({
+    page: m.VerificationOtpPage,
+    binding: m.VerificationOtpBinding,
+  })),
+  lazy('/verification-otp-phone', register, (m) => ({
+    page: m.VerificationOtpPhonePage,
+    binding: m.VerificationOtpBinding,
+  })),
+  lazy('/reset-password', resetPassword, (m) => ({
+    page: m.ResetPasswordPage,
+    binding: m.ResetPasswordBinding,
+  })),
+  lazy('/verification', register, (m) => ({
+    page: m.VerificationPage,
+    binding: m.VerificationBinding,
+  })),
+  lazy('/continue-register', register, (m) => ({
+    page: m.ContinueRegisterPage,
+    binding: m.ContinueRegisterBinding,
+  })),
+  lazy('/verification-account', register, (m) => ({
+    page: m.VerificationAccountPage,
+    binding: m.VerificationAccountBinding,
+  })),
+  lazy('/verification-photo', register, (m) => ({ page: m.VerificationPhotoPage })),
+  lazy('/main', shell, (m) => ({ page: m.MainPage, binding: m.MainBinding })),
+  lazy('/cooperation', cooperation, (m) => ({
+    page: m.CooperationPage,
+    binding: m.CooperationBinding,
+  })),
+  lazy('/management', management, (m) => ({
+    page: m.ManagementPage,
+    binding: m.ManagementBinding,
+  })),
+  lazy('/qr', qr, (m) => ({ page: m.QrPage, binding: m.QrBinding })),
+  lazy('/home', shell, (m) => ({ page: m.HomePage, binding: m.HomeBinding })),
+  lazy('/notification', shell, (m) => ({
+    page: m.NotificationPage,
+    binding: m.NotificationBinding,
+  })),
+  lazy('/detail-post', shell, (m) => ({
+    page: m.DetailPostPage,
+    binding: m.DetailPostBinding,
+  })),
+  lazy('/detail-post-image', zoom, (m) => ({
+    page: m.DetailPostImagePage,
+    binding: m.DetailPostImageBinding,
+  })),
+  lazy('/profile', profile, (m) => ({ page: m.ProfilePage, binding: m.ProfileBinding })),
+  lazy('/profile-edit', profileEdit, (m) => ({
+    page: m.ProfileEditPage,
+    binding: m.ProfileEditBinding,
+  })),
+  lazy('/update-interest', profileEdit, (m) => ({
+    page: m.ChangeInterestPage,
+    binding: m.ChangeInterestBinding,
+  })),
+  lazy('/update-business-field', profileEdit, (m) => ({
+    page: m.ChangeBusinessFieldPage,
+    binding: m.ChangeBusinessFieldBinding,
+  })),
+  lazy('/membership', shell, (m) => ({
+    page: m.MembershipPage,
+    binding: m.MembershipBinding,
+  })),
+  lazy('/user', user, (m) => ({ page: m.UserPage, binding: m.UserBinding })),
+  lazy('/scanner', scan, (m) => ({ page: m.ScannerPage, binding: m.ScannerBinding })),
+  lazy('/search-event', scan, (m) => ({
+    page: m.SearchEventPage,
+    binding: m.SearchEventBinding,
+  })),
+  lazy('/event-result', scan, (m) => ({
+    page: m.EventResultPage,
+    binding: m.EventResultBinding,
+  })),
+  lazy('/scan-event', scan, (m) => ({ page: m.ScanEventPage, binding: m.ScanEventBinding })),
+  lazy('/scan-result', scanResult, (m) => ({
+    page: m.ScanResultPage,
+    binding: m.ScanResultBinding,
+  })),
+  lazy('/register-profile', register, (m) => ({
+    page: m.RegisterProfilePage,
+    binding: m.RegisterProfileBinding,
+  })),
+  lazy('/status-anggota', register, (m) => ({
+    page: m.RegisterRelationshipHistoryPage,
+    binding: m.RegisterRelationshipHistoryBinding,
+  })),
+  lazy('/register-additional-data', register, (m) => ({
+    page: m.RegisterAdditionalDataPage,
+    binding: m.RegisterAdditionalDataBinding,
+  })),
+  lazy('/register-interest', register, (m) => ({
+    page: m.RegisterInterestPage,
+    binding: m.RegisterInterestBinding,
+  })),
+  lazy('/register-bidang-usaha', register, (m) => ({
+    page: m.RegisterBidangUsahaPage,
+    binding: m.RegisterBidangUsahaBinding,
+  })),
+  lazy('/crop-image', zoom, (m) => ({ page: m.CropImagePage, binding: m.CropImageBinding })),
+  lazy('/register-additional-document', register, (m) => ({
+    page: m.RegisterAdditionalDocumentPage,
+    binding: m.RegisterAdditionalDocumentBinding,
+  })),
 ];

@@ -6,11 +6,11 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { runInitialBinding, type Binding, type RouteEntry } from './binding';
+import { runInitialBinding, type Binding, type RouteTableEntry } from './binding';
 import { focusedKeys, navigationRef, navigatorReady, stackKeys } from './navigation';
 import { overlayEntries, overlayOptions } from './overlays';
-import { RouteHost } from './route_host';
 import { routeEntries, setRouteTable } from './route_table';
+import { RouteScreen } from './route_screen';
 import { snackbar } from './snackbar';
 import { SnackbarHost } from './snackbar_host';
 import { appTheme, navigationTheme } from './theme';
@@ -18,7 +18,7 @@ import { appTheme, navigationTheme } from './theme';
 const Stack = createNativeStackNavigator();
 
 export interface AppNavigatorProps {
-  pages: readonly RouteEntry[];
+  pages: readonly RouteTableEntry[];
   initialRoute: string;
   /** Runs once, on the first build, before the initial route's binding. */
   initialBinding?: Binding;
@@ -49,7 +49,7 @@ export function AppNavigator({ pages, initialRoute, initialBinding, title }: App
           <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
             {entries.map((entry) => (
               <Stack.Screen key={entry.name} name={entry.name} options={overlayOptions[entry.name]}>
-                {({ route }) => <RouteHost entry={entry} routeKey={route.key} />}
+                {({ route }) => <RouteScreen entry={entry} routeKey={route.key} />}
               </Stack.Screen>
             ))}
           </Stack.Navigator>

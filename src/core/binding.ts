@@ -27,6 +27,20 @@ export interface RouteEntry {
   binding?: Binding;
 }
 
+/** What a lazily loaded entry brings when its code has come. */
+export type LoadedRoute = Omit<RouteEntry, 'name'>;
+
+/**
+ * An entry whose page and binding are loaded when the route is first entered or preloaded: on the
+ * web their code comes in a bundle of its own; on devices it is evaluated then.
+ */
+export interface LazyRouteEntry {
+  name: string;
+  load: () => Promise<LoadedRoute>;
+}
+
+export type RouteTableEntry = RouteEntry | LazyRouteEntry;
+
 function isBindingClass(b: Binding): b is new () => BindingObject {
   return typeof b === 'function' && typeof b.prototype?.dependencies === 'function';
 }

@@ -11,7 +11,7 @@ import {
 
 import { debugLog } from './debug_log';
 import { forgetRouteArgument, setRouteArgument } from './route_arguments';
-import { findRoute, startRoute } from './route_table';
+import { findRoute, loadedRoute, loadRoute, startRoute } from './route_table';
 import { snackbar } from './snackbar';
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
@@ -30,6 +30,16 @@ function newRouteKey(name: string): string {
 function whenReady(fn: () => void): void {
   if (navigationRef.isReady()) fn();
   else waitingForReady.push(fn);
+}
+
+/**
+ * Runs `fn` once the code of the route `name` is here, so that the page shown stays until the next
+ * one can draw: at once for a route whose code is loaded, after it came for a lazy one, and also
+ * after a failed load (the route then opens on a white page and loads again).
+ */
+function whenLoaded(name: string, fn: () => void): void {
+  if (loadedRoute(name) || !findRoute(name)) fn();
+  else void loadRoute(name).then(fn);
 }
 
 /** @internal The shell calls this when its navigator is ready. */
@@ -93,14 +103,16 @@ function pushOnto<R>(
   skip?: (state: NavigationState) => boolean,
 ) {
   return new Promise<R | undefined>((resolve) => {
-    whenReady(() => {
-      const state = rootState();
-      if (!state || !knownRoute(name) || skip?.(state)) return resolve(undefined);
-      const key = newRouteKey(name);
-      setRouteArgument(key, arg);
-      pendingResults.set(key, resolve as Resolve);
-      writeStack(state, [...keep(state), { key, name }]);
-    });
+    whenReady(() =>
+      whenLoaded(name, () => {
+        const state = rootState();
+        if (!state || !knownRoute(name) || skip?.(state)) return resolve(undefined);
+        const key = newRouteKey(name);
+        setRouteArgument(key, arg);
+        pendingResults.set(key, resolve as Resolve);
+        writeStack(state, [...keep(state), { key, name }]);
+      }),
+    );
   });
 }
 
@@ -212,5 +224,7 @@ export function replaceInShell(name: string): void {
     debugLog(`No shell navigator is shown; cannot show ${name}`);
     return;
   }
-  if (knownRoute(name)) shell.replace(name);
+  if (!knownRoute(name)) return;
+  const target = shell;
+  whenLoaded(name, () => target.replace(name));
 }

@@ -1,13 +1,25 @@
-// The route table the shell was built with, so that verbs and nested navigators can resolve names.
-import type { RouteEntry } from './binding';
+// The route table the shell was built with, so that verbs and nested navigators can resolve names,
+// and the code of its lazily loaded entries, fetched once and kept.
+import type { LazyRouteEntry, RouteEntry, RouteTableEntry } from './binding';
+import { debugLog } from './debug_log';
 
-const table = new Map<string, RouteEntry>();
+const table = new Map<string, RouteTableEntry>();
+const loaded = new Map<string, RouteEntry>();
+const loading = new Map<string, Promise<RouteEntry | undefined>>();
 let start = '';
 
+const isLazy = (e: RouteTableEntry): e is LazyRouteEntry => 'load' in e;
+
 /** Later entries of a repeated name change nothing: the first one serves. */
-export function setRouteTable(entries: readonly RouteEntry[], startRoute: string): void {
+export function setRouteTable(entries: readonly RouteTableEntry[], startRoute: string): void {
   table.clear();
-  for (const e of entries) if (!table.has(e.name)) table.set(e.name, e);
+  loaded.clear();
+  loading.clear();
+  for (const e of entries) {
+    if (table.has(e.name)) continue;
+    table.set(e.name, e);
+    if (!isLazy(e)) loaded.set(e.name, e);
+  }
   start = startRoute;
 }
 
@@ -16,10 +28,48 @@ export function startRoute(): string {
   return start;
 }
 
-export function findRoute(name: string): RouteEntry | undefined {
+export function findRoute(name: string): RouteTableEntry | undefined {
   return table.get(name);
 }
 
-export function routeEntries(): RouteEntry[] {
+export function routeEntries(): RouteTableEntry[] {
   return [...table.values()];
+}
+
+/** The entry with its page and binding, when its code is here (always, for an eager entry). */
+export function loadedRoute(name: string): RouteEntry | undefined {
+  return loaded.get(name);
+}
+
+/**
+ * Fetches the code of the entry `name` once; undefined when there is no such entry or its code
+ * could not be fetched (a later call tries again).
+ */
+export function loadRoute(name: string): Promise<RouteEntry | undefined> {
+  const done = loaded.get(name);
+  if (done) return Promise.resolve(done);
+  const entry = table.get(name);
+  if (!entry || !isLazy(entry)) return Promise.resolve(undefined);
+  let pending = loading.get(name);
+  if (!pending) {
+    pending = entry.load().then(
+      (route) => {
+        const full = { ...route, name };
+        if (table.get(name) === entry) loaded.set(name, full);
+        return full;
+      },
+      (error: unknown) => {
+        debugLog(`The code of ${name} did not load`, error);
+        loading.delete(name);
+        return undefined;
+      },
+    );
+    loading.set(name, pending);
+  }
+  return pending;
+}
+
+/** Starts fetching the code of routes a member is likely to open next. */
+export function preloadRoutes(...names: string[]): void {
+  for (const name of names) void loadRoute(name);
 }

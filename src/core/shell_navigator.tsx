@@ -8,11 +8,11 @@ import {
 } from '@react-navigation/native-stack';
 import { createContext, useContext, useEffect, useMemo } from 'react';
 
-import type { RouteEntry } from './binding';
+import type { RouteTableEntry } from './binding';
 import { debugLog } from './debug_log';
 import { registerShellNavigator } from './navigation';
-import { RouteHost } from './route_host';
 import { findRoute } from './route_table';
+import { RouteScreen } from './route_screen';
 
 const ShellStack = createNativeStackNavigator();
 
@@ -33,7 +33,8 @@ export interface ShellNavigatorProps {
 
 export function ShellNavigator({ routes, initialRoute, bottomRoom = 0 }: ShellNavigatorProps) {
   const entries = useMemo(
-    () => routes.map((name) => findRoute(name)).filter((e): e is RouteEntry => e !== undefined),
+    () =>
+      routes.map((name) => findRoute(name)).filter((e): e is RouteTableEntry => e !== undefined),
     [routes],
   );
   return (
@@ -60,7 +61,7 @@ export function ShellNavigator({ routes, initialRoute, bottomRoom = 0 }: ShellNa
 }
 
 function ShellScreen(props: {
-  entry: RouteEntry;
+  entry: RouteTableEntry;
   routeKey: string;
   navigation: NativeStackNavigationProp<ParamListBase>;
   routes: readonly string[];
@@ -76,5 +77,5 @@ function ShellScreen(props: {
       }),
     [navigation, routes],
   );
-  return <RouteHost entry={props.entry} routeKey={props.routeKey} />;
+  return <RouteScreen entry={props.entry} routeKey={props.routeKey} />;
 }

@@ -1,8 +1,8 @@
 // The date wheel of our own, for the web (the community picker draws nothing there): three
 // scrolling columns, day, full Indonesian month name and year, that never offer a date outside
 // the range. Also the sheet frame with its two buttons, which the iOS spinner shares.
-import { format } from 'date-fns';
-import { id } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { id } from 'date-fns/locale/id';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,

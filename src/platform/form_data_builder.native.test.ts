@@ -51,6 +51,10 @@ let AxiosError: typeof AxiosErrorClass;
 beforeAll(() => {
   globalThis.FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
   jest.isolateModules(() => {
+    // The isolated modules have a debug log of their own: quiet, as everywhere in the tests.
+    jest
+      .requireActual<typeof import('../core/debug_log')>('../core/debug_log')
+      .setDebugLogSink(() => {});
     ({ HttpClient } = jest.requireActual<typeof Client>('../utils/http_client'));
     ({ platformFormDataBuilder } = jest.requireActual<typeof Builder>(
       './form_data_builder.native',
@@ -83,18 +87,18 @@ const form = {
 /** A client whose requests end as `end` says; `sent` keeps what the native layer would send. */
 function clientEnding(end: (config: InternalAxiosRequestConfig) => never | object) {
   const sent: { parts: Part[]; files: Map<string, Uint8Array> }[] = [];
-  const client = new HttpClient({
-    baseUrl: 'https://api.example.org/api',
-    connectTimeoutMs: 1000,
-    receiveTimeoutMs: 1000,
-    formDataBuilder: platformFormDataBuilder,
-  });
   const adapter: AxiosAdapter = async (config) => {
     const parts = (config.data as { getParts(): Part[] }).getParts();
     sent.push({ parts, files: new Map(mockDisk) });
     return { status: 200, statusText: 'OK', headers: {}, config, data: end(config) };
   };
-  client.axios.defaults.adapter = adapter;
+  const client = new HttpClient({
+    baseUrl: 'https://api.example.org/api',
+    connectTimeoutMs: 1000,
+    receiveTimeoutMs: 1000,
+    formDataBuilder: platformFormDataBuilder,
+    adapter,
+  });
   return { client, sent };
 }
 

@@ -5,7 +5,6 @@
 // `globalThis.__tirelScan`, which feeds that view like a decoded code; a text they put in
 // `globalThis.__tirelCameraFault` is thrown by every scanner view that renders, as a camera
 // library failing while it renders would.
-import { setZXingModuleOverrides } from 'barcode-detector/ponyfill';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { CameraQrScannerView } from './qr_scanner_camera';
@@ -13,10 +12,14 @@ import type { QrScannerViewProps, QrViewController } from './qr_scanner_controll
 
 export const zxingWasmFile = 'zxing_reader.wasm';
 
-setZXingModuleOverrides({
-  locateFile: (path: string, prefix: string) =>
-    path.endsWith('.wasm') ? new URL(zxingWasmFile, document.baseURI).href : prefix + path,
-});
+// expo-camera loads the decoder itself when it first scans; asked for the same way, the decoder
+// stays in a bundle of its own. This module loads with the scanner pages, long before a first scan.
+void import('barcode-detector').then(({ setZXingModuleOverrides }) =>
+  setZXingModuleOverrides({
+    locateFile: (path: string, prefix: string) =>
+      path.endsWith('.wasm') ? new URL(zxingWasmFile, document.baseURI).href : prefix + path,
+  }),
+);
 
 type ScanHook = (text: unknown) => void;
 const shown: QrViewController[] = [];

@@ -12,7 +12,7 @@ import type { RequestVerifyOtpModel } from '../models/verify_otp/request_verify_
 import { VerifyOtpResponseModel } from '../models/verify_otp/verify_otp_response_model';
 import { type KeyValueStore, readString } from '../platform/key_value_store';
 import type { HttpClient } from '../utils/http_client';
-import { ValueUtil } from '../utils/value_util';
+import { ServerCodes } from '../utils/server_codes';
 import { enveloped, raises } from './failure_styles';
 import { StoreKeys } from './store_keys';
 
@@ -106,7 +106,7 @@ export class AuthRepository {
   private storeSignIn(answer: LoginResponseModel): void {
     const { user, token } = answer.data;
     this.store.write(StoreKeys.statusRegistration, user.statusRegistration);
-    if (!ValueUtil.isStatusRegistrationVerified(user.statusRegistration)) {
+    if (!ServerCodes.isStatusRegistrationVerified(user.statusRegistration)) {
       this.store.write(StoreKeys.tokenTemp, bearer(token));
       return;
     }

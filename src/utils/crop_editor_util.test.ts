@@ -2,9 +2,9 @@ import { GifReader } from 'omggif';
 import { PNG } from 'pngjs';
 import * as jpeg from 'jpeg-js';
 
+import { decodeFrames } from './crop_codec';
+import { cropImageData } from './crop_image_data';
 import {
-  cropImageData,
-  decodeFrames,
   detectFormat,
   readOrientation,
   uprightSize,

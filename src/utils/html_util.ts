@@ -2,6 +2,9 @@
 // taken from it is checked with `isOpenableUrl` before it is opened.
 import { FilterXSS, escapeAttrValue, friendlyAttrValue, type IWhiteList } from 'xss';
 
+/** Markup that came out of `sanitizePostHtml` (or `postExcerpt`): safe to show as it is. */
+export type CleanHtml = string & { readonly __sanitized: true };
+
 export const excerptLength = 100;
 export const readMoreText = '...Baca selengkapnya';
 
@@ -181,17 +184,17 @@ const cachedLength = 2000;
  * The post's HTML with only the allowed tags and attributes, only safe addresses, and at most
  * `maxNesting` elements inside each other.
  */
-export function sanitizePostHtml(html: string): string {
+export function sanitizePostHtml(html: string): CleanHtml {
   const source = html ?? '';
   const known = cleanCache.get(source);
-  if (known !== undefined) return known;
+  if (known !== undefined) return known as CleanHtml;
   // As in HTML, a "<" that cannot start a tag is text; the filter would drop it with what follows.
   const clean = capNesting(filterHtml(source.replace(/<(?![a-z/!?])/gi, '&lt;')));
   if (source.length <= cachedLength) {
     if (cleanCache.size >= cleanCacheSize) cleanCache.delete(cleanCache.keys().next().value!);
     cleanCache.set(source, clean);
   }
-  return clean;
+  return clean as CleanHtml;
 }
 
 /** Elements kept inside each other: rendering recurses per level, and thousands exhaust the stack. */
@@ -307,7 +310,7 @@ function textUnits(text: string): string[] {
  * (markup is not counted, a run of blanks counts once, and no character, entity or tag is split),
  * followed by `readMoreText` and the closing tags of the elements still open.
  */
-export function postExcerpt(html: string, limit = excerptLength): string {
+export function postExcerpt(html: string, limit = excerptLength): CleanHtml {
   const clean = sanitizePostHtml(html);
   const open: string[] = [];
   let out = '';
@@ -334,14 +337,13 @@ export function postExcerpt(html: string, limit = excerptLength): string {
       if (count === limit && blank) continue;
       if (!(blank && lastWasBlank)) {
         if (count === limit) {
-          return (
-            out +
+          // Cut from sanitised markup at a text boundary, with the open tags closed: still clean.
+          return (out +
             readMoreText +
             open
               .reverse()
               .map((t) => `</${t}>`)
-              .join('')
-          );
+              .join('')) as CleanHtml;
         }
         count += 1;
       }

@@ -1,13 +1,14 @@
 // The one HTTP client of the app: axios with the base address, time-outs, the request logger
 // (development builds only, secrets masked) and the 401 rule. Repositories call `get`,
 // `postJson`, `postMultipart` and `download`, and hand the result to a failure style.
+// Axios loads with the first request, not at start (on the web it is a bundle of its own).
 
-import {
-  type AxiosInstance,
-  create as createAxios,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-  isAxiosError,
+import type {
+  AxiosAdapter,
+  AxiosError,
+  AxiosInstance,
+  AxiosResponse,
+  InternalAxiosRequestConfig,
 } from 'axios';
 
 import { debugLog, isDevelopmentBuild } from '../core/debug_log';
@@ -22,6 +23,8 @@ export interface HttpClientOptions {
   onUnauthorized?: () => void;
   /** Builds multipart bodies; devices inject one that writes file bytes to cache files. */
   formDataBuilder?: FormDataBuilder;
+  /** Sends the requests in place of the platform's transport (tests). */
+  adapter?: AxiosAdapter;
 }
 
 /** One file of a multipart form, from bytes in memory. */
@@ -56,7 +59,11 @@ export const blobFormDataBuilder: FormDataBuilder = ({ fields, files }) => {
   const data = new FormData();
   for (const [name, value] of fields) data.append(name, value);
   for (const f of files) {
-    data.append(f.name, new Blob([f.bytes as Uint8Array<ArrayBuffer>], { type: FILE_PART_CONTENT_TYPE }), f.fileName);
+    data.append(
+      f.name,
+      new Blob([f.bytes as Uint8Array<ArrayBuffer>], { type: FILE_PART_CONTENT_TYPE }),
+      f.fileName,
+    );
   }
   return { data };
 };
@@ -74,6 +81,27 @@ export interface RequestOptions {
 
 /** Something that writes itself as a JSON object: a request model, or a plain object. */
 export type JsonBody = { toJson(): object } | Record<string, unknown>;
+
+/** True for a failure of an axios request: axios's own test, without loading axios. */
+export function isAxiosError(error: unknown): error is AxiosError {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
+}
+
+// Loaded when the main thread is next idle, so that a request made at start (the device token)
+// does not hold up the first screen.
+const idle = () =>
+  new Promise<void>((resolve) => {
+    const onIdle = (globalThis as { requestIdleCallback?: (fn: () => void) => void })
+      .requestIdleCallback;
+    if (onIdle) onIdle(() => resolve());
+    else setTimeout(resolve, 0);
+  });
+let axiosModule: Promise<typeof import('axios')> | null = null;
+const loadAxios = () => (axiosModule ??= idle().then(() => import('axios')));
 
 /** The status of a failed request's answer, or null when it got none (or is no HTTP error). */
 export function httpErrorStatus(error: unknown): number | null {
@@ -94,44 +122,62 @@ export function withId(path: string, id: string | number): string {
 }
 
 export class HttpClient {
-  readonly axios: AxiosInstance;
   private readonly buildForm: FormDataBuilder;
   private readonly apiBase: string;
+  private instance: Promise<AxiosInstance> | null = null;
 
   constructor(readonly options: HttpClientOptions) {
     this.apiBase = options.baseUrl.replace(/\/+$/, '');
     this.buildForm = options.formDataBuilder ?? blobFormDataBuilder;
-    this.axios = createAxios({
-      baseURL: this.apiBase,
-      // axios has one time-out for the whole exchange (XHR on devices exposes no connect phase),
-      // so it is never shorter than the connect time-out.
-      timeout: Math.max(options.connectTimeoutMs, options.receiveTimeoutMs),
-      validateStatus: (s) => s >= 200 && s <= 299,
+  }
+
+  /** The axios instance, made on the first request. */
+  private axios(): Promise<AxiosInstance> {
+    this.instance ??= loadAxios().then(({ create }) => {
+      const instance = create({
+        baseURL: this.apiBase,
+        // axios has one time-out for the whole exchange (XHR on devices exposes no connect
+        // phase), so it is never shorter than the connect time-out.
+        timeout: Math.max(this.options.connectTimeoutMs, this.options.receiveTimeoutMs),
+        validateStatus: (s) => s >= 200 && s <= 299,
+        ...(this.options.adapter ? { adapter: this.options.adapter } : {}),
+      });
+      if (isDevelopmentBuild()) installLogger(instance);
+      instance.interceptors.response.use(undefined, (error: unknown) => {
+        this.applyUnauthorizedRule(instance, error);
+        return Promise.reject(error);
+      });
+      return instance;
     });
-    if (isDevelopmentBuild()) installLogger(this.axios);
-    this.axios.interceptors.response.use(undefined, (error: unknown) => {
-      this.applyUnauthorizedRule(error);
-      return Promise.reject(error);
-    });
+    return this.instance;
   }
 
   async get(path: string, options: RequestOptions = {}): Promise<HttpAnswer> {
-    return answerOf(await this.axios.get(path, { headers: options.headers, params: options.params }));
+    const axios = await this.axios();
+    return answerOf(await axios.get(path, { headers: options.headers, params: options.params }));
   }
 
   async postJson(path: string, body: JsonBody, options: RequestOptions = {}): Promise<HttpAnswer> {
     const json = typeof body.toJson === 'function' ? (body as { toJson(): object }).toJson() : body;
-    const res = await this.axios.post(path, json, {
+    const axios = await this.axios();
+    const res = await axios.post(path, json, {
       headers: { ...options.headers, 'Content-Type': JSON_CONTENT_TYPE },
       params: options.params,
     });
     return answerOf(res);
   }
 
-  async postMultipart(path: string, form: MultipartForm, options: RequestOptions = {}): Promise<HttpAnswer> {
+  async postMultipart(
+    path: string,
+    form: MultipartForm,
+    options: RequestOptions = {},
+  ): Promise<HttpAnswer> {
     const { data, release } = await this.buildForm(form);
     try {
-      return answerOf(await this.axios.post(path, data, { headers: options.headers, params: options.params }));
+      const axios = await this.axios();
+      return answerOf(
+        await axios.post(path, data, { headers: options.headers, params: options.params }),
+      );
     } finally {
       try {
         release?.();
@@ -146,7 +192,8 @@ export class HttpClient {
   async download(url: string): Promise<{ status: number; bytes: Uint8Array }> {
     if (!/^https?:\/\//i.test(url)) throw new Error(`Not a download address: ${url}`);
     const config = { responseType: 'arraybuffer', [OUTSIDE_API]: true } as const;
-    const res = await this.axios.get<ArrayBuffer>(url, config);
+    const axios = await this.axios();
+    const res = await axios.get<ArrayBuffer>(url, config);
     return { status: res.status, bytes: new Uint8Array(res.data) };
   }
 
@@ -155,15 +202,17 @@ export class HttpClient {
     const address = url.split(/[?#]/, 1)[0];
     const isApi = address === this.apiBase || address.startsWith(`${this.apiBase}/`);
     return (
-      isApi && !address.includes('/app/profile/set-device-token') && !address.endsWith('/app/auth/login')
+      isApi &&
+      !address.includes('/app/profile/set-device-token') &&
+      !address.endsWith('/app/auth/login')
     );
   }
 
-  private applyUnauthorizedRule(error: unknown): void {
+  private applyUnauthorizedRule(axios: AxiosInstance, error: unknown): void {
     if (!isAxiosError(error) || error.response?.status !== 401 || !error.config) return;
     // A download is outside the API even when its address lies under the API base.
     if ((error.config as unknown as Record<string, unknown>)[OUTSIDE_API]) return;
-    if (!this.isCoveredBy401Rule(this.axios.getUri(error.config))) return;
+    if (!this.isCoveredBy401Rule(axios.getUri(error.config))) return;
     try {
       this.options.onUnauthorized?.();
     } catch (e) {
@@ -183,7 +232,8 @@ const MASK = '***';
 const SECRET_HEADER = /^(authorization|cookie|set-cookie)$/i;
 const SECRET_FIELD = /token|password/i;
 // A secret "key": value pair inside a text body that is not decoded JSON.
-const SECRET_IN_TEXT = /("(?:[^"\\]|\\.)*(?:token|password)(?:[^"\\]|\\.)*"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/gi;
+const SECRET_IN_TEXT =
+  /("(?:[^"\\]|\\.)*(?:token|password)(?:[^"\\]|\\.)*"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/gi;
 const BEARER_IN_TEXT = /(Bearer\s+)[^\s"',]+/gi;
 
 // Levels of a logged body below this depth are left out: copying and writing recurse, and an
@@ -220,8 +270,10 @@ function headerLines(headers: unknown): string[] {
 function bodyLines(body: unknown, writeArrays: boolean): string[] {
   if (body === undefined || body === null || body === '') return [];
   if (typeof body === 'string') return [maskText(body)];
-  if (typeof FormData !== 'undefined' && body instanceof FormData) return ['(multipart form, not written)'];
-  if (body instanceof ArrayBuffer || ArrayBuffer.isView(body)) return ['(binary body, not written)'];
+  if (typeof FormData !== 'undefined' && body instanceof FormData)
+    return ['(multipart form, not written)'];
+  if (body instanceof ArrayBuffer || ArrayBuffer.isView(body))
+    return ['(binary body, not written)'];
   if (Array.isArray(body) && !writeArrays) return ['(list body, not written)'];
   if (typeof body === 'object') return [JSON.stringify(maskJson(body), null, 2)];
   return [String(body)];
@@ -260,7 +312,9 @@ function installLogger(instance: AxiosInstance): void {
       return res;
     },
     (error: unknown) => {
-      debugLog(`<-- HTTP FAILED: ${maskText(error instanceof Error ? error.message : String(error))}`);
+      debugLog(
+        `<-- HTTP FAILED: ${maskText(error instanceof Error ? error.message : String(error))}`,
+      );
       if (isAxiosError(error) && error.response) {
         logAnswer(error.response, (error.config?.method ?? 'get').toUpperCase());
       }

@@ -230,7 +230,9 @@ describe('fcmBackgroundHandler', () => {
 
   it('shows nothing and resolves when its store cannot be opened', async () => {
     setUp({ openBackgroundStore: () => Promise.reject(new Error('locked')) });
-    await expect(fcmBackgroundHandler({ data: {}, notification: { title: 't' } })).resolves.toBeUndefined();
+    await expect(
+      fcmBackgroundHandler({ data: {}, notification: { title: 't' } }),
+    ).resolves.toBeUndefined();
     expect(local.shown).toHaveLength(0);
   });
 
@@ -260,9 +262,14 @@ describe('taps', () => {
     const taps: (string | null)[] = [];
     notification.initLocalNotification((p) => taps.push(p));
     const id = NotificationUtil.nextNotificationId();
-    await NotificationUtil.showLocalNotification('Berhasil mendownload kartu', id, 'Download Kartu', {
-      payload,
-    });
+    await NotificationUtil.showLocalNotification(
+      'Berhasil mendownload kartu',
+      id,
+      'Download Kartu',
+      {
+        payload,
+      },
+    );
     local.tap(id);
     expect(taps).toEqual([payload]);
   });
@@ -275,7 +282,10 @@ describe('taps', () => {
       { name: '/notification', argument: undefined },
       { name: '/notification', argument: undefined },
     ]);
-    expect(NotificationUtil.launchNotificationRoute()).toEqual({ opened: false, argument: undefined });
+    expect(NotificationUtil.launchNotificationRoute()).toEqual({
+      opened: false,
+      argument: undefined,
+    });
   });
 
   it('on the push that launched the app open the notification list and are recorded', async () => {
@@ -283,7 +293,10 @@ describe('taps', () => {
     await NotificationUtil.setupInteractedMessage();
     expect(opened).toEqual([{ name: '/notification', argument: undefined }]);
     expect(log).toContain('teu kosong initialna');
-    expect(NotificationUtil.launchNotificationRoute()).toEqual({ opened: true, argument: undefined });
+    expect(NotificationUtil.launchNotificationRoute()).toEqual({
+      opened: true,
+      argument: undefined,
+    });
     expect(messaging.openedListenerCount).toBe(1);
   });
 
@@ -300,7 +313,10 @@ describe('taps', () => {
     notification.initLocalNotification((p) => taps.push(p));
     await flush();
     expect(taps).toEqual(['/path/kartu.png']);
-    expect(NotificationUtil.launchNotificationRoute()).toEqual({ opened: true, argument: '/path/kartu.png' });
+    expect(NotificationUtil.launchNotificationRoute()).toEqual({
+      opened: true,
+      argument: '/path/kartu.png',
+    });
   });
 
   it.each([

@@ -63,7 +63,8 @@ function holdsToken(store: KeyValueStore | null): boolean {
 
 function describe(message: PushMessage, heading: string, notificationLabel: string): string {
   const lines = [heading, `Message data: ${JSON.stringify(message.data)}`];
-  if (message.notification) lines.push(`${notificationLabel}${JSON.stringify(message.notification)}`);
+  if (message.notification)
+    lines.push(`${notificationLabel}${JSON.stringify(message.notification)}`);
   return lines.join('\n');
 }
 
@@ -80,9 +81,14 @@ function openNotificationList(argument?: unknown): void {
 /** Shows the notification part of `message` with a fresh id; both texts default to "". */
 function showPush(message: PushMessage, facility?: LocalNotifications): Promise<void> {
   const { title, body } = message.notification ?? {};
-  return NotificationUtil.showLocalNotification(body ?? '', NotificationUtil.nextNotificationId(), title ?? '', {
-    reInstanceLocalNotif: facility,
-  });
+  return NotificationUtil.showLocalNotification(
+    body ?? '',
+    NotificationUtil.nextNotificationId(),
+    title ?? '',
+    {
+      reInstanceLocalNotif: facility,
+    },
+  );
 }
 
 export interface ShowLocalNotificationOptions {
@@ -203,12 +209,18 @@ export class NotificationUtil {
       debugLog(`Could not show the push: ${reason(e)}`);
     }
     debugLog(
-      describe(message, 'Got a message whilst in the foreground!', 'Message also contained a notification:'),
+      describe(
+        message,
+        'Got a message whilst in the foreground!',
+        'Message also contained a notification:',
+      ),
     );
   }
 
   /** Wires taps on pushes: the push that launched the app, then every push opened later. */
-  static async setupInteractedMessage(messaging: PushMessaging = services.messaging()): Promise<void> {
+  static async setupInteractedMessage(
+    messaging: PushMessaging = services.messaging(),
+  ): Promise<void> {
     try {
       const initial = await messaging.getInitialNotification();
       if (initial) {
@@ -225,7 +237,11 @@ export class NotificationUtil {
   /** A push opened from the system tray leads to the notification list. */
   static handleMessage(message: PushMessage): void {
     debugLog(
-      describe(message, 'Got a message whilst in the foreground!', 'Message also contained a notification: '),
+      describe(
+        message,
+        'Got a message whilst in the foreground!',
+        'Message also contained a notification: ',
+      ),
     );
     openNotificationList();
   }

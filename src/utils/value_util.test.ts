@@ -1,4 +1,6 @@
 // The node project runs in Asia/Jakarta (UTC+7, no daylight saving): see jest.config.js.
+import { format } from 'date-fns/format';
+
 import { parseWireDateTime } from '../models/wire';
 import { CurrencyUtil } from './currency_util';
 import { ValueUtil } from './value_util';
@@ -60,6 +62,25 @@ describe('birthday', () => {
     ['a platform date', new Date(1990, 11, 31), '31 December 1990'],
   ])('%s', (_name, date, want) => {
     expect(ValueUtil.birthday(date)).toBe(want);
+  });
+});
+
+describe('the full date', () => {
+  // Written out by the app itself: the same text as the date library's "dd MMMM yyyy".
+  it.each([
+    new Date(2024, 0, 1),
+    new Date(2024, 1, 29, 23, 59, 59),
+    new Date(1999, 11, 31, 0, 0, 0),
+    new Date(2031, 6, 9, 12),
+    new Date(987, 4, 5),
+  ])('of %s', (date) => {
+    const dayAfter = new Date(date.getTime() + 36 * 3600 * 1000);
+    expect(ValueUtil.birthday(date)).toBe(format(date, 'dd MMMM yyyy'));
+    expect(ValueUtil.postDate(date, dayAfter)).toBe(format(date, 'dd MMMM yyyy'));
+  });
+
+  it('of a date that is not one is refused', () => {
+    expect(() => ValueUtil.birthday(new Date(NaN))).toThrow(RangeError);
   });
 });
 

@@ -16,7 +16,7 @@ import { Pressable, useWindowDimensions } from 'react-native';
 import { colours } from '../core/colours';
 import { debugLog } from '../core/debug_log';
 import { urlLauncher } from '../platform/url_launcher';
-import { isOpenableUrl, sanitizePostHtml } from '../utils/html_util';
+import { isOpenableUrl, sanitizePostHtml, type CleanHtml } from '../utils/html_util';
 
 /** Opens `url` in the system's handler when it is a safe address; otherwise does nothing. */
 export function openPostUrl(url: string | null | undefined): void {
@@ -79,9 +79,7 @@ export function SafeHtmlProvider({
   );
 }
 
-export interface SafeHtmlProps {
-  /** Post HTML as it came from the back end; it is sanitised here. */
-  html: string;
+interface HtmlLayout {
   /** Width available to the content; defaults to the window's width minus `horizontalInset`. */
   contentWidth?: number;
   horizontalInset?: number;
@@ -89,10 +87,17 @@ export interface SafeHtmlProps {
   baseStyle?: MixedStyleDeclaration;
 }
 
-function SafeHtmlSource({ html, contentWidth, horizontalInset = 32 }: SafeHtmlProps) {
+/**
+ * `html`: post HTML as it came from the back end, sanitised here. `clean`: markup sanitised already
+ * (a feed card's excerpt, made once per post), shown as it is.
+ */
+export type SafeHtmlProps = HtmlLayout &
+  ({ html: string; clean?: undefined } | { clean: CleanHtml; html?: undefined });
+
+function SafeHtmlSource({ html, clean, contentWidth, horizontalInset = 32 }: SafeHtmlProps) {
   const window = useWindowDimensions();
-  const clean = useMemo(() => sanitizePostHtml(html), [html]);
-  const source = useMemo(() => ({ html: clean }), [clean]);
+  const shown = useMemo(() => clean ?? sanitizePostHtml(html ?? ''), [clean, html]);
+  const source = useMemo(() => ({ html: shown }), [shown]);
   return (
     <RenderHTMLSource
       source={source}

@@ -2,9 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { TirelDropdown } from './tirel_dropdown';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('./testing/vector_icons_stub'));
+jest.mock('./app_icon', () => jest.requireActual('./testing/app_icon_stub'));
 
-const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ key: i, value: `Polda ${i + 1}` }));
+const rows = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ key: i, value: `Polda ${i + 1}` }));
 
 describe('TirelDropdown', () => {
   it.each([
@@ -60,7 +61,9 @@ describe('TirelDropdown', () => {
     const items = rows(12);
     render(<TirelDropdown items={items} label={(r) => r.value} onSelected={onSelected} />);
 
-    expect(screen.getAllByText(/^Polda /).map((t) => t.props.children)).toEqual(items.map((r) => r.value));
+    expect(screen.getAllByText(/^Polda /).map((t) => t.props.children)).toEqual(
+      items.map((r) => r.value),
+    );
     fireEvent.press(screen.getByText('Polda 12'));
     expect(onSelected).toHaveBeenCalledWith(items[11]);
   });

@@ -1,6 +1,5 @@
 // The pick list shown in a bottom sheet under a picker field. It does not close itself: the
 // owner's `onSelected` closes the sheet that holds it.
-import { MaterialIcons } from '@expo/vector-icons';
 import { Fragment } from 'react';
 import {
   ActivityIndicator,
@@ -12,9 +11,9 @@ import {
   View,
 } from 'react-native';
 
-import { ListFailure } from './list_failure';
-
 import { colours } from '../core/colours';
+import { AppIcon } from './app_icon';
+import { ListFailure } from './list_failure';
 
 export interface TirelDropdownProps<T> {
   label: (item: T) => string;
@@ -38,7 +37,7 @@ function Row<T>({ item, label, onSelected }: { item: T } & Omit<TirelDropdownPro
   return (
     <Pressable accessibilityRole="button" style={styles.row} onPress={() => onSelected(item)}>
       <Text style={styles.title}>{label(item)}</Text>
-      <MaterialIcons name="chevron-right" size={22} color={colours.grey600} />
+      <AppIcon name="chevron-right" size={22} color={colours.grey600} />
     </Pressable>
   );
 }

@@ -4,7 +4,7 @@ import { digitsOnly } from '../core/input_filters';
 import { TextController } from '../core/text_controller';
 import { TirelEditText } from './tirel_edit_text';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('./testing/vector_icons_stub'));
+jest.mock('./app_icon', () => jest.requireActual('./testing/app_icon_stub'));
 
 describe('TirelEditText', () => {
   // The digit filter keeps every digit wherever the non-digit stood.
@@ -16,7 +16,14 @@ describe('TirelEditText', () => {
   ])('with the digit filter, typing %p leaves %p', (typed, kept) => {
     const controller = new TextController();
     const onChanged = jest.fn();
-    render(<TirelEditText controller={controller} hint="No. Handphone" inputFormatters={[digitsOnly]} onChanged={onChanged} />);
+    render(
+      <TirelEditText
+        controller={controller}
+        hint="No. Handphone"
+        inputFormatters={[digitsOnly]}
+        onChanged={onChanged}
+      />,
+    );
 
     fireEvent.changeText(screen.getByPlaceholderText('No. Handphone'), typed);
 
@@ -29,7 +36,13 @@ describe('TirelEditText', () => {
     const controller = new TextController('12');
     const onChanged = jest.fn();
     render(
-      <TirelEditText controller={controller} hint="RT" inputFormatters={[digitsOnly]} maxLength={3} onChanged={onChanged} />,
+      <TirelEditText
+        controller={controller}
+        hint="RT"
+        inputFormatters={[digitsOnly]}
+        maxLength={3}
+        onChanged={onChanged}
+      />,
     );
     const field = screen.getByPlaceholderText('RT');
 
@@ -41,7 +54,9 @@ describe('TirelEditText', () => {
 
   it('in picker look takes no typing, shows the arrow and calls onTap on a tap', () => {
     const onTap = jest.fn();
-    render(<TirelEditText controller={new TextController()} hint="Provinsi" isDropdown onTap={onTap} />);
+    render(
+      <TirelEditText controller={new TextController()} hint="Provinsi" isDropdown onTap={onTap} />,
+    );
 
     expect(screen.getByPlaceholderText('Provinsi').props.editable).toBe(false);
     expect(screen.getByPlaceholderText('Provinsi').props.showSoftInputOnFocus).toBe(false);
@@ -51,7 +66,15 @@ describe('TirelEditText', () => {
 
   it('when disabled ignores taps and typing', () => {
     const onTap = jest.fn();
-    render(<TirelEditText controller={new TextController()} hint="Kota" isDropdown enabled={false} onTap={onTap} />);
+    render(
+      <TirelEditText
+        controller={new TextController()}
+        hint="Kota"
+        isDropdown
+        enabled={false}
+        onTap={onTap}
+      />,
+    );
 
     fireEvent.press(screen.getByRole('button', { name: 'Kota' }));
     expect(onTap).not.toHaveBeenCalled();

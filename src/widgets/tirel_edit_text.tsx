@@ -1,6 +1,5 @@
 // The text field of every form, also in a picker look that opens a pick list instead of typing.
 // It holds no state: the text lives in the page controller's TextController.
-import { MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { useReducer, type ReactNode } from 'react';
 import {
@@ -17,6 +16,7 @@ import {
 import { colours } from '../core/colours';
 import { applyInputFilters } from '../core/input_filters';
 import type { TextController } from '../core/text_controller';
+import { AppIcon } from './app_icon';
 
 export interface TirelBorder {
   kind: 'underline' | 'outline';
@@ -137,9 +137,7 @@ export const TirelEditText = observer(function TirelEditText({
     <View style={[styles.field, borderStyle(border), !enabled && styles.disabled]}>
       {icon ? <Image source={icon} style={styles.icon} /> : null}
       {input}
-      {isDropdown ? (
-        <MaterialIcons name="arrow-drop-down" size={24} color={colours.grey700} />
-      ) : null}
+      {isDropdown ? <AppIcon name="menu-down" size={24} color={colours.grey700} /> : null}
       {suffix}
     </View>
   );

@@ -6,7 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '../../src/core/app_navigator';
-import type { Binding, RouteEntry } from '../../src/core/binding';
+import type { Binding, RouteTableEntry } from '../../src/core/binding';
 import { navigationRef, stackNames } from '../../src/core/navigation';
 import { registry } from '../../src/core/registry';
 import { snackbar } from '../../src/core/snackbar';
@@ -16,7 +16,7 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-export function renderShell(pages: RouteEntry[], initialRoute: string, initialBinding?: Binding) {
+export function renderShell(pages: RouteTableEntry[], initialRoute: string, initialBinding?: Binding) {
   const screen = render(
     <GestureHandlerRootView>
       <SafeAreaProvider initialMetrics={metrics}>

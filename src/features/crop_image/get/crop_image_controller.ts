@@ -3,7 +3,8 @@ import { debugLog } from '../../../core/debug_log';
 import { goBackWith } from '../../../core/navigation';
 import type { CloseOverlay } from '../../../core/overlays';
 import { showSnackbar } from '../../../core/snackbar';
-import { cropImageData, uprightSize, type StillCropper } from '../../../utils/crop_editor_util';
+import { uprightSize, type StillCropper } from '../../../utils/crop_editor_util';
+import { cropImageData } from '../../../utils/crop_image_data';
 import { CropEditorKey } from '../widgets/crop_editor_state';
 
 export const cropFailedMessage = 'Gambar tidak dapat dipotong';

@@ -1,5 +1,6 @@
 // Stills on devices: the native image manipulator crops and encodes off the JS thread.
-import { Buffer } from 'buffer';
+// base64-js, not Buffer: the codecs' Buffer then loads only with them (crop_codec.ts).
+import { toByteArray } from 'base64-js';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import { debugLog } from '../../../core/debug_log';
@@ -22,7 +23,7 @@ export const manipulatorCropper: StillCropper = async (state) => {
     if (action.rotateAngle) context = context.rotate(action.rotateAngle);
     const image = await context.renderAsync();
     const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: 1, base64: true });
-    return saved?.base64 ? new Uint8Array(Buffer.from(saved.base64, 'base64')) : null;
+    return saved?.base64 ? toByteArray(saved.base64) : null;
   } catch (e) {
     debugLog(`crop: the manipulator failed (${e instanceof Error ? e.message : String(e)})`);
     return null;

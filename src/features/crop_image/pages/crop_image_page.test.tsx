@@ -6,7 +6,8 @@ import { renderShell, resetCore, step } from '../../../../test/app/render_shell'
 import type { RouteEntry } from '../../../core/binding';
 import { open } from '../../../core/navigation';
 import { snackbar } from '../../../core/snackbar';
-import { decodeFrames, detectFormat } from '../../../utils/crop_editor_util';
+import { decodeFrames } from '../../../utils/crop_codec';
+import { detectFormat } from '../../../utils/crop_editor_util';
 import { CropImageBinding } from '../get/crop_image_binding';
 import { cropFailedMessage } from '../get/crop_image_controller';
 import { CropImagePage } from './crop_image_page';

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Appbar } from 'react-native-paper';
 
 import { colours } from '../../../core/colours';
@@ -10,8 +11,9 @@ import { CropEditor } from '../widgets/crop_editor';
 
 export const CropImagePage = observer(function CropImagePage() {
   const c = useFind(CropImageController);
+  // The crop editor's gestures need a root of their own (see the media viewer).
   return (
-    <View style={styles.page}>
+    <GestureHandlerRootView style={styles.page}>
       <Appbar.Header style={styles.appBar} elevated>
         <Appbar.BackAction testID="app-bar-back" onPress={goBack} />
         <Appbar.Content title="Crop Image" />
@@ -25,7 +27,7 @@ export const CropImagePage = observer(function CropImagePage() {
       <View style={styles.body}>
         <CropEditor image={c.image.value} editorKey={c.editorKey} />
       </View>
-    </View>
+    </GestureHandlerRootView>
   );
 });
 

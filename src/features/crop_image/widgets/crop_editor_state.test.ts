@@ -1,4 +1,5 @@
-import { cropWithJs, decodeFrames, type Frame } from '../../../utils/crop_editor_util';
+import { cropWithJs, decodeFrames } from '../../../utils/crop_codec';
+import type { Frame } from '../../../utils/crop_editor_util';
 import { PNG } from 'pngjs';
 import { editorStateFrom } from './crop_editor_state';
 

@@ -1,4 +1,4 @@
-import { Buffer } from 'buffer';
+import { fromByteArray } from 'base64-js';
 
 import { detectFormat } from '../../../utils/crop_editor_util';
 
@@ -8,5 +8,5 @@ const mimeOf = { jpeg: 'image/jpeg', png: 'image/png', gif: 'image/gif' } as con
 export function dataUriOf(bytes: Uint8Array): string {
   const format = detectFormat(bytes);
   const mime = format ? mimeOf[format] : 'image/jpeg';
-  return `data:${mime};base64,${Buffer.from(bytes).toString('base64')}`;
+  return `data:${mime};base64,${fromByteArray(bytes)}`;
 }

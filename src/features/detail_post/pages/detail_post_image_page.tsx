@@ -1,6 +1,7 @@
 import { VideoView } from 'expo-video';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ActivityIndicator, FAB } from 'react-native-paper';
 
 import { colours } from '../../../core/colours';
@@ -40,8 +41,9 @@ export const DetailPostImagePage = observer(function DetailPostImagePage() {
     body = <ZoomImage uri={url} recyclingKey={c.viewerKey} />;
   }
 
+  // The zoom's gestures need a root of their own; only this page and the crop page use them.
   return (
-    <View style={styles.page}>
+    <GestureHandlerRootView style={styles.page}>
       <DetailAppBar />
       <View style={styles.fill}>{body}</View>
       {type === DetailImageType.video ? (
@@ -53,7 +55,7 @@ export const DetailPostImagePage = observer(function DetailPostImagePage() {
           onPress={() => (c.isVideoPlaying.value ? c.pauseVideo() : c.playVideo())}
         />
       ) : null}
-    </View>
+    </GestureHandlerRootView>
   );
 });
 

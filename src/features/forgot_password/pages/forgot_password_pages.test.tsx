@@ -16,8 +16,8 @@ import {
 import { ResetPasswordParams } from '../../reset_password/params/reset_password_params';
 import { VerificationOtpParams } from '../../verification/params/verification_otp_params';
 
-jest.mock('@expo/vector-icons', () =>
-  jest.requireActual('../../../widgets/testing/vector_icons_stub'),
+jest.mock('../../../widgets/app_icon', () =>
+  jest.requireActual('../../../widgets/testing/app_icon_stub'),
 );
 
 fakeClockPerTest();

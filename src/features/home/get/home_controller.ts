@@ -6,7 +6,7 @@ import type { NewsListElementModel } from '../../../models/news/news_list_elemen
 import type { NewsListModel } from '../../../models/news/news_list_model';
 import { NewsListRequestModel } from '../../../models/news/news_list_request_model';
 import { ReportRequestModel } from '../../../models/news/report_request_model';
-import { postExcerpt } from '../../../utils/html_util';
+import { postExcerpt, type CleanHtml } from '../../../utils/html_util';
 import { NetworkingUtil } from '../../../utils/networking_util';
 import { PagedList } from './paged_list';
 
@@ -29,7 +29,7 @@ export class HomeController extends Controller {
   // Sanitising and cutting a post's HTML is the costliest part of a card: done once per post.
   private readonly excerpts = new WeakMap<
     NewsListElementModel,
-    { content: string; excerpt: string }
+    { content: string; excerpt: CleanHtml }
   >();
 
   constructor(private readonly repository: FeedSource) {
@@ -48,7 +48,7 @@ export class HomeController extends Controller {
   }
 
   /** The card's view of the post's HTML: sanitised, cut, with the read-more text. */
-  excerptOf(news: NewsListElementModel): string {
+  excerptOf(news: NewsListElementModel): CleanHtml {
     const known = this.excerpts.get(news);
     if (known && known.content === news.content) return known.excerpt;
     const excerpt = postExcerpt(news.content);

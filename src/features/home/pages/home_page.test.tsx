@@ -4,11 +4,12 @@ import { Image, StyleSheet, Text } from 'react-native';
 import { renderShell, resetCore, step } from '../../../../test/app/render_shell';
 import { pageJson, postJson } from '../../../../test/factories/news';
 import type { BindingContext, RouteEntry } from '../../../core/binding';
-import { stackNames, topRoute } from '../../../core/navigation';
+import { goBack, open, stackNames, topRoute } from '../../../core/navigation';
 import { routeArgument } from '../../../core/route_arguments';
 import { NewsListModel } from '../../../models/news/news_list_model';
 import type { NewsListRequestModel } from '../../../models/news/news_list_request_model';
 import type { ReportRequestModel } from '../../../models/news/report_request_model';
+import * as htmlUtil from '../../../utils/html_util';
 import { HomeController, type FeedSource } from '../get/home_controller';
 import { FakePackageInfo } from '../../../platform/package_info_fake';
 import { FakeUrlLauncher } from '../../../platform/url_launcher_fake';
@@ -16,8 +17,10 @@ import { MainController } from '../../main/get/main_controller';
 import { MainPage } from '../../main/pages/main_page';
 import { HomePage } from './home_page';
 
-jest.mock('@expo/vector-icons', () =>
-  jest.requireActual('../../../widgets/testing/vector_icons_stub'),
+// As on the web, where the stack hides a covered page and its list then sees no rows on screen.
+jest.mock('../../../core/covered_pages', () => ({ stackHidesCoveredPages: true }));
+jest.mock('../../../widgets/app_icon', () =>
+  jest.requireActual('../../../widgets/testing/app_icon_stub'),
 );
 type SizeCallback = (w: number, h: number) => void;
 jest
@@ -132,6 +135,14 @@ describe('HomePage', () => {
     expect(room).toBeGreaterThanOrEqual(rise);
   });
 
+  it("draws each card's excerpt as the controller made it, without sanitising it again", async () => {
+    const sanitize = jest.spyOn(htmlUtil, 'sanitizePostHtml');
+    await showFeed();
+    expect(screen.getByText(`${'x'.repeat(100)}...Baca selengkapnya`)).toBeTruthy();
+    expect(sanitize).not.toHaveBeenCalled();
+    sanitize.mockRestore();
+  });
+
   it('shows the spinner until the first page arrives', async () => {
     news.answer = new Promise(() => {});
     await showFeed();
@@ -194,5 +205,31 @@ describe('HomePage', () => {
     await act(async () => {});
     expect(news.reports).toEqual([]);
     expect(screen.queryByText('Laporan Terkirim')).toBeNull();
+  });
+});
+
+describe('HomePage under another page', () => {
+  it('asks for no feed page while a post covers it, and shows its posts again after', async () => {
+    const asked: number[] = [];
+    let firstPage: (page: NewsListModel) => void = () => {};
+    const pageOf = (n: number) =>
+      NewsListModel.fromJson(
+        pageJson(
+          [1, 2, 3].map((i) => postJson({ id: n * 10 + i, title: `Berita ${n * 10 + i}` })),
+          { pageTotal: 5 },
+        ),
+      );
+    news.allNews = (body: NewsListRequestModel) => {
+      asked.push(body.pageCurrent);
+      if (body.pageCurrent > 1) return Promise.resolve(pageOf(body.pageCurrent));
+      return new Promise((resolve) => (firstPage = resolve));
+    };
+    await showFeed();
+    await step(() => open('/detail-post'));
+    // The first page arrives while the post is open.
+    await step(() => firstPage(pageOf(1)));
+    expect(asked).toEqual([1]);
+    await step(() => goBack());
+    expect(screen.getByText('Berita 11')).toBeTruthy();
   });
 });

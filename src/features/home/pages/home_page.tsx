@@ -1,6 +1,6 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { FlashList, type ListRenderItem, type ViewToken } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import {
   Image,
   Platform,
@@ -114,7 +114,7 @@ const Feed = observer(function Feed({
     [onOffset],
   );
   const news = controller.allNews.value;
-  useDecodeAhead(news);
+  const onViewableItemsChanged = usePhotosAhead(controller);
   const onEndReached = useCallback(() => controller.onEndReached(), [controller]);
   const onRefresh = useCallback(() => void controller.retrieveAllNews(), [controller]);
   // The last card's counts stay clear of the bar's raised circle.
@@ -136,23 +136,36 @@ const Feed = observer(function Feed({
       onScroll={onScroll}
       scrollEventThrottle={32}
       contentContainerStyle={contentStyle}
+      viewabilityConfig={viewability}
+      onViewableItemsChanged={onViewableItemsChanged}
     />
   );
 });
 
 // On the web a photo first decoded when its card scrolls in holds up that frame (a big picture
-// takes longer than a frame): photos of a page that arrived are fetched and decoded beforehand.
-function useDecodeAhead(news: readonly NewsListElementModel[]): void {
+// takes longer than a frame): the photos of the next few cards below the screen are fetched and
+// decoded beforehand. Only a few: members pay for their data.
+export const cardsAhead = 3;
+const viewability = { minimumViewTime: 0, itemVisiblePercentThreshold: 1 };
+
+function usePhotosAhead(controller: HomeController) {
   const asked = useRef(new Set<string>());
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    for (const item of news) {
-      const url = item.media.url;
-      if (!ValueUtil.isPostTypePhoto(item.media.types) || !url || asked.current.has(url)) continue;
-      asked.current.add(url);
-      Image.prefetch(url).catch(() => {});
-    }
-  }, [news]);
+  // One callback for the list's life: the list does not take a new one.
+  return useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<NewsListElementModel>[] }) => {
+      if (Platform.OS !== 'web') return;
+      const list = controller.allNews.value;
+      const last = Math.max(-1, ...viewableItems.map((v) => v.index ?? -1));
+      for (const item of list.slice(last + 1, last + 1 + cardsAhead)) {
+        const url = item.media.url;
+        if (!ValueUtil.isPostTypePhoto(item.media.types) || !url || asked.current.has(url))
+          continue;
+        asked.current.add(url);
+        Image.prefetch(url).catch(() => {});
+      }
+    },
+    [controller],
+  );
 }
 
 const MoreBar = observer(function MoreBar({ controller }: { controller: HomeController }) {

@@ -7,6 +7,7 @@ import { colours } from '../../../core/colours';
 import { debugLog } from '../../../core/debug_log';
 import type { NewsListElementModel } from '../../../models/news/news_list_element_model';
 import { CurrencyUtil } from '../../../utils/currency_util';
+import type { CleanHtml } from '../../../utils/html_util';
 import { ValueUtil } from '../../../utils/value_util';
 import { SafeHtml } from '../../../widgets/safe_html';
 
@@ -20,7 +21,7 @@ export const postPadding = 16;
 export interface HomePostProps {
   news: NewsListElementModel;
   /** The post's sanitised, cut HTML (the controller makes it once per post). */
-  excerpt: string;
+  excerpt: CleanHtml;
   /** Called when the member confirms a report of this post. */
   onReport: (news: NewsListElementModel) => void;
   /** Opens the report sheet; resolves true when the member sent it. */
@@ -63,7 +64,7 @@ export const HomePost = memo(function HomePost({
           <Image source={reportIcon} style={styles.icon} />
         </Pressable>
       </View>
-      <SafeHtml html={excerpt} contentWidth={contentWidth} />
+      <SafeHtml clean={excerpt} contentWidth={contentWidth} />
       {ValueUtil.isPostTypePhoto(news.media.types) ? (
         <CachedImage
           testID={`post-photo-${news.id}`}

@@ -6,8 +6,8 @@ import { approvedAnswer, setUpLogin, statusAnswer } from '../testing/login_fixtu
 import { LoginPage } from './login_page';
 import { LoginPhonePage } from './login_phone_page';
 
-jest.mock('@expo/vector-icons', () =>
-  jest.requireActual('../../../widgets/testing/vector_icons_stub'),
+jest.mock('../../../widgets/app_icon', () =>
+  jest.requireActual('../../../widgets/testing/app_icon_stub'),
 );
 
 const emailError = 'Email atau Password yang anda masukan salah, harap cek kembali inputan anda';

@@ -1,6 +1,5 @@
 // The column that "/login" and "/login-phone" share; the two differ in the user-name field, the
 // error text, the forgotten-password route and the switch button.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import {
   ActivityIndicator,
@@ -19,6 +18,7 @@ import { open } from '../../../core/navigation';
 import { SocialMediaWidget } from '../../../widgets/social_media_widget';
 import { TirelEditText, type TirelKeyboardType } from '../../../widgets/tirel_edit_text';
 import type { LoginController } from '../get/login_controller';
+import { AppIcon } from '../../../widgets/app_icon';
 
 const logo = require('../../../../assets/images/logo.png');
 const lockIcon = require('../../../../assets/icons/lock.png');
@@ -45,7 +45,7 @@ const PasswordEye = observer(function PasswordEye({ controller }: { controller: 
       style={styles.eye}
       onPress={() => controller.setPasswordSecret(!hidden)}
     >
-      <MaterialCommunityIcons name={hidden ? 'eye-off' : 'eye'} size={20} color={colours.grey700} />
+      <AppIcon name={hidden ? 'eye-off' : 'eye'} size={20} color={colours.grey700} />
     </Pressable>
   );
 });

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import {
@@ -25,6 +24,7 @@ import { MembershipController } from '../get/membership_controller';
 import { FilterSheet } from '../widgets/filter_sheet';
 import { MemberRow } from '../widgets/member_row';
 import { SuggestionView } from '../widgets/suggestion_view';
+import { AppIcon } from '../../../widgets/app_icon';
 
 const searchIcon = require('../../../../assets/icons/search.png');
 const emptyIcon = require('../../../../assets/icons/database_empty.png');
@@ -53,7 +53,7 @@ const SearchField = observer(function SearchField({ c }: { c: MembershipControll
           hitSlop={8}
           onPress={() => c.clearKeyword()}
         >
-          <MaterialIcons name="close" size={20} color={colours.grey700} />
+          <AppIcon name="close" size={20} color={colours.grey700} />
         </Pressable>
       ) : null}
     </View>
@@ -149,7 +149,7 @@ export const MembershipPage = observer(function MembershipPage() {
             hitSlop={8}
             onPress={back}
           >
-            <MaterialIcons name="arrow-back" size={24} color={colours.white} />
+            <AppIcon name="arrow-left" size={24} color={colours.white} />
           </Pressable>
           <Text style={styles.title}>Cari</Text>
         </View>
@@ -161,7 +161,7 @@ export const MembershipPage = observer(function MembershipPage() {
             style={styles.filterButton}
             onPress={() => void filter()}
           >
-            <MaterialIcons name="filter-list" size={20} color={colours.white} />
+            <AppIcon name="filter-variant" size={20} color={colours.white} />
             <Text style={styles.filterText}>Filter</Text>
           </Pressable>
         </View>

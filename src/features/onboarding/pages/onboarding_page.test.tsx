@@ -6,8 +6,8 @@ import { goBack, stackNames } from '../../../core/navigation';
 import { OnboardingBinding } from '../get/onboarding_binding';
 import { OnboardingPage } from './onboarding_page';
 
-jest.mock('@expo/vector-icons', () =>
-  jest.requireActual('../../../widgets/testing/vector_icons_stub'),
+jest.mock('../../../widgets/app_icon', () =>
+  jest.requireActual('../../../widgets/testing/app_icon_stub'),
 );
 
 afterEach(() => resetCore());

@@ -22,7 +22,7 @@ import type { ProfileRepostiory } from '../../../repositories/profile_repostiory
 import type { PublicRepository } from '../../../repositories/public_repository';
 import { ValueUtil } from '../../../utils/value_util';
 import { maxChildRows } from '../../register/get/register_additional_data_controller';
-import { choose, unchoose } from '../../register/get/register_profile_controller';
+import { choose, unchoose } from '../../register/get/choose';
 import { VaksinType } from '../../register/params/register_additional_data_params';
 import { buildProfileForm } from './profile_edit_form';
 import { TabController } from './tab_controller';

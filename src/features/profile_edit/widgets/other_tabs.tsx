@@ -1,6 +1,5 @@
 // "Status Anggota", "Data Pengurus", "Data Tambahan" and "Data Optional": views of the editor's
 // controller with no state of their own.
-import { MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -18,6 +17,7 @@ import { ChangeInterestParams } from '../params/change_interest_params';
 import { openPicker } from './picker_sheet';
 import { formStyles } from './profile_form';
 import { SaveButton } from './save_button';
+import { AppIcon } from '../../../widgets/app_icon';
 
 const icon = {
   people: require('../../../../assets/icons/people.png'),
@@ -186,7 +186,7 @@ export const AdditionalDataForm = observer(function AdditionalDataForm({ control
         style={styles.add}
         onPress={() => c.addChildrenForm()}
       >
-        <MaterialIcons name="add" size={28} color={colours.white} />
+        <AppIcon name="plus" size={28} color={colours.white} />
       </Pressable>
       <SaveButton busy={c.isLoadingUpdateProfile.value} onPress={() => void c.updateProfile()} />
     </ScrollView>

@@ -12,8 +12,8 @@ import { VerificationOtpPhonePage } from '../../verification/pages/verification_
 import { RegisterPage } from '../pages/register_page';
 import { RegisterBinding } from './register_binding';
 
-jest.mock('@expo/vector-icons', () =>
-  jest.requireActual('../../../widgets/testing/vector_icons_stub'),
+jest.mock('../../../widgets/app_icon', () =>
+  jest.requireActual('../../../widgets/testing/app_icon_stub'),
 );
 
 it.each([
@@ -24,7 +24,10 @@ it.each([
   ['/verification-otp', VerificationOtpPage, VerificationOtpBinding],
   ['/verification-otp-phone', VerificationOtpPhonePage, VerificationOtpBinding],
   ['/reset-password', ResetPasswordPage, ResetPasswordBinding],
-])('the route table shows %s with its page and binding, once', (name, page, binding) => {
+])('the route table shows %s with its page and binding, once', async (name, page, binding) => {
   const entries = pages.filter((e) => e.name === name);
-  expect(entries).toEqual([{ name, page, binding }]);
+  expect(entries).toHaveLength(1);
+  const [entry] = entries;
+  const route = 'load' in entry ? await entry.load() : entry;
+  expect(route).toMatchObject({ page, binding });
 });

@@ -5,5 +5,8 @@ import { putRegisterAdditionalRepositories } from './register_additional_data_bi
 /** "/register-profile": both repositories on the shared client, then the step's controller. */
 export function RegisterProfileBinding(ctx: BindingContext): void {
   const { profileRepository, publicRepository } = putRegisterAdditionalRepositories(ctx);
-  ctx.put(RegisterProfileController, new RegisterProfileController(profileRepository, publicRepository));
+  ctx.put(
+    RegisterProfileController,
+    new RegisterProfileController(profileRepository, publicRepository),
+  );
 }

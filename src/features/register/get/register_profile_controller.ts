@@ -1,6 +1,6 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
-import { Controller, obs, type Obs } from '../../../core/controller';
+import { Controller, obs } from '../../../core/controller';
 import { ListLoad } from '../../../core/list_load';
 import { open } from '../../../core/navigation';
 import { showSnackbar } from '../../../core/snackbar';
@@ -18,6 +18,7 @@ import { ReligionModel } from '../../../models/religion_model';
 import type { ProfileRepostiory } from '../../../repositories/profile_repostiory';
 import type { PublicRepository } from '../../../repositories/public_repository';
 import { NetworkingUtil } from '../../../utils/networking_util';
+import { choose, replacesPick, unchoose } from './choose';
 
 export type PersonalSender = Pick<ProfileRepostiory, 'registerPersonal'>;
 export type PersonalLists = Pick<
@@ -38,26 +39,6 @@ export function splitRtRw(text: string): [rt: string, rw: string] {
 }
 
 const keyOf = (item: { key: string } | null) => item?.key ?? '';
-
-/** A selection and the label shown for it are always set together. */
-export function choose<T extends { value: string }>(
-  selection: Obs<T | null>,
-  text: TextController,
-  item: T,
-) {
-  selection.value = item;
-  text.setText(item.value);
-}
-
-/** A pick and its label, cleared together. */
-export function unchoose<T>(selection: Obs<T | null>, text: TextController) {
-  selection.value = null;
-  text.clear();
-}
-
-/** Whether `item` replaces another pick: the regions below the old one then no longer apply. */
-export const replacesPick = <T extends { key: string }>(selection: Obs<T | null>, item: T) =>
-  selection.value !== null && selection.value.key !== item.key;
 
 /** Registration step 1, "/register-profile": personal data, sent in one request. */
 export class RegisterProfileController extends Controller {

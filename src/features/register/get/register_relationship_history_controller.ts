@@ -12,7 +12,7 @@ import type { ProfileRepostiory } from '../../../repositories/profile_repostiory
 import type { PublicRepository } from '../../../repositories/public_repository';
 import { NetworkingUtil } from '../../../utils/networking_util';
 import { RegisterAdditionalDocumentParams } from '../params/register_additional_document_params';
-import { choose } from './register_profile_controller';
+import { choose } from './choose';
 
 export type RelationSender = Pick<
   ProfileRepostiory,

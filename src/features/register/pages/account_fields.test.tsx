@@ -2,7 +2,6 @@
 // or correct them, also while a password is shown.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { resetCore } from '../../../../test/app/render_shell';
 import { open } from '../../../core/navigation';
 import { LoginPage } from '../../login/pages/login_page';
 import { LoginPhonePage } from '../../login/pages/login_phone_page';
@@ -10,13 +9,14 @@ import { setUpLogin } from '../../login/testing/login_fixture';
 import { ResetPasswordParams } from '../../reset_password/params/reset_password_params';
 import { VerificationOtpParams } from '../../verification/params/verification_otp_params';
 import { VerificationEmailParams } from '../params/verification_email_params';
-import { setUpAccountPages } from '../testing/account_pages_fixture';
+import { fakeClockPerTest, setUpAccountPages } from '../testing/account_pages_fixture';
 
-jest.mock('@expo/vector-icons', () =>
-  jest.requireActual('../../../widgets/testing/vector_icons_stub'),
+jest.mock('../../../widgets/app_icon', () =>
+  jest.requireActual('../../../widgets/testing/app_icon_stub'),
 );
 
-afterEach(() => resetCore());
+// The code pages start their countdown; a fake clock keeps it from outliving the file.
+fakeClockPerTest();
 
 const email = 'baru@vornia.test';
 

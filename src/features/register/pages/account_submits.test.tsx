@@ -17,8 +17,8 @@ import {
   wait,
 } from '../testing/account_pages_fixture';
 
-jest.mock('@expo/vector-icons', () =>
-  jest.requireActual('../../../widgets/testing/vector_icons_stub'),
+jest.mock('../../../widgets/app_icon', () =>
+  jest.requireActual('../../../widgets/testing/app_icon_stub'),
 );
 
 fakeClockPerTest();

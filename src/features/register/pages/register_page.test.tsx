@@ -12,8 +12,8 @@ import {
   type,
 } from '../testing/account_pages_fixture';
 
-jest.mock('@expo/vector-icons', () =>
-  jest.requireActual('../../../widgets/testing/vector_icons_stub'),
+jest.mock('../../../widgets/app_icon', () =>
+  jest.requireActual('../../../widgets/testing/app_icon_stub'),
 );
 
 fakeClockPerTest();

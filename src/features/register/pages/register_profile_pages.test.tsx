@@ -4,8 +4,8 @@ import { resetCore, step } from '../../../../test/app/render_shell';
 import { open, stackNames } from '../../../core/navigation';
 import { setUpFirstSteps } from '../testing/register_profile_fixture';
 
-jest.mock('@expo/vector-icons', () =>
-  jest.requireActual('../../../widgets/testing/vector_icons_stub'),
+jest.mock('../../../widgets/app_icon', () =>
+  jest.requireActual('../../../widgets/testing/app_icon_stub'),
 );
 
 afterEach(() => resetCore());

@@ -1,6 +1,5 @@
 // A password field with the eye button at its end: the crossed-out eye while the text is hidden
 // (a tap shows it), the open eye while it is shown (a tap hides it).
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { colours } from '../../../core/colours';
 import type { Obs } from '../../../core/controller';
 import type { TextController } from '../../../core/text_controller';
 import { TirelEditText } from '../../../widgets/tirel_edit_text';
+import { AppIcon } from '../../../widgets/app_icon';
 
 const lockIcon = require('../../../../assets/icons/lock.png');
 
@@ -34,11 +34,7 @@ export const PasswordField = observer(function PasswordField(props: {
           style={styles.eye}
           onPress={() => props.setSecret(!hidden)}
         >
-          <MaterialCommunityIcons
-            name={hidden ? 'eye-off' : 'eye'}
-            size={20}
-            color={colours.grey700}
-          />
+          <AppIcon name={hidden ? 'eye-off' : 'eye'} size={20} color={colours.grey700} />
         </Pressable>
       }
     />

@@ -1,5 +1,6 @@
 import { Controller } from '../../../core/controller';
 import { open, openClearingStack } from '../../../core/navigation';
+import { preloadRoutes } from '../../../core/route_table';
 import type { PushMessaging } from '../../../platform/push_messaging';
 import type { AuthRepository } from '../../../repositories/auth_repository';
 import { NotificationUtil, notificationRoute } from '../../../utils/notification_util';
@@ -25,6 +26,14 @@ export class SplashController extends Controller {
   override onInit(): void {
     this.checkLoginStatus();
     void this.manageFirebaseToken();
+  }
+
+  /**
+   * The code of where the wait ends (for a member, the shell and its feed) loads while the splash
+   * shows, once its first frame is up, so that it does not hold that frame up.
+   */
+  override onReady(): void {
+    preloadRoutes(...(this.authRepository.hasBeenLogin ? ['/main', '/home'] : ['/onboarding']));
   }
 
   /** After the wait: the tab shell with a stored "token", else onboarding; nothing to go back to. */

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -12,6 +11,7 @@ import { ReportPost } from '../../home/widgets/report_post';
 import { UserController } from '../get/user_controller';
 import { BlockSheet } from '../widgets/block_sheet';
 import { PersonDetails } from '../widgets/person_details';
+import { AppIcon } from '../../../widgets/app_icon';
 
 const reportIcon = require('../../../../assets/icons/report.png');
 
@@ -76,7 +76,10 @@ export const UserPage = observer(function UserPage() {
           style={styles.action}
           onPress={() => void block()}
         >
-          <MaterialIcons name="block" size={24} color={colours.grey800} />
+          {/* The family's "block" is drawn edge to edge: 20 in a 24 box is the usual 24 icon. */}
+          <View style={styles.blockBox}>
+            <AppIcon name="block-helper" size={20} color={colours.grey800} />
+          </View>
         </Pressable>
       </Appbar.Header>
       <Body c={c} />
@@ -88,6 +91,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.white },
   appBar: { backgroundColor: colours.white },
   action: { paddingHorizontal: 10 },
+  blockBox: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 22, height: 22, resizeMode: 'contain' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

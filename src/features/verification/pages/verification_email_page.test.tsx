@@ -17,8 +17,8 @@ import {
 } from '../../register/testing/account_pages_fixture';
 import { VerificationEmailController } from '../get/verification_email_controller';
 
-jest.mock('@expo/vector-icons', () =>
-  jest.requireActual('../../../widgets/testing/vector_icons_stub'),
+jest.mock('../../../widgets/app_icon', () =>
+  jest.requireActual('../../../widgets/testing/app_icon_stub'),
 );
 
 fakeClockPerTest();

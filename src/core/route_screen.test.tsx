@@ -1,0 +1,154 @@
+import { act, screen } from '@testing-library/react-native';
+import { observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { Text } from 'react-native';
+
+import { renderShell, resetCore, step } from '../../test/app/render_shell';
+import type { BindingContext, LoadedRoute, RouteTableEntry } from './binding';
+import { Controller } from './controller';
+import { goBack, open, openClearingStack, stackNames } from './navigation';
+import { sheetRouteName, showSheet } from './overlays';
+import { useFind } from './route_host';
+import { isCovered } from './route_screen';
+
+// As on the web, whose stack hides a covered page.
+jest.mock('./covered_pages', () => ({ stackHidesCoveredPages: true }));
+
+let readied = 0;
+
+class NewsController extends Controller {
+  override onReady() {
+    readied += 1;
+  }
+}
+
+function NewsPage() {
+  useFind(NewsController);
+  return <Text>news page</Text>;
+}
+
+interface Pending {
+  resolve(route: LoadedRoute): void;
+  reject(error: unknown): void;
+}
+
+/** A lazy entry whose code comes when the test says so. */
+function lazyEntry(name: string, loads: Pending[]): RouteTableEntry {
+  return {
+    name,
+    load: () => new Promise<LoadedRoute>((resolve, reject) => loads.push({ resolve, reject })),
+  };
+}
+
+const news: LoadedRoute = {
+  page: NewsPage,
+  binding: (ctx: BindingContext) => {
+    ctx.put(NewsController, new NewsController());
+  },
+};
+
+beforeEach(() => {
+  resetCore();
+  readied = 0;
+});
+
+describe('a lazily loaded route', () => {
+  it('opens once its code has come: the page below stays until then, and binding and start hooks run', async () => {
+    const loads: Pending[] = [];
+    renderShell(
+      [{ name: '/home', page: () => <Text>home page</Text> }, lazyEntry('/news', loads)],
+      '/home',
+    );
+    await step(() => void open('/news'));
+    expect(stackNames()).toEqual(['/home']);
+    expect(screen.getByText('home page')).toBeTruthy();
+    await step(() => loads[0].resolve(news));
+    expect(stackNames()).toEqual(['/home', '/news']);
+    expect(screen.getByText('news page')).toBeTruthy();
+    expect(readied).toBe(1);
+    // Its code is kept: opened again, it comes at once.
+    await step(() => goBack());
+    await step(() => void open('/news'));
+    expect(stackNames()).toEqual(['/home', '/news']);
+    expect(loads).toHaveLength(1);
+  });
+
+  it('as the first route, shows white until its code has come', async () => {
+    const loads: Pending[] = [];
+    renderShell([lazyEntry('/news', loads)], '/news');
+    await act(async () => {});
+    expect(screen.queryByText('news page')).toBeNull();
+    await step(() => loads[0].resolve(news));
+    expect(screen.getByText('news page')).toBeTruthy();
+    expect(readied).toBe(1);
+  });
+
+  it('whose code failed opens white and loads again', async () => {
+    const loads: Pending[] = [];
+    renderShell(
+      [{ name: '/home', page: () => <Text>home page</Text> }, lazyEntry('/news', loads)],
+      '/home',
+    );
+    await step(() => openClearingStack('/news'));
+    await step(() => loads[0].reject(new Error('offline')));
+    expect(stackNames()).toEqual(['/news']);
+    expect(screen.queryByText('news page')).toBeNull();
+    await step(() => loads[1].resolve(news));
+    expect(screen.getByText('news page')).toBeTruthy();
+  });
+});
+
+describe('a page under another page', () => {
+  const count = observable.box(0);
+  let renders = 0;
+  const Counter = observer(function Counter() {
+    renders += 1;
+    return <Text>count {count.get()}</Text>;
+  });
+
+  it('renders nothing new until it is on top again, where it shows what changed meanwhile', async () => {
+    renderShell(
+      [
+        { name: '/list', page: Counter },
+        { name: '/detail', page: () => <Text>detail</Text> },
+      ],
+      '/list',
+    );
+    await step(() => void open('/detail'));
+    const before = renders;
+    await step(() => runInAction(() => count.set(1)));
+    expect(renders).toBe(before);
+    await step(() => goBack());
+    expect(screen.getByText('count 1')).toBeTruthy();
+  });
+
+  it('under a sheet stays live, since it shows', async () => {
+    renderShell([{ name: '/list', page: Counter }], '/list');
+    await step(() => void showSheet(() => <Text>sheet</Text>));
+    await step(() => runInAction(() => count.set(2)));
+    // Below a modal it is out of the accessibility tree, but drawn.
+    expect(screen.getByText('count 2', { includeHiddenElements: true })).toBeTruthy();
+  });
+});
+
+describe('isCovered', () => {
+  const state = (names: string[]) => ({
+    index: names.length - 1,
+    routes: names.map((name, i) => ({ key: `k${i}`, name })),
+  });
+
+  it.each([
+    // stack, the route asked about, a stack that hides covered pages, covered
+    [['/main', '/detail-post'], 0, true, true],
+    [['/main', '/detail-post'], 1, true, false],
+    [['/main', sheetRouteName], 0, true, false],
+    [['/main', '/detail-post', sheetRouteName], 0, true, true],
+    [['/main', '/detail-post', sheetRouteName], 1, true, false],
+    // Where the top slides over the page below it, that one stays as it is.
+    [['/main', '/detail-post'], 0, false, false],
+    [['/main', '/notification', '/detail-post'], 0, false, true],
+    [['/main', sheetRouteName, '/_dialog'], 0, false, false],
+  ])('in %j, route %i (hiding: %s) is covered: %s', (names, at, hides, covered) => {
+    expect(isCovered(state(names), `k${at}`, hides)).toBe(covered);
+  });
+});

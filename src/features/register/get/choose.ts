@@ -1,0 +1,23 @@
+// Shared by the registration's forms and the profile editor, apart from their controllers.
+import type { Obs } from '../../../core/controller';
+import type { TextController } from '../../../core/text_controller';
+
+/** A selection and the label shown for it are always set together. */
+export function choose<T extends { value: string }>(
+  selection: Obs<T | null>,
+  text: TextController,
+  item: T,
+) {
+  selection.value = item;
+  text.setText(item.value);
+}
+
+/** A pick and its label, cleared together. */
+export function unchoose<T>(selection: Obs<T | null>, text: TextController) {
+  selection.value = null;
+  text.clear();
+}
+
+/** Whether `item` replaces another pick: the regions below the old one then no longer apply. */
+export const replacesPick = <T extends { key: string }>(selection: Obs<T | null>, item: T) =>
+  selection.value !== null && selection.value.key !== item.key;
