@@ -8,11 +8,11 @@
 import { useNavigationState, type NavigationState } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Freeze } from 'react-freeze';
 
 import type { RouteEntry, RouteTableEntry } from './binding';
 import { colours } from './colours';
 import { stackHidesCoveredPages } from './covered_pages';
+import { Freeze } from './freeze';
 import { overlayOptions } from './overlays';
 import { RouteHost } from './route_host';
 import { loadedRoute, loadRoute } from './route_table';
