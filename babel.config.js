@@ -27,6 +27,9 @@ module.exports = function (api) {
     presets: ['babel-preset-expo'],
     // Paper's own rewrite of `import { Button } from 'react-native-paper'` to the component's
     // module: a bundle then holds the components it uses, not the whole kit.
-    plugins: ['react-native-paper/babel', ...(jest ? [dynamicImportAsRequire] : [])],
+    plugins: [
+      ['react-native-paper/babel', { mappings: require.resolve('./babel/paper_mappings') }],
+      ...(jest ? [dynamicImportAsRequire] : []),
+    ],
   };
 };
