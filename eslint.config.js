@@ -24,6 +24,11 @@ module.exports = defineConfig([
               name: `@expo/vector-icons${family}`,
               message: 'Use AppIcon (src/widgets/app_icon): one family, only the glyphs drawn.',
             })),
+            {
+              name: 'expo-image',
+              message: 'Use CachedImage (src/widgets/cached_image): on the web it loads on first use.',
+              allowTypeImports: true,
+            },
           ],
         },
       ],

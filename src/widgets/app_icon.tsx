@@ -3,9 +3,10 @@
 // Paper's own icon module is resolved to this one (metro.config.js): a glyph Paper draws must be
 // listed in app_icon_glyphs.ts. The icon set and its font loader load with the first icon drawn,
 // which shows nothing until then, as it does until the font has come.
-import { useEffect, useState, type ComponentProps, type ComponentType } from 'react';
+import type { ComponentProps } from 'react';
 import { Text } from 'react-native';
 
+import { lazyComponent } from '../core/lazy_component';
 import type { AppIconName } from './app_icon_glyphs';
 import type { AppIconSet as LoadedSet } from './app_icon_set';
 
@@ -13,27 +14,11 @@ export { appGlyphs, type AppIconName } from './app_icon_glyphs';
 
 export type AppIconProps = Omit<ComponentProps<typeof LoadedSet>, 'name'> & { name: AppIconName };
 
-let loaded: ComponentType<AppIconProps> | null = null;
-let loading: Promise<ComponentType<AppIconProps>> | null = null;
+const { Lazy } = lazyComponent<AppIconProps>(
+  () => import('./app_icon_set').then((m) => m.AppIconSet),
+  () => <Text />,
+);
 
-function loadIconSet(): Promise<ComponentType<AppIconProps>> {
-  loading ??= import('./app_icon_set').then((m) => (loaded = m.AppIconSet));
-  return loading;
-}
-
-export function AppIcon(props: AppIconProps) {
-  const [IconSet, setIconSet] = useState(() => loaded);
-  useEffect(() => {
-    if (IconSet) return;
-    let live = true;
-    void loadIconSet().then((set) => {
-      if (live) setIconSet(() => set);
-    });
-    return () => {
-      live = false;
-    };
-  }, [IconSet]);
-  return IconSet ? <IconSet {...props} /> : <Text />;
-}
+export const AppIcon = Lazy;
 
 export default AppIcon;

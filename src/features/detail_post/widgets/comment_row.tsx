@@ -1,11 +1,11 @@
 // One comment: the commenter's photo, then a grey box with the name, the report icon (not on the
 // member's own comments) and the text. A tap elsewhere on the row opens the commenter's page.
-import { Image as CachedImage } from 'expo-image';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colours } from '../../../core/colours';
 import type { NewsCommentModel } from '../../../models/news/news_comment_model';
+import { CachedImage } from '../../../widgets/cached_image';
 
 const reportIcon = require('../../../../assets/icons/report.png');
 

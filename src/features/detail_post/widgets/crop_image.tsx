@@ -1,10 +1,10 @@
 // The editor: the image in a crop frame that starts as the whole image.
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { CropZoom, fitContainer, useImageResolution, type Size } from 'react-native-zoom-toolkit';
 
 import { colours } from '../../../core/colours';
+import { CachedImage } from '../../../widgets/cached_image';
 
 export const editorSettings = {
   maxScale: 8.0,
@@ -70,7 +70,7 @@ export function CropImage({ uri, recyclingKey }: { uri: string; recyclingKey: st
           maxScale={editorSettings.maxScale}
           OverlayComponent={() => <CropFrame size={crop} />}
         >
-          <Image
+          <CachedImage
             source={{ uri }}
             recyclingKey={recyclingKey}
             cachePolicy="memory-disk"

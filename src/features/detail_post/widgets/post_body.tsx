@@ -1,6 +1,5 @@
 // The post itself: header, the whole HTML, the photo, and the three boxes. The reaction boxes
 // wait for the detail answer, which alone carries the member's own reactions.
-import { Image as CachedImage } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
@@ -8,6 +7,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import { colours } from '../../../core/colours';
 import { CurrencyUtil } from '../../../utils/currency_util';
 import { ValueUtil } from '../../../utils/value_util';
+import { CachedImage } from '../../../widgets/cached_image';
 import { SafeHtml } from '../../../widgets/safe_html';
 import type { DetailPostController } from '../get/detail_post_controller';
 

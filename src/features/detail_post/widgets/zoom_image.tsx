@@ -1,5 +1,4 @@
 // The viewer: the image fitted whole in its box, pinch to zoom and drag to pan.
-import { Image, type ImageLoadEventData } from 'expo-image';
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import {
@@ -8,6 +7,8 @@ import {
   type ResumableZoomRefType,
   type Size,
 } from 'react-native-zoom-toolkit';
+
+import { CachedImage, type ImageLoadEventData } from '../../../widgets/cached_image';
 
 export const viewerGesture = {
   minScale: 0.9,
@@ -77,7 +78,7 @@ export function ZoomImage({ uri, recyclingKey }: { uri: string; recyclingKey: st
           decay
           onPinchEnd={onPinchEnd}
         >
-          <Image
+          <CachedImage
             source={{ uri }}
             recyclingKey={recyclingKey}
             cachePolicy="memory-disk"

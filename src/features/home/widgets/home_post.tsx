@@ -1,5 +1,4 @@
 // One post of the feed: header, the excerpt of its HTML, its photo and the counts.
-import { Image as CachedImage } from 'expo-image';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import type { NewsListElementModel } from '../../../models/news/news_list_elemen
 import { CurrencyUtil } from '../../../utils/currency_util';
 import type { CleanHtml } from '../../../utils/html_util';
 import { ValueUtil } from '../../../utils/value_util';
+import { CachedImage } from '../../../widgets/cached_image';
 import { SafeHtml } from '../../../widgets/safe_html';
 
 const logo = require('../../../../assets/images/logo.png');

@@ -1,9 +1,9 @@
-import { Image as CachedImage } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colours } from '../../../core/colours';
 import type { SearchListElementModel } from '../../../models/search/search_list_element_model';
+import { CachedImage } from '../../../widgets/cached_image';
 
 export interface MemberRowProps {
   member: SearchListElementModel;

@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colours } from '../../../core/colours';
 import type { NotificationElementModel } from '../../../models/notification/notification_element_model';
 import { ValueUtil } from '../../../utils/value_util';
+import { CachedImage } from '../../../widgets/cached_image';
 import { isTinted } from '../get/notification_controller';
 
 export const NotificationItem = memo(function NotificationItem({
@@ -22,7 +22,7 @@ export const NotificationItem = memo(function NotificationItem({
       style={[styles.item, tinted ? styles.unread : null]}
       onPress={() => onTap(item)}
     >
-      <Image
+      <CachedImage
         source={{ uri: item.senderPhoto }}
         cachePolicy="memory-disk"
         recyclingKey={String(item.id)}

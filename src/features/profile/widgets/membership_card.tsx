@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Image as AssetImage, Pressable, StyleSheet, View } from 'react-native';
 
+import { CachedImage } from '../../../widgets/cached_image';
 import type { ProfileController } from '../get/profile_controller';
 
 const arrows = {
@@ -69,7 +69,7 @@ export const MembershipCard = observer(function MembershipCard({
         accessibilityLabel="Kartu"
         onPress={onTapCard}
       >
-        <Image
+        <CachedImage
           testID="profile-card-image"
           source={{ uri: controller.card }}
           style={styles.card}

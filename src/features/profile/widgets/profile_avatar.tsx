@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { colours } from '../../../core/colours';
+import { CachedImage } from '../../../widgets/cached_image';
 import { imageAddressOf } from './photo_source';
 
 export const avatarSize = 76;
@@ -21,7 +21,7 @@ export function ProfileAvatar({
   const uri = useMemo(() => (chosen ? imageAddressOf(chosen) : photo), [chosen, photo]);
   return (
     <View style={styles.frame}>
-      <Image
+      <CachedImage
         testID="profile-avatar"
         source={uri ? { uri } : null}
         style={styles.photo}

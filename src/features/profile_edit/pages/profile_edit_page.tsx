@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import {
@@ -16,6 +15,7 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { colours } from '../../../core/colours';
 import { useFind } from '../../../core/route_host';
 import { CategoryMember } from '../../../models/category_member';
+import { CachedImage } from '../../../widgets/cached_image';
 import { ProfileEditController } from '../get/profile_edit_controller';
 import { EditorAppBar } from '../widgets/editor_app_bar';
 import {
@@ -42,7 +42,7 @@ const Header = observer(function Header({ controller }: Props) {
   if (!profile) return null;
   return (
     <View style={styles.header}>
-      <Image
+      <CachedImage
         testID="profile-edit-photo"
         source={profile.user.photo ? { uri: profile.user.photo } : null}
         style={styles.photo}

@@ -4,6 +4,7 @@ import { preloadRoutes } from '../../../core/route_table';
 import type { PushMessaging } from '../../../platform/push_messaging';
 import type { AuthRepository } from '../../../repositories/auth_repository';
 import { NotificationUtil, notificationRoute } from '../../../utils/notification_util';
+import { preloadCachedImage } from '../../../widgets/cached_image';
 import {
   runDeviceTokenRoutine,
   uploadDeviceToken,
@@ -30,10 +31,16 @@ export class SplashController extends Controller {
 
   /**
    * The code of where the wait ends (for a member, the shell and its feed) loads while the splash
-   * shows, once its first frame is up, so that it does not hold that frame up.
+   * shows, once its first frame is up, so that it does not hold that frame up; a member's feed
+   * also draws pictures.
    */
   override onReady(): void {
-    preloadRoutes(...(this.authRepository.hasBeenLogin ? ['/main', '/home'] : ['/onboarding']));
+    if (!this.authRepository.hasBeenLogin) {
+      preloadRoutes('/onboarding');
+      return;
+    }
+    preloadRoutes('/main', '/home');
+    preloadCachedImage();
   }
 
   /** After the wait: the tab shell with a stored "token", else onboarding; nothing to go back to. */

@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Image as AssetImage, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import { colours } from '../../../core/colours';
 import { goBack } from '../../../core/navigation';
+import { CachedImage } from '../../../widgets/cached_image';
 
 const logo = require('../../../../assets/images/logo.png');
 
@@ -27,7 +27,7 @@ export function QrPersonPage({ name, memberNumber, qrUrl }: QrPersonPageProps) {
       <Text style={[styles.centred, styles.bold]}>{`(${memberNumber})`}</Text>
       <View style={styles.qr}>
         {qrUrl ? (
-          <Image
+          <CachedImage
             testID="qr-person-image"
             source={{ uri: qrUrl }}
             style={styles.qr}

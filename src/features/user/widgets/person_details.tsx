@@ -1,5 +1,4 @@
 // The member's header and personal data, read-only.
-import { Image as CachedImage } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { CategoryMember } from '../../../models/category_member';
 import type { QrInterestModel } from '../../../models/qr/qr_interest_model';
 import type { QrMembershipModel } from '../../../models/qr/qr_membership_model';
 import { ValueUtil } from '../../../utils/value_util';
+import { CachedImage } from '../../../widgets/cached_image';
 import { ContactRow } from './contact_row';
 
 const genderLabels: Readonly<Record<string, string>> = { MALE: 'Laki - Laki', FEMALE: 'Perempuan' };
