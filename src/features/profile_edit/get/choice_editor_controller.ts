@@ -1,7 +1,8 @@
 // The shared shape of the interest and business-field editors: load every choice, mark the
 // member's current ones, toggle tiles, and save the chosen ones with the other-text.
-import { Controller, obs } from '../../../core/controller';
+import { Controller, obs, type Obs } from '../../../core/controller';
 import { debugLog } from '../../../core/debug_log';
+import { ListLoad } from '../../../core/list_load';
 import { openBackTo } from '../../../core/navigation';
 import { showSnackbar } from '../../../core/snackbar';
 import { TextController } from '../../../core/text_controller';
@@ -22,12 +23,9 @@ export interface CurrentChoices {
 export abstract class ChoiceEditorController<T extends Choice> extends Controller {
   readonly isLoadingUpdate = obs(false);
   readonly otherController = new TextController();
-  /** Whether the list of choices has arrived; until then a save would drop every choice. */
-  protected readonly listLoaded = obs(false);
-  /** Why the list could not be loaded; the page shows it with a way to load it again. */
-  readonly listFailure = obs<string | null>(null);
+  private load: ListLoad<T> | null = null;
 
-  protected abstract readonly choices: { value: T[] };
+  protected abstract readonly choices: Obs<T[]>;
   protected abstract readonly successMessage: string;
   protected abstract loadChoices(): Promise<T[]>;
   protected abstract current(argument: unknown): CurrentChoices | null;
@@ -40,20 +38,19 @@ export abstract class ChoiceEditorController<T extends Choice> extends Controlle
     void this.reloadList();
   }
 
+  /** The load of the choices, made on first use: the list is the subclass's field. */
+  private get listLoad(): ListLoad<T> {
+    return (this.load ??= new ListLoad(this.choices, obs(false), showSnackbar));
+  }
+
+  /** Why the list could not be loaded; the page shows it with a way to load it again. */
+  get listFailure(): Obs<string | null> {
+    return this.listLoad.failure;
+  }
+
   /** Loads the choices; a failure is told to the member and leaves the list unloaded. */
-  protected async loadList(): Promise<boolean> {
-    try {
-      this.choices.value = await this.loadChoices();
-      this.listLoaded.value = true;
-      this.listFailure.value = null;
-      return true;
-    } catch (error) {
-      const message = NetworkingUtil.errorMessage(error);
-      debugLog(`Choice list failed: ${message}`);
-      this.listFailure.value = message;
-      showSnackbar(message);
-      return false;
-    }
+  protected loadList(): Promise<boolean> {
+    return this.listLoad.run(() => this.loadChoices());
   }
 
   /** "Muat ulang" of a failed list: the list, then the member's current choices marked in it. */
@@ -87,7 +84,7 @@ export abstract class ChoiceEditorController<T extends Choice> extends Controlle
     try {
       // Without the list nothing could be marked: saving now would erase the member's choices.
       // It is loaded first; a list that fails again is told and nothing is sent.
-      if (!this.listLoaded.value) {
+      if (!this.listLoad.loaded.value) {
         if (!(await this.loadList())) return;
         this.retrieveArgs();
       }
