@@ -91,7 +91,11 @@ export const pages: RouteTableEntry[] = [
     binding: m.ManagementBinding,
   })),
   lazy('/qr', qr, (m) => ({ page: m.QrPage, binding: m.QrBinding })),
-  lazy('/home', shell, (m) => ({ page: m.HomePage, binding: m.HomeBinding })),
+  lazy('/home', shell, (m) => ({
+    page: m.HomePage,
+    binding: m.HomeBinding,
+    prepare: m.prepareHomePage,
+  })),
   lazy('/notification', shell, (m) => ({
     page: m.NotificationPage,
     binding: m.NotificationBinding,

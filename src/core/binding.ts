@@ -25,6 +25,11 @@ export interface RouteEntry {
   name: string;
   page: ComponentType;
   binding?: Binding;
+  /**
+   * Work of the page's first render that can be done ahead, run after the route is preloaded
+   * (evaluating the libraries it draws with): the page then shows sooner when it opens.
+   */
+  prepare?: () => void;
 }
 
 /** What a lazily loaded entry brings when its code has come. */

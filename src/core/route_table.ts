@@ -6,6 +6,7 @@ import { debugLog } from './debug_log';
 const table = new Map<string, RouteTableEntry>();
 const loaded = new Map<string, RouteEntry>();
 const loading = new Map<string, Promise<RouteEntry | undefined>>();
+const prepared = new Set<string>();
 let start = '';
 
 const isLazy = (e: RouteTableEntry): e is LazyRouteEntry => 'load' in e;
@@ -15,6 +16,7 @@ export function setRouteTable(entries: readonly RouteTableEntry[], startRoute: s
   table.clear();
   loaded.clear();
   loading.clear();
+  prepared.clear();
   for (const e of entries) {
     if (table.has(e.name)) continue;
     table.set(e.name, e);
@@ -69,7 +71,23 @@ export function loadRoute(name: string): Promise<RouteEntry | undefined> {
   return pending;
 }
 
-/** Starts fetching the code of routes a member is likely to open next. */
+/**
+ * Starts fetching the code of routes a member is likely to open next, and then prepares their
+ * pages, each in a task of its own so that no frame waits for all of them.
+ */
 export function preloadRoutes(...names: string[]): void {
-  for (const name of names) void loadRoute(name);
+  for (const name of names) {
+    void loadRoute(name).then((route) => {
+      const prepare = route?.prepare;
+      if (!prepare || prepared.has(name)) return;
+      prepared.add(name);
+      setTimeout(() => {
+        try {
+          prepare();
+        } catch (error) {
+          debugLog(`Preparing ${name} failed`, error);
+        }
+      }, 0);
+    });
+  }
 }

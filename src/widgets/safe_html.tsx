@@ -1,6 +1,7 @@
 // The one view of post HTML. It renders only sanitised markup, and a tap on a link or an image
 // opens its address only when it is http, https, mailto or tel.
 import {
+  buildTREFromConfig,
   RenderHTMLConfigProvider,
   RenderHTMLSource,
   TRenderEngineProvider,
@@ -115,3 +116,14 @@ export const SafeHtml = memo(function SafeHtml(props: SafeHtmlProps) {
     </SafeHtmlProvider>
   );
 });
+
+/**
+ * Builds a render engine and reads a small sample with it, so that the libraries a first post view
+ * evaluates are ready before it renders (called while a screen that leads to posts waits).
+ */
+export function prepareSafeHtml(): void {
+  const engine = buildTREFromConfig({ baseStyle: defaultBaseStyle, tagsStyles });
+  engine.buildTTree(
+    sanitizePostHtml('<p><b>a</b> <a href="https://a.id">b</a></p><ul><li>c</li></ul>'),
+  );
+}

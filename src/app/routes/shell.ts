@@ -3,7 +3,7 @@
 export { MainBinding } from '../../features/main/get/main_binding';
 export { MainPage } from '../../features/main/pages/main_page';
 export { HomeBinding } from '../../features/home/get/home_binding';
-export { HomePage } from '../../features/home/pages/home_page';
+export { HomePage, prepareHomePage } from '../../features/home/pages/home_page';
 export { DetailPostBinding } from '../../features/detail_post/get/detail_post_binding';
 export { DetailPostPage } from '../../features/detail_post/pages/detail_post_page';
 export { NotificationBinding } from '../../features/notification/get/notification_binding';

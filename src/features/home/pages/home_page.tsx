@@ -23,7 +23,7 @@ import { useFind } from '../../../core/route_host';
 import { useShellBottomRoom } from '../../../core/shell_navigator';
 import type { NewsListElementModel } from '../../../models/news/news_list_element_model';
 import { ValueUtil } from '../../../utils/value_util';
-import { SafeHtmlProvider } from '../../../widgets/safe_html';
+import { SafeHtmlProvider, prepareSafeHtml } from '../../../widgets/safe_html';
 import { HomeController } from '../get/home_controller';
 import { HomePost, postPadding } from '../widgets/home_post';
 import { ReportPost } from '../widgets/report_post';
@@ -31,6 +31,12 @@ import { useWebPullToRefresh } from '../widgets/use_web_pull_to_refresh';
 
 const logo = require('../../../../assets/images/logo.png');
 const bell = require('../../../../assets/icons/bell.png');
+
+/** Evaluates ahead the code that the feed's first render runs: the list and the post view. */
+export function prepareHomePage(): void {
+  void FlashList;
+  prepareSafeHtml();
+}
 
 const openPost = (news: NewsListElementModel) => void open('/detail-post', news);
 const Separator = () => <View style={styles.divider} />;
