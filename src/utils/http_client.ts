@@ -103,6 +103,14 @@ const idle = () =>
 let axiosModule: Promise<typeof import('axios')> | null = null;
 const loadAxios = () => (axiosModule ??= idle().then(() => import('axios')));
 
+/**
+ * Loads the HTTP library ahead of the first request, when a screen knows requests follow: that
+ * request then leaves at once instead of after the next idle moment.
+ */
+export function preloadHttpClient(): void {
+  void loadAxios();
+}
+
 /** The status of a failed request's answer, or null when it got none (or is no HTTP error). */
 export function httpErrorStatus(error: unknown): number | null {
   return isAxiosError(error) && error.response ? error.response.status : null;

@@ -3,6 +3,7 @@ import { open, openClearingStack } from '../../../core/navigation';
 import { preloadRoutes } from '../../../core/route_table';
 import type { PushMessaging } from '../../../platform/push_messaging';
 import type { AuthRepository } from '../../../repositories/auth_repository';
+import { preloadHttpClient } from '../../../utils/http_client';
 import { NotificationUtil, notificationRoute } from '../../../utils/notification_util';
 import { preloadCachedImage } from '../../../widgets/cached_image';
 import {
@@ -32,7 +33,7 @@ export class SplashController extends Controller {
   /**
    * The code of where the wait ends (for a member, the shell and its feed) loads while the splash
    * shows, once its first frame is up, so that it does not hold that frame up; a member's feed
-   * also draws pictures.
+   * also draws pictures and asks for its posts at once.
    */
   override onReady(): void {
     if (!this.authRepository.hasBeenLogin) {
@@ -41,6 +42,7 @@ export class SplashController extends Controller {
     }
     preloadRoutes('/main', '/home');
     preloadCachedImage();
+    preloadHttpClient();
   }
 
   /** After the wait: the tab shell with a stored "token", else onboarding; nothing to go back to. */
