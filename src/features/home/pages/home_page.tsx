@@ -34,6 +34,7 @@ const bell = require('../../../../assets/icons/bell.png');
 
 /** Evaluates ahead the code that the feed's first render runs: the list and the post view. */
 export function prepareHomePage(): void {
+  // Imports are required where first used (inline requires): naming the list evaluates its module.
   void FlashList;
   prepareSafeHtml();
 }
