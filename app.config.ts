@@ -6,6 +6,12 @@ const androidPackage = process.env.EXPO_PUBLIC_ANDROID_PACKAGE || 'id.vornia.tir
 const iosBundleId = process.env.EXPO_PUBLIC_IOS_BUNDLE_ID || 'id.vornia.tirel';
 const buildNumber = process.env.EXPO_PUBLIC_BUILD_NUMBER || '1';
 
+// iOS shows these when it asks. The scanner and the photo picker use the one camera, so both
+// plugins get the same text (each would write its own over the other's).
+const cameraText =
+  'TIREL memakai kamera untuk memindai kode QR anggota dan acara serta memotret dokumen dan foto profil.';
+const photosText = 'TIREL memakai foto dari galeri untuk dokumen dan foto profil.';
+
 const config: ExpoConfig = {
   name: 'TIREL',
   slug: 'tirel',
@@ -45,18 +51,21 @@ const config: ExpoConfig = {
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     // The plugin writes the small icon as the drawable "notification_icon".
     ['expo-notifications', { icon: './assets/icons/notification_icon.png' }],
+    // The app records no sound: no microphone text on iOS (both plugins add one unless told).
     [
       'expo-camera',
-      { cameraPermission: 'TIREL memindai kode QR anggota dan acara.', recordAudioAndroid: false },
+      { cameraPermission: cameraText, microphonePermission: false, recordAudioAndroid: false },
     ],
     [
       'expo-image-picker',
       {
-        photosPermission: 'TIREL memakai foto untuk dokumen dan foto profil.',
-        cameraPermission: 'TIREL memakai kamera untuk dokumen dan foto profil.',
+        photosPermission: photosText,
+        cameraPermission: cameraText,
+        microphonePermission: false,
       },
     ],
-    'expo-secure-store',
+    // The tokens are kept without biometrics: no Face ID text.
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-video',
   ],
 };

@@ -1,8 +1,8 @@
 #!/usr/bin/env node
 // Generates the Android and iOS projects with `expo prebuild --no-install --clean` in a throw-away
 // copy of the project and checks what the app relies on in them: the notification small icon,
-// the Firebase set-up, the Indonesian permission texts, the light style, and an Android manifest
-// that asks only for what the app uses.
+// the Firebase set-up, the light style, an Android manifest that asks only for what the app uses,
+// and an iOS Info.plist whose permission texts are only those the app uses, in its own words.
 // `node scripts/check_native_projects.js [report.json]`; the copy is removed afterwards unless
 // KEEP_PREBUILD=1.
 /* global __dirname */
@@ -30,6 +30,14 @@ const ANDROID_PERMISSIONS = {
   'android.permission.ACCESS_NETWORK_STATE': 'push messages and image loading (libraries)',
   'android.permission.WAKE_LOCK': 'push messages while the phone sleeps (library)',
   'android.permission.POST_NOTIFICATIONS': 'notifications on Android 13+ (library)',
+};
+
+// What the built app may ask for on iOS, each in the app's own words (the text iOS shows when it
+// asks): every `NS…UsageDescription` key of the Info.plist must be here, with this text.
+const IOS_USAGE_TEXTS = {
+  NSCameraUsageDescription:
+    'TIREL memakai kamera untuk memindai kode QR anggota dan acara serta memotret dokumen dan foto profil.',
+  NSPhotoLibraryUsageDescription: 'TIREL memakai foto dari galeri untuk dokumen dan foto profil.',
 };
 
 // Copies the project without what a build or an install leaves; node_modules is linked, not copied.
@@ -181,18 +189,21 @@ async function androidChecks(copy) {
   return results;
 }
 
-function iosChecks(copy, exp) {
+function iosChecks(copy) {
   const info = plist.parse(read(IOSConfig.Paths.getInfoPlistPath(copy)));
-  const option = (plugin, key) => exp.plugins.find((p) => Array.isArray(p) && p[0] === plugin)?.[1]?.[key];
-  const cameraTexts = [option('expo-camera', 'cameraPermission'), option('expo-image-picker', 'cameraPermission')];
-  const photosText = option('expo-image-picker', 'photosPermission');
+  const usage = Object.keys(info).filter((key) => /^NS\w*UsageDescription$/.test(key));
+  const wrong = usage.filter((key) => info[key] !== IOS_USAGE_TEXTS[key]);
+  const missing = Object.keys(IOS_USAGE_TEXTS).filter((key) => !usage.includes(key));
   const results = [
     check(
-      'ios: camera and photo permission texts are the app\'s own',
-      Boolean(photosText) &&
-        cameraTexts.includes(info.NSCameraUsageDescription) &&
-        info.NSPhotoLibraryUsageDescription === photosText,
-      `camera "${info.NSCameraUsageDescription}", photos "${info.NSPhotoLibraryUsageDescription}"`,
+      "ios: the Info.plist asks only for what the app uses, in the app's own words",
+      wrong.length === 0 && missing.length === 0 && usage.sort().join(', '),
+      [
+        ...wrong.map((key) =>
+          IOS_USAGE_TEXTS[key] ? `${key} reads "${info[key]}"` : `${key} "${info[key]}" is not used`,
+        ),
+        ...missing.map((key) => `${key} is missing`),
+      ].join('; '),
     ),
     check('ios: always light', info.UIUserInterfaceStyle === 'Light', `UIUserInterfaceStyle is ${info.UIUserInterfaceStyle}`),
   ];
@@ -219,7 +230,7 @@ async function main() {
   let results;
   try {
     results = prebuild(copy, placeholderFirebaseFiles(exp))
-      ? [...(await androidChecks(copy)), ...iosChecks(copy, exp)]
+      ? [...(await androidChecks(copy)), ...iosChecks(copy)]
       : [failed('expo prebuild', 'see the log above')];
   } catch (e) {
     results = [failed('native projects', e.stack ?? String(e))];

@@ -71,8 +71,8 @@ function OverlayBody({
 function OverlayPage() {
   const { key } = useRoute();
   const insets = useSafeAreaInsets();
-  // A message shown while a sheet is up shows above the sheet (which pads the safe area itself).
-  const keepClear = useKeepClearOfSnackbar(-insets.bottom);
+  // A message shown while a sheet is up shows above the sheet.
+  const keepClear = useKeepClearOfSnackbar();
   const arg = routeArgument(key) as OverlayArgument | undefined;
   if (!arg) return null;
   const close: CloseOverlay<unknown> = (value) => closeRoute(key, value);
@@ -87,7 +87,7 @@ function OverlayPage() {
           onPress={arg.dismissible ? () => close() : undefined}
         />
         {arg.kind === 'sheet' ? (
-          <View style={[styles.sheet, { paddingBottom: insets.bottom }]} onLayout={keepClear}>
+          <View style={[styles.sheet, { paddingBottom: insets.bottom }]} {...keepClear}>
             {body}
           </View>
         ) : (

@@ -1,7 +1,14 @@
 import { act, screen } from '@testing-library/react-native';
 import { Animated, Text, View } from 'react-native';
 
-import { laidOut, renderShell, resetCore, snackbarBottom, step } from '../../test/app/render_shell';
+import {
+  laidOut,
+  placeAt,
+  renderShell,
+  resetCore,
+  snackbarBottom,
+  step,
+} from '../../test/app/render_shell';
 import type { RouteEntry } from './binding';
 import {
   closeRoute,
@@ -14,13 +21,12 @@ import {
 } from './navigation';
 import { showSheet } from './overlays';
 import { ShellNavigator } from './shell_navigator';
-import { showSnackbar, snackbar } from './snackbar';
+import { followObstaclesMs, showSnackbar, snackbar } from './snackbar';
 import { useKeepClearOfSnackbar } from './snackbar_host';
 
-/** A bar of `height` at the bottom of its page. */
+/** A bar or button of `height` that a message must not cover. */
 function BottomBar({ height, testID }: { height: number; testID: string }) {
-  const onLayout = useKeepClearOfSnackbar();
-  return <View testID={testID} style={{ height }} onLayout={onLayout} />;
+  return <View testID={testID} style={{ height }} {...useKeepClearOfSnackbar()} />;
 }
 
 const plain = (name: string): RouteEntry => ({ name, page: () => <Text>page {name}</Text> });
@@ -38,6 +44,16 @@ const pages: RouteEntry[] = [
   plain('/verification-otp'),
   plain('/home'),
   withBar('/profile-edit'),
+  {
+    name: '/register-interest',
+    page: () => (
+      <View>
+        <Text>page /register-interest</Text>
+        <BottomBar height={40} testID="first" />
+        <BottomBar height={40} testID="second" />
+      </View>
+    ),
+  },
   {
     name: '/main',
     page: () => (
@@ -111,9 +127,58 @@ describe('where a message shows', () => {
     await step(() => showSnackbar('Under Development'));
     expect(snackbarBottom()).toBe(64);
     await step(() => replaceInShell('/profile-edit'));
-    await laidOut('/profile-edit-bar', 56);
+    // The shell's page ends where the tab bar begins.
+    await laidOut('/profile-edit-bar', 56, 64);
     await act(async () => {});
     expect(snackbarBottom()).toBe(64 + 56);
+  });
+});
+
+describe('a message and the buttons of a page, wherever they stand', () => {
+  // Each button: [test id, height, its bottom edge's distance from the window's bottom].
+  it.each<[string, [string, number, number][], number]>([
+    ['stays at the bottom below a button higher up', [['second', 40, 200]], 0],
+    ['stands above a button close to the bottom edge', [['second', 40, 30]], 30 + 40],
+    [
+      'stands above both of two buttons with too little room between them',
+      [
+        ['first', 40, 86],
+        ['second', 40, 30],
+      ],
+      86 + 40,
+    ],
+    [
+      'takes the room between a button and the bar below it',
+      [
+        ['first', 40, 200],
+        ['second', 56, 0],
+      ],
+      56,
+    ],
+  ])('%s', async (_, buttons, bottom) => {
+    renderShell(pages, '/register-interest');
+    for (const [id, height, above] of buttons) await laidOut(id, height, above);
+    await step(() => showSnackbar('Network Error'));
+    expect(snackbarBottom()).toBe(bottom);
+  });
+
+  it('stands above a button that a message of one line would pass below, when it has two', async () => {
+    renderShell(pages, '/register-interest');
+    await laidOut('second', 40, 70);
+    await step(() => showSnackbar('Network Error'));
+    expect(snackbarBottom()).toBe(0);
+    await laidOut('snackbar', 68);
+    expect(snackbarBottom()).toBe(70 + 40);
+  });
+
+  it('follows a button that moves without a layout of its own (a scroll)', async () => {
+    renderShell(pages, '/register-interest');
+    await laidOut('second', 40, 300);
+    await step(() => showSnackbar('Network Error'));
+    expect(snackbarBottom()).toBe(0);
+    placeAt('second', 40, 20);
+    await act(() => new Promise((done) => setTimeout(done, followObstaclesMs * 2)));
+    expect(snackbarBottom()).toBe(20 + 40);
   });
 });
 

@@ -36,7 +36,7 @@ function launch(url: string): void {
 export function SocialMediaWidget() {
   const keepClear = useKeepClearOfSnackbar();
   return (
-    <View style={styles.column} onLayout={keepClear}>
+    <View style={styles.column} {...keepClear}>
       <Text style={styles.caption}>Temukan Kami</Text>
       <View style={styles.row}>
         {socialLinks.map((link) => (

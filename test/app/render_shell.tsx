@@ -1,6 +1,6 @@
 // Renders the real shell (root native stack, overlays, snackbar) around small test pages.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -16,7 +16,30 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-export function renderShell(pages: RouteTableEntry[], initialRoute: string, initialBinding?: Binding) {
+/** Where the views laid out by `laidOut` stand in the window, by test id. */
+const placed = new Map<string, { y: number; height: number }>();
+
+type Measured = { props: { testID?: string } };
+type InWindow = (x: number, y: number, width: number, height: number) => void;
+
+/** Views answer where they stand as `laidOut` placed them; the shell fills the window. */
+function answerMeasures(): void {
+  const proto = (View as unknown as { prototype: { measureInWindow: (cb: InWindow) => void } })
+    .prototype;
+  jest.spyOn(proto, 'measureInWindow').mockImplementation(function (this: Measured, answer) {
+    const id = this.props.testID;
+    const at =
+      id === 'snackbar-area' ? { y: 0, height: metrics.frame.height } : placed.get(id ?? '');
+    if (at) answer(0, at.y, metrics.frame.width, at.height);
+  });
+}
+
+export function renderShell(
+  pages: RouteTableEntry[],
+  initialRoute: string,
+  initialBinding?: Binding,
+) {
+  answerMeasures();
   const screen = render(
     <GestureHandlerRootView>
       <SafeAreaProvider initialMetrics={metrics}>
@@ -38,12 +61,22 @@ export async function step(fn: () => unknown): Promise<void> {
 export function resetCore(): void {
   snackbar.close();
   registry.reset();
+  placed.clear();
 }
 
 export { navigationRef };
 
-/** Lays out the view `testID` (hidden ones too) at `height`, as the platform would. */
-export function laidOut(testID: string, height: number): Promise<void> {
+/** Moves the view `testID` as `laidOut` places it, without a layout event (as a scroll does). */
+export function placeAt(testID: string, height: number, above = 0): void {
+  placed.set(testID, { y: metrics.frame.height - above - height, height });
+}
+
+/**
+ * Lays out the view `testID` (hidden ones too) `height` tall, `above` its bottom edge's distance
+ * from the window's bottom, as the platform would.
+ */
+export function laidOut(testID: string, height: number, above = 0): Promise<void> {
+  placeAt(testID, height, above);
   return step(() =>
     fireEvent(screen.getByTestId(testID, { includeHiddenElements: true }), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: metrics.frame.width, height } },

@@ -93,7 +93,7 @@ export const DetailPostPage = observer(function DetailPostPage() {
             />
           </SafeHtmlProvider>
         )}
-        <View onLayout={keepClear}>
+        <View {...keepClear}>
           <CommentBar c={c} />
         </View>
       </KeyboardAvoidingView>

@@ -22,14 +22,10 @@ export function MainBottomBar({
   onTap: (index: number) => void;
 }) {
   const insets = useSafeAreaInsets();
-  // The bar pads the safe area itself; the snackbar shows above the circle too.
-  const keepClear = useKeepClearOfSnackbar(raisedOverhang - insets.bottom);
+  // The snackbar shows above the circle too.
+  const keepClear = useKeepClearOfSnackbar(raisedOverhang);
   return (
-    <View
-      testID="tab-bar"
-      style={[styles.bar, { paddingBottom: insets.bottom }]}
-      onLayout={keepClear}
-    >
+    <View testID="tab-bar" style={[styles.bar, { paddingBottom: insets.bottom }]} {...keepClear}>
       {menus.map((menu, index) => {
         const { title, icon, tint } = menu.tabItem;
         const raised = index === raisedIndex;

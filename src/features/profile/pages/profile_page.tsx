@@ -8,7 +8,7 @@ import { colours } from '../../../core/colours';
 import { goBack, navigationRef } from '../../../core/navigation';
 import { showSheet } from '../../../core/overlays';
 import { useFind } from '../../../core/route_host';
-import { useKeepClearOfSnackbar } from '../../../core/snackbar_host';
+import { KeepClearOfSnackbar, useKeepClearOfSnackbar } from '../../../core/snackbar_host';
 import { CategoryMember } from '../../../models/category_member';
 import { QrPersonPage } from '../../user/pages/qr_person_page';
 import { ProfileController } from '../get/profile_controller';
@@ -70,9 +70,11 @@ const ProfileBody = observer(function ProfileBody({
     return (
       <View style={styles.centre}>
         <Text style={styles.centred}>{controller.loadError.value ?? ''}</Text>
-        <Button mode="outlined" onPress={() => void controller.retrieveProfile()}>
-          Coba Lagi
-        </Button>
+        <KeepClearOfSnackbar>
+          <Button mode="outlined" onPress={() => void controller.retrieveProfile()}>
+            Coba Lagi
+          </Button>
+        </KeepClearOfSnackbar>
       </View>
     );
   const showQr = () =>
@@ -112,15 +114,16 @@ const ProfileBody = observer(function ProfileBody({
         <Icon source="chevron-right" size={24} />
       </Pressable>
       <MembershipCard controller={controller} onTapCard={showQr} />
-      <Button
-        mode="contained"
-        buttonColor={colours.charcoal}
-        style={styles.flip}
-        icon={({ size }) => <AssetImage source={flip} style={{ width: size, height: size }} />}
-        onPress={() => controller.setIsFrontCard(!controller.isFrontCard.value)}
-      >
-        Balik Kartu
-      </Button>
+      <KeepClearOfSnackbar style={styles.flip}>
+        <Button
+          mode="contained"
+          buttonColor={colours.charcoal}
+          icon={({ size }) => <AssetImage source={flip} style={{ width: size, height: size }} />}
+          onPress={() => controller.setIsFrontCard(!controller.isFrontCard.value)}
+        >
+          Balik Kartu
+        </Button>
+      </KeepClearOfSnackbar>
     </ScrollView>
   );
 });
@@ -145,7 +148,7 @@ export const ProfilePage = observer(function ProfilePage() {
         testID="profile-logout"
         accessibilityRole="button"
         style={styles.bottomBar}
-        onLayout={keepClear}
+        {...keepClear}
         onPress={() => controller.logout()}
       >
         <Text style={styles.logout}>Log Out</Text>

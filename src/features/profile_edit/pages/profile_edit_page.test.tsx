@@ -75,9 +75,9 @@ describe('ProfileEditPage', () => {
 
   it('a refusal shows above "Simpan" at the end of the form', async () => {
     await showPage();
-    await laidOut('save-button', 40);
+    // The button, with the form's padding below it.
+    await laidOut('save-button', 40, 16);
     await step(() => showSnackbar('Mohon cek kembali form yang dikirim telah terisi dengan benar'));
-    // The button and the form's padding below it.
-    expect(snackbarBottom()).toBeGreaterThanOrEqual(40 + 16);
+    expect(snackbarBottom()).toBe(16 + 40);
   });
 });

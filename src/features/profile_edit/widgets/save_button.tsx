@@ -4,14 +4,11 @@ import { Button } from 'react-native-paper';
 import { colours } from '../../../core/colours';
 import { useKeepClearOfSnackbar } from '../../../core/snackbar_host';
 
-// Every editor ends its column, padded by this much, with the button.
-const columnPadding = 16;
-
 /** The full-width "Simpan"; a centred spinner stands in its place while saving. */
 export function SaveButton({ busy, onPress }: { busy: boolean; onPress: () => void }) {
-  const keepClear = useKeepClearOfSnackbar(columnPadding);
+  const keepClear = useKeepClearOfSnackbar();
   return (
-    <View testID="save-button" onLayout={keepClear}>
+    <View testID="save-button" {...keepClear}>
       {busy ? (
         <ActivityIndicator testID="save-progress" color={colours.ink} style={styles.spinner} />
       ) : (

@@ -7,6 +7,7 @@ import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colours } from '../../../core/colours';
+import { KeepClearOfSnackbar } from '../../../core/snackbar_host';
 import { SocialMediaWidget } from '../../../widgets/social_media_widget';
 
 const logo = require('../../../../assets/images/logo.png');
@@ -43,15 +44,16 @@ export function AccountPageFrame(props: {
 /** The filled button at the end of each of these pages. */
 export function AccountButton(props: { label: string; onPress: () => void }) {
   return (
-    <Button
-      mode="contained"
-      buttonColor={colours.navy}
-      textColor={colours.white}
-      style={styles.button}
-      onPress={props.onPress}
-    >
-      {props.label}
-    </Button>
+    <KeepClearOfSnackbar style={styles.button}>
+      <Button
+        mode="contained"
+        buttonColor={colours.navy}
+        textColor={colours.white}
+        onPress={props.onPress}
+      >
+        {props.label}
+      </Button>
+    </KeepClearOfSnackbar>
   );
 }
 

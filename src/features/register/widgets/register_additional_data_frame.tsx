@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { colours } from '../../../core/colours';
-import { useKeepClearOfSnackbar } from '../../../core/snackbar_host';
+import { KeepClearOfSnackbar } from '../../../core/snackbar_host';
 import { RegisterStepFrame } from './register_step_indicator';
 
 export function RegisterFormFrame(props: { title: string; step: number; children: ReactNode }) {
@@ -16,29 +16,23 @@ export function RegisterFormFrame(props: { title: string; step: number; children
   );
 }
 
-// Below the last button: the form's gap and the button's margin, then the step frame's padding.
-const between = 12 + 4;
-const framePadding = 24;
-// The bordered "Lewati" stands right above the filled button of the same height.
-const belowBordered = (height: number) => between + height + framePadding;
-
 export function RegisterFormButton(props: {
   label: string;
   outlined?: boolean;
   onPress: () => void;
 }) {
-  const keepClear = useKeepClearOfSnackbar(props.outlined ? belowBordered : framePadding);
   return (
-    <Button
-      onLayout={keepClear}
-      mode={props.outlined ? 'outlined' : 'contained'}
-      buttonColor={props.outlined ? colours.white : colours.ink}
-      textColor={props.outlined ? colours.ink : colours.white}
-      style={[styles.button, props.outlined && styles.outlined]}
-      onPress={props.onPress}
-    >
-      {props.label}
-    </Button>
+    <KeepClearOfSnackbar>
+      <Button
+        mode={props.outlined ? 'outlined' : 'contained'}
+        buttonColor={props.outlined ? colours.white : colours.ink}
+        textColor={props.outlined ? colours.ink : colours.white}
+        style={[styles.button, props.outlined && styles.outlined]}
+        onPress={props.onPress}
+      >
+        {props.label}
+      </Button>
+    </KeepClearOfSnackbar>
   );
 }
 

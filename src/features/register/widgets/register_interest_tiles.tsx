@@ -1,5 +1,6 @@
 // The tap-to-choose tiles of the business-field and interest steps: a grid of equal tiles, colours.ink
-// when chosen. Rows are built by hand so that every tile keeps the same width.
+// when chosen. Rows are built by hand so that every tile keeps the same width: the empty cells that
+// fill the last row take the tiles' own cell style, padding and border included, so they size alike.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colours } from '../../../core/colours';
@@ -31,7 +32,12 @@ export function SelectionTiles<T>(props: SelectionTilesProps<T>) {
                 key={c}
                 accessibilityRole="button"
                 accessibilityState={{ selected }}
-                style={[styles.tile, { height: tileHeight }, selected && styles.selected]}
+                style={[
+                  styles.cell,
+                  styles.tile,
+                  { height: tileHeight },
+                  selected && styles.selected,
+                ]}
                 onPress={() => onTap(item)}
               >
                 <Text
@@ -45,7 +51,7 @@ export function SelectionTiles<T>(props: SelectionTilesProps<T>) {
             );
           })}
           {Array.from({ length: columns - row.length }, (_, k) => (
-            <View key={`pad-${k}`} style={styles.pad} />
+            <View key={`pad-${k}`} testID="tile-filler" style={[styles.cell, styles.filler]} />
           ))}
         </View>
       ))}
@@ -56,18 +62,15 @@ export function SelectionTiles<T>(props: SelectionTilesProps<T>) {
 const styles = StyleSheet.create({
   grid: { gap },
   row: { flexDirection: 'row', gap },
+  cell: { flex: 1, paddingHorizontal: 6, borderWidth: 1, borderRadius: 8 },
   tile: {
-    flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 6,
-    borderWidth: 1,
     borderColor: colours.ink,
-    borderRadius: 8,
     backgroundColor: colours.white,
   },
+  filler: { borderColor: 'transparent' },
   selected: { backgroundColor: colours.ink },
   label: { textAlign: 'center', fontSize: 13, color: colours.ink },
   selectedLabel: { color: colours.white },
-  pad: { flex: 1 },
 });

@@ -60,7 +60,7 @@ export const ScanResultPage = observer(function ScanResultPage() {
           <ResultView controller={controller} />
         )}
       </ScrollView>
-      <View style={styles.bottom} onLayout={keepClear}>
+      <View style={styles.bottom} {...keepClear}>
         <Button
           mode="contained"
           buttonColor={colours.navy}

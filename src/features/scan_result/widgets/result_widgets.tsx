@@ -4,6 +4,7 @@ import { Button, Text } from 'react-native-paper';
 
 import { colours } from '../../../core/colours';
 import { open } from '../../../core/navigation';
+import { KeepClearOfSnackbar } from '../../../core/snackbar_host';
 import { ValueUtil, type DateValue } from '../../../utils/value_util';
 import { badgeTints, StatusBadge } from '../../verification/widgets/status_badge';
 
@@ -55,15 +56,16 @@ export function ResultMemberWidget(props: {
       <Text variant="bodyMedium">{`(${props.nik})`}</Text>
       <Text variant="bodyMedium">{`${props.categoryMember} / ${props.memberTypes}`}</Text>
       {props.role != null ? <Text variant="bodyMedium">{`(${props.role})`}</Text> : null}
-      <Button
-        mode="contained"
-        buttonColor={colours.navy}
-        textColor={colours.white}
-        style={styles.button}
-        onPress={() => void open('/user', props.qrToken)}
-      >
-        Lanjutkan
-      </Button>
+      <KeepClearOfSnackbar style={styles.button}>
+        <Button
+          mode="contained"
+          buttonColor={colours.navy}
+          textColor={colours.white}
+          onPress={() => void open('/user', props.qrToken)}
+        >
+          Lanjutkan
+        </Button>
+      </KeepClearOfSnackbar>
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { colours } from '../../../core/colours';
 import { goBack } from '../../../core/navigation';
 import { useFind } from '../../../core/route_host';
+import { KeepClearOfSnackbar } from '../../../core/snackbar_host';
 import { SearchEventController } from '../get/search_event_controller';
 
 export const SearchEventPage = observer(function SearchEventPage() {
@@ -45,15 +46,16 @@ export const SearchEventPage = observer(function SearchEventPage() {
             style={styles.button}
           />
         ) : (
-          <Button
-            mode="contained"
-            buttonColor={colours.navy}
-            textColor={colours.white}
-            style={styles.button}
-            onPress={() => void controller.search()}
-          >
-            Masuk
-          </Button>
+          <KeepClearOfSnackbar style={styles.button}>
+            <Button
+              mode="contained"
+              buttonColor={colours.navy}
+              textColor={colours.white}
+              onPress={() => void controller.search()}
+            >
+              Masuk
+            </Button>
+          </KeepClearOfSnackbar>
         )}
       </View>
     </SafeAreaView>

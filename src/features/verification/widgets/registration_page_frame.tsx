@@ -28,7 +28,7 @@ export function RegistrationPageFrame(props: {
         <View style={styles.content}>{props.children}</View>
       </ScrollView>
       {props.bottomBar ? (
-        <View style={styles.bottomBar} onLayout={keepClear}>
+        <View style={styles.bottomBar} {...keepClear}>
           {props.bottomBar}
         </View>
       ) : null}

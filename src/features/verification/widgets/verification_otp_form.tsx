@@ -6,6 +6,7 @@ import { Text } from 'react-native-paper';
 
 import { colours } from '../../../core/colours';
 import type { Obs } from '../../../core/controller';
+import { KeepClearOfSnackbar } from '../../../core/snackbar_host';
 import type { TextController } from '../../../core/text_controller';
 import { TirelEditText, type TirelKeyboardType } from '../../../widgets/tirel_edit_text';
 import { AccountPageFrame, AccountButton } from '../../register/widgets/account_page_frame';
@@ -29,9 +30,11 @@ const Countdown = observer(function Countdown({ form }: { form: CodeForm }) {
 const ResendLink = observer(function ResendLink(props: { form: CodeForm; onResend: () => void }) {
   if (props.form.timeLeft.value !== 0) return null;
   return (
-    <Pressable accessibilityRole="link" style={styles.resend} onPress={props.onResend}>
-      <Text style={styles.resendText}>Kirim Ulang OTP</Text>
-    </Pressable>
+    <KeepClearOfSnackbar style={styles.resend}>
+      <Pressable accessibilityRole="link" onPress={props.onResend}>
+        <Text style={styles.resendText}>Kirim Ulang OTP</Text>
+      </Pressable>
+    </KeepClearOfSnackbar>
   );
 });
 
