@@ -70,22 +70,27 @@ test('a 12-megapixel photo is cut to 3:4 while the page keeps drawing its spinne
   await page.getByRole('button', { name: 'Profil' }).click();
   await waitForText(page, 'Budi Santoso');
 
+  const frames = await recordFrames(page);
   await pickFromGallery(page, { name: 'besar.jpg', mimeType: 'image/jpeg', buffer: photo });
   await waitForText(page, 'Crop Image');
   await page.getByTestId('crop-editor-image').filter({ visible: true }).waitFor();
-  const frames = await recordFrames(page);
+  const tapped = (await page.evaluate('performance.now()')) as number;
   const started = Date.now();
   await page.getByTestId('crop-confirm').filter({ visible: true }).click();
   await page.getByTestId('crop-spinner').filter({ visible: true }).waitFor();
   await page.getByText('Crop Image', { exact: true }).waitFor({ state: 'hidden', timeout: 60000 });
   const took = Date.now() - started;
   const times = await frames();
-  const gap = longestGap(times);
+  const cropping = times.filter((t) => t >= tapped);
+  const gap = longestGap([tapped, ...cropping]);
+  // The page's opening (its code, the photo's address, the decode that checks it) is told only.
+  const opening = longestGap(times.filter((t) => t < tapped));
   const load = loadavg()
     .map((l) => l.toFixed(2))
     .join(' ');
   console.log(
-    `crop of 12 MP: ${took} ms, ${times.length} frames, longest gap ${gap.toFixed(0)} ms, load ${load}`,
+    `crop of 12 MP: ${took} ms, ${cropping.length} frames, longest gap ${gap.toFixed(0)} ms ` +
+      `(opening the page: ${opening.toFixed(0)} ms), load ${load}`,
   );
   assert.ok(gap < 500, `the page stopped drawing for ${gap.toFixed(0)} ms`);
 
