@@ -1,20 +1,12 @@
-// The pure-JS image codecs of the crop: decode a JPEG, PNG or GIF into RGBA frames, make them
-// upright, cut and turn them, and encode a still as JPEG and an animation as GIF. Only the crop
-// path needs them, so they load when a crop first does (see cropImageData).
+// The pure-JS image codecs of the crop: decode a JPEG, PNG or GIF into RGBA frames, and encode a
+// still as JPEG and an animation as GIF. They run in the crop's background worker on the web, and
+// load when a crop first needs them elsewhere (crop_background.ts).
 import { Buffer } from 'buffer';
 import * as jpeg from 'jpeg-js';
 import { GifReader } from 'omggif';
 
-import { debugLog } from '../core/debug_log';
-import {
-  detectFormat,
-  quarterTurns,
-  readOrientation,
-  wholeRect,
-  type CropEditorState,
-  type CropRect,
-  type Frame,
-} from './crop_editor_util';
+import { detectFormat, type Frame } from './crop_editor_util';
+import { frameBuffers, type CodecOutcome, type CodecRequest } from './crop_tasks';
 
 // jpeg-js's encoder calls Buffer.from whenever `module` exists, as it always does under Metro.
 const globalScope = globalThis as { Buffer?: unknown };
@@ -96,74 +88,6 @@ export function decodeFrames(bytes: Uint8Array): Frame[] {
   throw new Error('Unsupported image format');
 }
 
-/**
- * Remaps every pixel: `map(x, y)` gives, for a pixel of the new frame, the pixel of the old one
- * that it shows.
- */
-function remap(
-  frame: Frame,
-  width: number,
-  height: number,
-  map: (x: number, y: number) => [number, number],
-): Frame {
-  const out = new Uint8Array(width * height * 4);
-  const src = frame.data;
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      const [sx, sy] = map(x, y);
-      const from = (sy * frame.width + sx) * 4;
-      const to = (y * width + x) * 4;
-      out[to] = src[from]!;
-      out[to + 1] = src[from + 1]!;
-      out[to + 2] = src[from + 2]!;
-      out[to + 3] = src[from + 3]!;
-    }
-  }
-  return { width, height, data: out, delay: frame.delay };
-}
-
-/** The frame made upright by its EXIF orientation. */
-export function orient(frame: Frame, orientation: number): Frame {
-  const { width: w, height: h } = frame;
-  switch (orientation) {
-    case 2:
-      return remap(frame, w, h, (x, y) => [w - 1 - x, y]);
-    case 3:
-      return remap(frame, w, h, (x, y) => [w - 1 - x, h - 1 - y]);
-    case 4:
-      return remap(frame, w, h, (x, y) => [x, h - 1 - y]);
-    case 5:
-      return remap(frame, h, w, (x, y) => [y, x]);
-    case 6:
-      return remap(frame, h, w, (x, y) => [y, h - 1 - x]);
-    case 7:
-      return remap(frame, h, w, (x, y) => [w - 1 - y, h - 1 - x]);
-    case 8:
-      return remap(frame, h, w, (x, y) => [w - 1 - y, x]);
-    default:
-      return frame;
-  }
-}
-
-export function cropFrame(frame: Frame, rect: CropRect): Frame {
-  const r = wholeRect(rect, frame);
-  return remap(frame, r.width, r.height, (x, y) => [x + r.left, y + r.top]);
-}
-
-export function rotateFrame(frame: Frame, angle: number): Frame {
-  const { width: w, height: h } = frame;
-  switch (quarterTurns(angle)) {
-    case 1:
-      return remap(frame, h, w, (x, y) => [y, h - 1 - x]);
-    case 2:
-      return remap(frame, w, h, (x, y) => [w - 1 - x, h - 1 - y]);
-    case 3:
-      return remap(frame, h, w, (x, y) => [w - 1 - y, x]);
-    default:
-      return frame;
-  }
-}
-
 // The colour quantiser's sampling factor: one pixel in 30 builds the palette.
 const colourSampling = 30;
 
@@ -211,22 +135,26 @@ export function encodeFrames(frames: Frame[]): Uint8Array {
   return new Uint8Array(encoded.data);
 }
 
-/** Upright, cut and turned as the editor says, on the pure-JS codecs. */
-export function cropWithJs(state: CropEditorState): Uint8Array {
-  const action = state.editAction;
-  if (!action) throw new Error('The editor has no edit action');
-  const orientation = readOrientation(state.rawImageData);
-  const frames = decodeFrames(state.rawImageData).map((decoded, i) => {
-    const started = Date.now();
-    let frame = orient(decoded, orientation);
-    if (action.needCrop) frame = cropFrame(frame, state.cropRect);
-    if (action.rotateAngle) frame = rotateFrame(frame, action.rotateAngle);
-    debugLog(`crop: frame ${i} took ${Date.now() - started} ms`);
-    return frame;
-  });
-  const encodeStart = Date.now();
-  debugLog('crop: encoding');
-  const bytes = encodeFrames(frames);
-  debugLog(`crop: encoding took ${Date.now() - encodeStart} ms`);
-  return bytes;
+/** One task on this thread, and the buffers of its answer (moved, not copied, to the asker). */
+export function performCodecTask(request: CodecRequest): {
+  outcome: CodecOutcome;
+  transfer: ArrayBuffer[];
+} {
+  try {
+    switch (request.kind) {
+      case 'decode': {
+        const frames = decodeFrames(request.input);
+        return { outcome: { answer: frames }, transfer: frameBuffers(frames) };
+      }
+      case 'check':
+        decodeFrames(request.input);
+        return { outcome: { answer: null }, transfer: [] };
+      case 'encode': {
+        const bytes = encodeFrames(request.input);
+        return { outcome: { answer: bytes }, transfer: [bytes.buffer as ArrayBuffer] };
+      }
+    }
+  } catch (e) {
+    return { outcome: { refused: e instanceof Error ? e.message : String(e) }, transfer: [] };
+  }
 }

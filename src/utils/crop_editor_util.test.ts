@@ -2,8 +2,15 @@ import { GifReader } from 'omggif';
 import { PNG } from 'pngjs';
 import * as jpeg from 'jpeg-js';
 
+import {
+  jpegWithBrokenBody,
+  pngWithBrokenBody,
+  smallJpeg,
+  smallPng,
+} from '../../test/factories/pictures';
+import * as background from './crop_background';
 import { decodeFrames } from './crop_codec';
-import { cropImageData } from './crop_image_data';
+import { canCrop, cropImageData } from './crop_image_data';
 import {
   detectFormat,
   readOrientation,
@@ -11,6 +18,8 @@ import {
   type CropEditorState,
   type CropRect,
 } from './crop_editor_util';
+
+afterEach(() => jest.restoreAllMocks());
 
 type Rgb = [number, number, number];
 const red: Rgb = [255, 0, 0];
@@ -220,19 +229,20 @@ describe('cropImageData', () => {
   });
 
   it('hands stills to the native cropper, GIFs never, and falls back when it declines', async () => {
-    const still = jest
+    const crop = jest
       .fn()
       .mockResolvedValueOnce(new Uint8Array([9]))
       .mockResolvedValueOnce(null);
+    const stillCropper = { crop, reads: jest.fn() };
     const png = makePng(8, 8, halves(8, 8, red, blue));
-    await expect(cropImageData(state(png, whole(8, 8)), { stillCropper: still })).resolves.toEqual(
+    await expect(cropImageData(state(png, whole(8, 8)), { stillCropper })).resolves.toEqual(
       new Uint8Array([9]),
     );
-    expect(
-      detectFormat(await cropImageData(state(png, whole(8, 8)), { stillCropper: still })),
-    ).toBe('jpeg');
-    await cropImageData(state(makeGif(4, 4, [red, green]), whole(4, 4)), { stillCropper: still });
-    expect(still).toHaveBeenCalledTimes(2);
+    expect(detectFormat(await cropImageData(state(png, whole(8, 8)), { stillCropper }))).toBe(
+      'jpeg',
+    );
+    await cropImageData(state(makeGif(4, 4, [red, green]), whole(4, 4)), { stillCropper });
+    expect(crop).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -244,5 +254,35 @@ describe('uprightSize', () => {
     ['garbage', () => new Uint8Array([0, 1, 2]), null],
   ])('reads the size of a %s', (_, make, size) => {
     expect(uprightSize(make())).toEqual(size);
+  });
+});
+
+describe('canCrop', () => {
+  it.each([
+    ['a whole JPEG', smallJpeg(), true],
+    ['a whole PNG', smallPng(), true],
+    ['an animated GIF', makeGif(4, 4, [red, green]), true],
+    ['a JPEG whose body is cut off', jpegWithBrokenBody(), false],
+    ['a PNG whose body is cut off', pngWithBrokenBody(), false],
+  ])('decodes %s to tell: %p', async (_, bytes, readable) => {
+    expect(uprightSize(bytes)).not.toBeNull();
+    await expect(canCrop(bytes)).resolves.toBe(readable);
+  });
+
+  it('takes the still cropper at its word, asks the codec when it cannot read, and never for a GIF', async () => {
+    const reads = jest.fn().mockResolvedValueOnce(true).mockResolvedValueOnce(false);
+    const stillCropper = { crop: jest.fn(), reads };
+    const check = jest.spyOn(background, 'runCodecTask');
+    await expect(canCrop(jpegWithBrokenBody(), { stillCropper })).resolves.toBe(true);
+    expect(check).not.toHaveBeenCalled();
+    await expect(canCrop(jpegWithBrokenBody(), { stillCropper })).resolves.toBe(false);
+    await expect(canCrop(makeGif(4, 4, [red]), { stillCropper })).resolves.toBe(true);
+    expect(reads).toHaveBeenCalledTimes(2);
+    expect(check).toHaveBeenCalledTimes(2);
+  });
+
+  it('answers null, refusing nothing, when the worker itself did not answer', async () => {
+    jest.spyOn(background, 'runCodecTask').mockRejectedValue(new Error('The codec worker failed'));
+    await expect(canCrop(smallPng())).resolves.toBeNull();
   });
 });

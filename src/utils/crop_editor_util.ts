@@ -32,8 +32,13 @@ export interface Frame {
 
 export type ImageFormat = 'jpeg' | 'png' | 'gif';
 
-/** A still-image cropper that works off the JS thread; null when it cannot take this image. */
-export type StillCropper = (state: CropEditorState) => Promise<Uint8Array | null>;
+/** A still-image cropper that works off the JS thread (the native one on devices). */
+export interface StillCropper {
+  /** The cropped JPEG; null when it cannot take this image (the JS codecs then try). */
+  crop(state: CropEditorState): Promise<Uint8Array | null>;
+  /** Whether it decodes the picture. */
+  reads(bytes: Uint8Array): Promise<boolean>;
+}
 
 export function detectFormat(bytes: Uint8Array): ImageFormat | null {
   if (bytes[0] === 0xff && bytes[1] === 0xd8) return 'jpeg';

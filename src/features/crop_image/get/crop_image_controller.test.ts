@@ -1,15 +1,39 @@
+import {
+  jpegWithBrokenBody,
+  pngWithBrokenBody,
+  smallPng,
+} from '../../../../test/factories/pictures';
 import { snackbar } from '../../../core/snackbar';
 import { setRouteArgument, forgetRouteArgument } from '../../../core/route_arguments';
 import * as navigation from '../../../core/navigation';
+import type { StillCropper } from '../../../utils/crop_editor_util';
 import { CropImageController, cropFailedMessage } from './crop_image_controller';
 
-function controller(arg: unknown, still?: () => Promise<Uint8Array | null>) {
+function controller(arg: unknown, still?: StillCropper) {
   const closed: number[] = [];
   const c = new CropImageController(async () => () => closed.push(1), still);
   setRouteArgument('crop-1', arg);
   c.attach('crop-1');
   return { c, closed };
 }
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+/** Lets the decode at open (a yield, then the codec) answer. */
+const decodeAnswered = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+const editorOn = (c: CropImageController, raw: Uint8Array) =>
+  c.editorKey.attach({
+    editorState: () => ({
+      rawImageData: raw,
+      cropRect: { left: 0, top: 0, right: 1, bottom: 1 },
+      editAction: { needCrop: true, rotateAngle: null },
+    }),
+  });
 
 afterEach(() => {
   forgetRouteArgument('crop-1');
@@ -29,21 +53,18 @@ describe('CropImageController', () => {
   it.each([
     ['an unreadable picture', new Uint8Array([1, 2]), true],
     ['no picture', undefined, true],
-    [
-      'a PNG',
-      new Uint8Array([
-        0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52, 0, 0,
-        0, 3, 0, 0, 0, 4,
-      ]),
-      false,
-    ],
+    ['a JPEG whose body is cut off', jpegWithBrokenBody(), true],
+    ['a PNG whose body is cut off', pngWithBrokenBody(), true],
+    ['a whole PNG', smallPng(), false],
   ])(
     'with %s, the page as it opens says it cannot be cropped and goes back: %p',
-    (_, arg, refused) => {
+    async (_, arg, refused) => {
       const back = jest.spyOn(navigation, 'goBackWith').mockImplementation(() => {});
       const { c } = controller(arg);
       c.markReady();
+      await decodeAnswered();
       if (refused) {
+        expect(back).toHaveBeenCalledTimes(1);
         expect(back).toHaveBeenCalledWith(undefined);
         expect(snackbar.message).toBe(cropFailedMessage);
       } else {
@@ -53,16 +74,42 @@ describe('CropImageController', () => {
     },
   );
 
+  it('a broken body found while a crop runs leaves once the crop fails, after its spinner', async () => {
+    const order: string[] = [];
+    jest.spyOn(navigation, 'goBackWith').mockImplementation((v) => order.push(`back ${String(v)}`));
+    const read = deferred<boolean>();
+    const cut = deferred<Uint8Array | null>();
+    const still = { reads: () => read.promise, crop: () => cut.promise };
+    const broken = jpegWithBrokenBody();
+    const c = new CropImageController(async () => () => order.push('closed'), still);
+    setRouteArgument('crop-1', broken);
+    c.attach('crop-1');
+    editorOn(c, broken);
+    c.markReady();
+    const cropping = c.confirm();
+
+    read.resolve(false);
+    await decodeAnswered();
+    expect(order).toEqual([]);
+    cut.resolve(null);
+    await cropping;
+    expect(order).toEqual(['closed', 'back undefined']);
+    expect(snackbar.message).toBe(cropFailedMessage);
+  });
+
+  it('a broken body found after the member left pops nothing', async () => {
+    const back = jest.spyOn(navigation, 'goBackWith').mockImplementation(() => {});
+    const { c } = controller(pngWithBrokenBody());
+    c.markReady();
+    c.close();
+    await decodeAnswered();
+    expect(back).not.toHaveBeenCalled();
+  });
+
   it('a crop that fails closes the spinner, says so and stays', async () => {
     const back = jest.spyOn(navigation, 'goBackWith');
     const { c, closed } = controller(new Uint8Array([1, 2, 3]));
-    c.editorKey.attach({
-      editorState: () => ({
-        rawImageData: new Uint8Array([1, 2, 3]),
-        cropRect: { left: 0, top: 0, right: 1, bottom: 1 },
-        editAction: { needCrop: true, rotateAngle: null },
-      }),
-    });
+    editorOn(c, new Uint8Array([1, 2, 3]));
     await c.confirm();
     expect(closed).toHaveLength(1);
     expect(snackbar.message).toBe(cropFailedMessage);
@@ -72,17 +119,14 @@ describe('CropImageController', () => {
   it('hands the cropped bytes back after closing the spinner, once for a double tap', async () => {
     const order: string[] = [];
     jest.spyOn(navigation, 'goBackWith').mockImplementation((v) => order.push(`back ${String(v)}`));
-    const still = jest.fn(async () => new Uint8Array([7]));
-    const c = new CropImageController(async () => () => order.push('closed'), still);
-    c.editorKey.attach({
-      editorState: () => ({
-        rawImageData: new Uint8Array([0xff, 0xd8]),
-        cropRect: { left: 0, top: 0, right: 1, bottom: 1 },
-        editAction: { needCrop: true, rotateAngle: null },
-      }),
+    const crop = jest.fn(async () => new Uint8Array([7]));
+    const c = new CropImageController(async () => () => order.push('closed'), {
+      crop,
+      reads: async () => true,
     });
+    editorOn(c, new Uint8Array([0xff, 0xd8]));
     await Promise.all([c.confirm(), c.confirm()]);
     expect(order).toEqual(['closed', 'back 7']);
-    expect(still).toHaveBeenCalledTimes(1);
+    expect(crop).toHaveBeenCalledTimes(1);
   });
 });

@@ -4,7 +4,7 @@ import { goBackWith } from '../../../core/navigation';
 import type { CloseOverlay } from '../../../core/overlays';
 import { showSnackbar } from '../../../core/snackbar';
 import { uprightSize, type StillCropper } from '../../../utils/crop_editor_util';
-import { cropImageData } from '../../../utils/crop_image_data';
+import { canCrop, cropImageData } from '../../../utils/crop_image_data';
 import { CropEditorKey } from '../widgets/crop_editor_state';
 
 export const cropFailedMessage = 'Gambar tidak dapat dipotong';
@@ -16,6 +16,8 @@ export class CropImageController extends Controller {
   readonly image = obs<Uint8Array | null>(null);
   readonly editorKey = new CropEditorKey();
   private cropping = false;
+  /** Set when the decode at open found the picture unreadable. */
+  private unreadable = false;
 
   constructor(
     private readonly showBusy: ShowBusyDialog,
@@ -34,10 +36,25 @@ export class CropImageController extends Controller {
     if (arg instanceof Uint8Array) this.image.value = arg;
   }
 
-  /** A picture the editor cannot show (a text file named .jpg) is told now, not after the ✓. */
+  /**
+   * A picture that cannot be cropped is told as the page opens, not after the check mark: one
+   * whose header says no image at once, one whose body is broken when its decode answers.
+   */
   override onReady(): void {
     const image = this.image.value;
-    if (image && uprightSize(image)) return;
+    if (!image || !uprightSize(image)) {
+      this.refuse();
+      return;
+    }
+    void canCrop(image, { stillCropper: this.stillCropper }).then((readable) => {
+      if (readable !== false) return;
+      this.unreadable = true;
+      // A crop under way fails on it too and leaves then (its spinner stands above the page).
+      if (!this.cropping && !this.isClosed) this.refuse();
+    });
+  }
+
+  private refuse(): void {
     debugLog('crop: nothing readable to crop');
     goBackWith(undefined);
     showSnackbar(cropFailedMessage);
@@ -57,7 +74,8 @@ export class CropImageController extends Controller {
     } catch (e) {
       debugLog(`crop: failed (${e instanceof Error ? e.message : String(e)})`);
       (await closeBusy)();
-      showSnackbar(cropFailedMessage);
+      if (this.unreadable) this.refuse();
+      else showSnackbar(cropFailedMessage);
     } finally {
       this.cropping = false;
     }

@@ -3,6 +3,7 @@ import { PNG } from 'pngjs';
 import { Text } from 'react-native';
 
 import { renderShell, resetCore, step } from '../../../../test/app/render_shell';
+import { pngWithBrokenBody } from '../../../../test/factories/pictures';
 import type { RouteEntry } from '../../../core/binding';
 import { open } from '../../../core/navigation';
 import { snackbar } from '../../../core/snackbar';
@@ -67,6 +68,7 @@ describe('crop page', () => {
     ['no bytes', undefined],
     ['a text file named .jpg', new TextEncoder().encode('bukan gambar')],
     ['bytes of no image', new Uint8Array([37, 80, 68, 70])],
+    ['a PNG whose body is cut off', pngWithBrokenBody()],
   ])('with %s says so as it opens and goes back without a result', async (_, arg) => {
     const { shell, result } = await openCrop(arg, false);
     await waitFor(() => expect(shell.stack()).toEqual(['/opener']));

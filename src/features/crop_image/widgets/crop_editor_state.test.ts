@@ -1,4 +1,5 @@
-import { cropWithJs, decodeFrames } from '../../../utils/crop_codec';
+import { decodeFrames } from '../../../utils/crop_codec';
+import { cropImageData } from '../../../utils/crop_image_data';
 import type { Frame } from '../../../utils/crop_editor_util';
 import { PNG } from 'pngjs';
 import { editorStateFrom } from './crop_editor_state';
@@ -30,7 +31,7 @@ describe('editorStateFrom', () => {
   // The turned image's cut, made by hand, must equal cut-then-turn of the utility.
   it.each([90, 180, 270, -90, 360])(
     'a cut after a turn of %i degrees gives the same pixels',
-    (angle) => {
+    async (angle) => {
       const raw = numbered();
       const [source] = decodeFrames(raw) as [Frame];
       const turns = (((angle / 90) % 4) + 4) % 4;
@@ -52,7 +53,7 @@ describe('editorStateFrom', () => {
         raw,
         { width: 4, height: 2 },
       );
-      const [out] = decodeFrames(cropWithJs(s)) as [Frame];
+      const [out] = decodeFrames(await cropImageData(s)) as [Frame];
       expect([out.width, out.height]).toEqual([2, 1]);
       // JPEG is lossy: compare roughly, the values stand 30 apart.
       expect(Math.abs(out.data[0]! - turned(0, 1))).toBeLessThan(15);
