@@ -2,13 +2,14 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, ProgressBar } from 'react-native-paper';
+import { ActivityIndicator, Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colours } from '../../../core/colours';
 import { goBack } from '../../../core/navigation';
 import { useFind } from '../../../core/route_host';
 import type { NotificationElementModel } from '../../../models/notification/notification_element_model';
+import { LoadingBar } from '../../../widgets/loading_bar';
 import { NotificationController } from '../get/notification_controller';
 import { NotificationItem } from '../widgets/notification_item';
 
@@ -44,7 +45,7 @@ export const NotificationPage = observer(function NotificationPage() {
         </View>
       )}
       {controller.isLoadingRetrieveMoreNotification.value ? (
-        <ProgressBar testID="notification-more" indeterminate style={styles.more} />
+        <LoadingBar testID="notification-more" />
       ) : null}
     </SafeAreaView>
   );
@@ -55,5 +56,4 @@ const styles = StyleSheet.create({
   appBar: { backgroundColor: colours.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
-  more: { height: 3 },
 });
