@@ -23,6 +23,7 @@ import { useFind } from '../../../core/route_host';
 import { useShellBottomRoom } from '../../../core/shell_navigator';
 import type { NewsListElementModel } from '../../../models/news/news_list_element_model';
 import { ValueUtil } from '../../../utils/value_util';
+import { ListFailure } from '../../../widgets/list_failure';
 import { LoadingBar } from '../../../widgets/loading_bar';
 import { SafeHtmlProvider, prepareSafeHtml } from '../../../widgets/safe_html';
 import { HomeController } from '../get/home_controller';
@@ -128,6 +129,7 @@ const Feed = observer(function Feed({
   // The last card's counts stay clear of the bar's raised circle.
   const bottomRoom = useShellBottomRoom();
   const contentStyle = useMemo(() => ({ paddingBottom: bottomRoom }), [bottomRoom]);
+  const failure = controller.loadError.value;
 
   return (
     <FlashList
@@ -146,6 +148,8 @@ const Feed = observer(function Feed({
       contentContainerStyle={contentStyle}
       viewabilityConfig={viewability}
       onViewableItemsChanged={onViewableItemsChanged}
+      // In the list, so that a pull still reloads it.
+      ListEmptyComponent={failure ? <ListFailure message={failure} onReload={onRefresh} /> : null}
     />
   );
 });

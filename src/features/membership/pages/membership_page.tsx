@@ -25,6 +25,7 @@ import { FilterSheet } from '../widgets/filter_sheet';
 import { MemberRow } from '../widgets/member_row';
 import { SuggestionView } from '../widgets/suggestion_view';
 import { AppIcon } from '../../../widgets/app_icon';
+import { ListFailure } from '../../../widgets/list_failure';
 import { LoadingBar } from '../../../widgets/loading_bar';
 
 const searchIcon = require('../../../../assets/icons/search.png');
@@ -106,6 +107,8 @@ const Body = observer(function Body({ c }: { c: MembershipController }) {
   }
   if (c.isSuggestionState.value) return <SuggestionView c={c} />;
   if (c.members.value.length > 0) return <Results c={c} />;
+  const failure = c.searchError.value;
+  if (failure) return <ListFailure message={failure} onReload={() => void c.retrySearch()} />;
   return (
     <View style={styles.centre}>
       <Image source={emptyIcon} style={styles.emptyIcon} />

@@ -9,6 +9,7 @@ import { colours } from '../../../core/colours';
 import { goBack } from '../../../core/navigation';
 import { useFind } from '../../../core/route_host';
 import type { NotificationElementModel } from '../../../models/notification/notification_element_model';
+import { ListFailure } from '../../../widgets/list_failure';
 import { LoadingBar } from '../../../widgets/loading_bar';
 import { NotificationController } from '../get/notification_controller';
 import { NotificationItem } from '../widgets/notification_item';
@@ -18,6 +19,7 @@ const keyOf = (n: NotificationElementModel) => String(n.id);
 export const NotificationPage = observer(function NotificationPage() {
   const controller = useFind(NotificationController);
   const onTap = useCallback((item: NotificationElementModel) => controller.tap(item), [controller]);
+  const failure = controller.loadError.value;
   const renderItem: ListRenderItem<NotificationElementModel> = useCallback(
     ({ item }) => <NotificationItem item={item} onTap={onTap} />,
     [onTap],
@@ -41,6 +43,14 @@ export const NotificationPage = observer(function NotificationPage() {
             renderItem={renderItem}
             onEndReached={() => controller.onEndReached()}
             onEndReachedThreshold={0.2}
+            ListEmptyComponent={
+              failure ? (
+                <ListFailure
+                  message={failure}
+                  onReload={() => void controller.retrieveNotifications()}
+                />
+              ) : null
+            }
           />
         </View>
       )}
