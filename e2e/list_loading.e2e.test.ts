@@ -70,6 +70,17 @@ for (const [name, open, path, listId, barId, rowPrefix] of [
     'notification-more',
     'notification-',
   ],
+  [
+    'directory',
+    async (page: Page) => {
+      await page.getByRole('button', { name: 'Cari' }).click();
+      await page.getByTestId('tile-category-ORDINARY').click();
+    },
+    '/app/membership/search',
+    'membership-list',
+    'membership-more',
+    'member-',
+  ],
 ] as const) {
   test(`the ${name} keeps its rows on screen while a slow next page loads`, async () => {
     harness.server.reset();
@@ -93,6 +104,30 @@ for (const [name, open, path, listId, barId, rowPrefix] of [
     assert.ok((await onScreen(page, listId, rowPrefix)).rows > 0);
   });
 }
+
+test('the post stays on screen while a slow comment is sent', async () => {
+  harness.server.reset();
+  const session = await signedInApp(harness);
+  const { page } = session;
+  await page.route('**/api/app/news/comment', async (route) => {
+    await new Promise((r) => setTimeout(r, slowMs));
+    await route.continue().catch(() => {});
+  });
+  const post = (await feedPage(session, 1)).data.list[0];
+  await waitForText(page, post.title, 20000);
+  await page.getByTestId(`post-${post.id}`).getByText(post.title, { exact: true }).click();
+  await page.getByTestId('like-box').waitFor({ state: 'visible', timeout: 15000 });
+
+  await page.getByPlaceholder('Tulis Komentar...').fill('Sukses selalu');
+  await page.getByTestId('comment-send').click();
+  const bar = page.getByTestId('comment-sending');
+  await bar.waitFor({ state: 'visible', timeout: 3000 });
+  const box = await bar.boundingBox();
+  assert.ok(box && box.height <= 8, `the bar keeps its own thin box (${box?.height} px)`);
+  const likes = await page.getByTestId('like-box').boundingBox();
+  assert.ok(likes && likes.height > 0 && likes.y + likes.height <= box.y, 'the post stays above the bar');
+  await waitForText(page, 'Sukses selalu', slowMs + 10000);
+});
 
 test('a feed whose first page failed says why, and "Muat ulang" loads it', async () => {
   harness.server.reset();
