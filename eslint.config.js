@@ -32,7 +32,8 @@ module.exports = defineConfig([
             {
               name: 'react-native-paper',
               importNames: ['ProgressBar'],
-              message: 'Use LoadingBar (src/widgets/loading_bar): on the web it keeps to its own height.',
+              message:
+                'Use LoadingBar (src/widgets/loading_bar): on the web it keeps to its own height.',
             },
           ],
         },

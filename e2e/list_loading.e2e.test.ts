@@ -125,7 +125,10 @@ test('the post stays on screen while a slow comment is sent', async () => {
   const box = await bar.boundingBox();
   assert.ok(box && box.height <= 8, `the bar keeps its own thin box (${box?.height} px)`);
   const likes = await page.getByTestId('like-box').boundingBox();
-  assert.ok(likes && likes.height > 0 && likes.y + likes.height <= box.y, 'the post stays above the bar');
+  assert.ok(
+    likes && likes.height > 0 && likes.y + likes.height <= box.y,
+    'the post stays above the bar',
+  );
   await waitForText(page, 'Sukses selalu', slowMs + 10000);
 });
 

@@ -20,7 +20,6 @@ export interface FeedSource {
   reportPost(body: ReportRequestModel): Promise<boolean>;
 }
 
-
 /** The feed; registered as permanent, so the list, page and typed reason outlive the page. */
 export class HomeController extends Controller {
   readonly reasonController = new TextController();
