@@ -29,6 +29,12 @@ module.exports = defineConfig([
               message: 'Use CachedImage (src/widgets/cached_image): on the web it loads on first use.',
               allowTypeImports: true,
             },
+            {
+              name: 'react-native-paper',
+              importNames: ['ProgressBar'],
+              message:
+                'Use LoadingBar (src/widgets/loading_bar): on the web it keeps to its own height.',
+            },
           ],
         },
       ],

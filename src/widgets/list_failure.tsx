@@ -1,5 +1,5 @@
-// What stands in place of a reference list that could not be loaded: the reason and a way to
-// load it again, so that an empty pick list or form is never the member's only answer.
+// What stands in place of a list or a detail that could not be loaded: the reason and a way to
+// load it again, so that an empty pick list, form or page is never the member's only answer.
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -8,10 +8,19 @@ import { colours } from '../core/colours';
 export const listFailedTitle = 'Daftar gagal dimuat';
 export const reloadLabel = 'Muat ulang';
 
-export function ListFailure({ message, onReload }: { message: string; onReload: () => void }) {
+export function ListFailure({
+  message,
+  onReload,
+  title = listFailedTitle,
+}: {
+  message: string;
+  onReload: () => void;
+  /** What failed to load, when it is not a list. */
+  title?: string;
+}) {
   return (
     <View testID="list-failure" style={styles.box}>
-      <Text style={styles.title}>{listFailedTitle}</Text>
+      <Text style={styles.title}>{title}</Text>
       <Text style={styles.reason}>{message}</Text>
       <Button mode="outlined" onPress={onReload}>
         {reloadLabel}

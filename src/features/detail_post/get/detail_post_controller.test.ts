@@ -8,7 +8,11 @@ import {
   feedPost,
   pending,
 } from '../testing/fake_news_repository';
-import { DetailPostController } from './detail_post_controller';
+import {
+  commentsFailedTitle,
+  DetailPostController,
+  postFailedTitle,
+} from './detail_post_controller';
 
 let entries = 0;
 /** The controller as the route's binding starts it, with `argument` as the route argument. */
@@ -109,6 +113,53 @@ describe('a failed detail request', () => {
     await c.like(true);
     await c.love(true);
     expect(repo.sent.reaction).toEqual([]);
+  });
+});
+
+describe('a part of the page that never loaded', () => {
+  const fail = async (): Promise<never> => {
+    throw refused();
+  };
+
+  it.each([
+    ['the detail', true, false, postFailedTitle],
+    ['the comments', false, true, commentsFailedTitle],
+    ['both', true, true, postFailedTitle],
+  ])(
+    '%s failing: says which and why, and a reload asks again for what failed only',
+    async (_label, detailFails, commentsFail, title) => {
+      const repo = new FakeNewsRepository();
+      if (detailFails) repo.newsAnswer = fail;
+      if (commentsFail) repo.commentsAnswer = fail;
+      const c = start(repo, feedPost({ id: 15 }));
+      await settle();
+      expect(c.loadFailure).toEqual({ title, message: 'Koneksi terputus' });
+      // Comments that never arrived are not counted as none.
+      expect(c.commentCount).toBe(commentsFail ? null : 1);
+
+      repo.newsAnswer = async () => detail({ id: 15 });
+      repo.commentsAnswer = async () => [comment({ id: 1 }), comment({ id: 2 })];
+      c.reload();
+      await settle();
+      expect(repo.sent.news).toEqual(detailFails ? [15, 15] : [15]);
+      expect(repo.sent.commentList).toHaveLength(commentsFail ? 2 : 1);
+      expect(c.loadFailure).toBeNull();
+      expect(c.isDetailLoaded.value).toBe(true);
+      expect(c.commentCount).toBe(commentsFail ? 2 : 1);
+    },
+  );
+
+  it('has no comment count before the first comment answer', async () => {
+    const repo = new FakeNewsRepository();
+    const answer = pending<ReturnType<typeof comment>[]>();
+    repo.commentsAnswer = () => answer.promise;
+    const c = start(repo, '42');
+    await settle();
+    expect(c.commentCount).toBeNull();
+    expect(c.loadFailure).toBeNull();
+    answer.resolve([]);
+    await settle();
+    expect(c.commentCount).toBe(0);
   });
 });
 
@@ -272,6 +323,9 @@ describe('comment list', () => {
     await c.retrieveListComment(42);
     expect(c.comments.value.map((x) => x.id)).toEqual([1, 2]);
     expect(snackbar.message).toBe('Koneksi terputus');
+    // They are still shown and counted: nothing stands in their place.
+    expect(c.commentCount).toBe(2);
+    expect(c.loadFailure).toBeNull();
   });
 });
 

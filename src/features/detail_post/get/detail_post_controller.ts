@@ -27,6 +27,8 @@ export interface DetailPostRepository {
 type Reaction = 'LIKE' | 'LOVE';
 
 export const reportSentText = 'Laporan Terkirim';
+export const postFailedTitle = 'Postingan gagal dimuat';
+export const commentsFailedTitle = 'Komentar gagal dimuat';
 
 function parsePostId(text: string): number | null {
   if (!/^\d+$/.test(text)) return null;
@@ -44,6 +46,10 @@ export class DetailPostController extends Controller {
   /** The failure text of the detail request, shown when there is no post to show. */
   readonly loadError = obs<string | null>(null);
   readonly comments = obs<NewsCommentModel[]>([]);
+  /** True once a comment answer is in: before it, the page knows no number of comments. */
+  readonly isCommentsLoaded = obs(false);
+  /** The failure text of the last comment request; null while one runs or once one arrived. */
+  readonly commentsError = obs<string | null>(null);
   readonly isLoadingRetrievePost = obs(true);
   readonly isLoadingAddComment = obs(false);
   readonly isLoadingLike = obs(false);
@@ -97,8 +103,40 @@ export class DetailPostController extends Controller {
     void this.retrieveListComment(post.id);
   }
 
+  /** The number of comments, or null while none has been loaded. */
+  get commentCount(): number | null {
+    return this.isCommentsLoaded.value ? this.comments.value.length : null;
+  }
+
+  /** The first comment answer is awaited: neither a count nor a failure is known yet. */
+  get isCountingComments(): boolean {
+    return !this.isCommentsLoaded.value && this.commentsError.value === null;
+  }
+
+  /**
+   * The part of the page that failed to load and is missing, with why: the detail first (its
+   * reload asks for the comments too), then the comments. Null when nothing is missing.
+   */
+  get loadFailure(): { title: string; message: string } | null {
+    const detail = this.isDetailLoaded.value ? null : this.loadError.value;
+    if (detail !== null) return { title: postFailedTitle, message: detail };
+    const comments = this.isCommentsLoaded.value ? null : this.commentsError.value;
+    return comments === null ? null : { title: commentsFailedTitle, message: comments };
+  }
+
+  /** Asks again for what failed to load: the detail, the comments, or both. */
+  reload(): void {
+    const id = this.postId.value;
+    if (id === null) return;
+    if (!this.isDetailLoaded.value && this.loadError.value !== null) void this.retrievePost(id);
+    if (!this.isCommentsLoaded.value && this.commentsError.value !== null) {
+      void this.retrieveListComment(id);
+    }
+  }
+
   async retrievePost(id: number): Promise<void> {
     this.isLoadingRetrievePost.value = true;
+    this.loadError.value = null;
     try {
       this.postDetail.value = await this.repository.news(id);
       this.isDetailLoaded.value = true;
@@ -119,10 +157,14 @@ export class DetailPostController extends Controller {
       new FilterCommentListRequestModel(String(id)),
       ['id', 'asc'],
     );
+    this.commentsError.value = null;
     try {
       this.comments.value = await this.repository.commentList(body);
+      this.isCommentsLoaded.value = true;
     } catch (error) {
-      showSnackbar(NetworkingUtil.errorMessage(error));
+      const message = NetworkingUtil.errorMessage(error);
+      this.commentsError.value = message;
+      showSnackbar(message);
     }
   }
 

@@ -97,7 +97,8 @@ describe('post detail page', () => {
     expect(repo.sent.reaction.map((b) => b.content)).toEqual(['LIKE', 'LIKE', 'LOVE']);
   });
 
-  it('without the detail shows the feed copy and its failure, but no reaction boxes', async () => {
+  it('without the detail shows the feed copy, says why the reactions are missing and reloads', async () => {
+    const answer = repo.newsAnswer;
     repo.newsAnswer = async () => {
       throw new Error('Koneksi terputus');
     };
@@ -105,8 +106,15 @@ describe('post detail page', () => {
     expect(screen.getByText('Bakti Sosial')).toBeTruthy();
     expect(screen.queryByTestId('like-box')).toBeNull();
     expect(screen.queryByTestId('love-box')).toBeNull();
-    expect(screen.getByText('Koneksi terputus')).toBeTruthy();
+    const failure = screen.getByTestId('list-failure');
+    expect(within(failure).getByText('Postingan gagal dimuat')).toBeTruthy();
+    expect(within(failure).getByText('Koneksi terputus')).toBeTruthy();
     expect(screen.getByPlaceholderText('Tulis Komentar...')).toBeTruthy();
+
+    repo.newsAnswer = answer;
+    await step(() => fireEvent.press(within(failure).getByText('Muat ulang')));
+    expect(countIn('like-box')).toBe('10');
+    expect(screen.queryByTestId('list-failure')).toBeNull();
   });
 
   it('opened with a post id that fails to load says why instead of spinning', async () => {
@@ -115,8 +123,27 @@ describe('post detail page', () => {
     };
     await openPost('42');
     expect(screen.queryByTestId('post-spinner')).toBeNull();
-    expect(screen.getAllByText('Berita tidak ditemukan').length).toBeGreaterThan(0);
+    const failure = screen.getByTestId('list-failure');
+    expect(within(failure).getByText('Berita tidak ditemukan')).toBeTruthy();
+    expect(within(failure).getByText('Muat ulang')).toBeTruthy();
     expect(repo.sent.news).toEqual([42]);
+  });
+
+  it('comments that failed to load are not counted as none, and load again on request', async () => {
+    repo.commentsAnswer = async () => {
+      throw new Error('Koneksi terputus');
+    };
+    await openPost();
+    expect(countIn('like-box')).toBe('10');
+    expect(countIn('comment-box')).toBeUndefined();
+    const failure = screen.getByTestId('list-failure');
+    expect(within(failure).getByText('Komentar gagal dimuat')).toBeTruthy();
+
+    repo.commentsAnswer = async () => threeComments();
+    await step(() => fireEvent.press(within(failure).getByText('Muat ulang')));
+    expect(countIn('comment-box')).toBe('3');
+    expect(screen.getAllByTestId(/^comment-\d+$/)).toHaveLength(3);
+    expect(screen.queryByTestId('list-failure')).toBeNull();
   });
 
   it.each([['a text naming no post', 'abc'], ['an argument of another type', 42]])(

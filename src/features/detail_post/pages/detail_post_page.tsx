@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, IconButton, ProgressBar } from 'react-native-paper';
+import { ActivityIndicator, IconButton } from 'react-native-paper';
 
 import { colours } from '../../../core/colours';
 import { showSheet } from '../../../core/overlays';
 import { useFind } from '../../../core/route_host';
 import { useKeepClearOfSnackbar } from '../../../core/snackbar_host';
 import type { NewsCommentModel } from '../../../models/news/news_comment_model';
+import { LoadingBar } from '../../../widgets/loading_bar';
 import { SafeHtmlProvider } from '../../../widgets/safe_html';
 import { TirelEditText, underlineBorder } from '../../../widgets/tirel_edit_text';
 import { ReportPost } from '../../home/widgets/report_post';
@@ -18,7 +19,7 @@ import { PostBody } from '../widgets/post_body';
 
 const CommentBar = observer(function CommentBar({ c }: { c: DetailPostController }) {
   if (c.isLoadingAddComment.value) {
-    return <ProgressBar testID="comment-sending" indeterminate style={styles.sending} />;
+    return <LoadingBar testID="comment-sending" style={styles.sending} />;
   }
   return (
     <View style={styles.bar}>

@@ -8,6 +8,7 @@ import { colours } from '../../../core/colours';
 import { CurrencyUtil } from '../../../utils/currency_util';
 import { ValueUtil } from '../../../utils/value_util';
 import { CachedImage } from '../../../widgets/cached_image';
+import { ListFailure } from '../../../widgets/list_failure';
 import { SafeHtml } from '../../../widgets/safe_html';
 import type { DetailPostController } from '../get/detail_post_controller';
 
@@ -27,7 +28,8 @@ function CountBox({
 }: {
   testID: string;
   icon: number;
-  count: number;
+  /** Null while it is not known: nothing is shown rather than a number that may be wrong. */
+  count: number | null;
   busy?: boolean;
   onPress?: () => void;
 }) {
@@ -38,20 +40,26 @@ function CountBox({
       ) : (
         <>
           <Image source={icon} style={styles.icon} />
-          <Text style={styles.count}>{CurrencyUtil.currencyWithoutSymbol(count)}</Text>
+          {count === null ? null : (
+            <Text style={styles.count}>{CurrencyUtil.currencyWithoutSymbol(count)}</Text>
+          )}
         </>
       )}
     </Pressable>
   );
 }
 
+const Failure = observer(function Failure({ c }: { c: DetailPostController }) {
+  const failure = c.loadFailure;
+  return failure ? (
+    <ListFailure title={failure.title} message={failure.message} onReload={() => c.reload()} />
+  ) : null;
+});
+
 export const PostBody = observer(function PostBody({ c }: { c: DetailPostController }) {
   const { width } = useWindowDimensions();
   const post = c.postDetail.value;
-  if (!post) {
-    const error = c.loadError.value;
-    return error ? <Text style={styles.error}>{error}</Text> : null;
-  }
+  if (!post) return <Failure c={c} />;
   return (
     <View style={styles.post}>
       <View style={styles.header}>
@@ -97,8 +105,14 @@ export const PostBody = observer(function PostBody({ c }: { c: DetailPostControl
             />
           </>
         ) : null}
-        <CountBox testID="comment-box" icon={commentIcon} count={c.comments.value.length} />
+        <CountBox
+          testID="comment-box"
+          icon={commentIcon}
+          count={c.commentCount}
+          busy={c.isCountingComments}
+        />
       </View>
+      <Failure c={c} />
     </View>
   );
 });
@@ -132,5 +146,4 @@ const styles = StyleSheet.create({
   },
   icon: { width: 20, height: 20, resizeMode: 'contain' },
   count: { fontSize: 14, color: colours.grey800 },
-  error: { padding: padding, color: colours.grey700, textAlign: 'center' },
 });

@@ -160,6 +160,37 @@ describe('HomeController', () => {
     expect(ids(c)).toEqual([11, 12]);
   });
 
+  it('a failed first page with nothing shown keeps its reason until a reload brings the page', async () => {
+    const failing = deferred<NewsListModel>();
+    news.pending.push(failing);
+    const c = new HomeController(news);
+    const loading = c.retrieveAllNews();
+    failing.reject(new Error('Koneksi terputus'));
+    await loading;
+    expect(ids(c)).toEqual([]);
+    expect(c.loadError.value).toBe('Koneksi terputus');
+
+    const reloading = c.retrieveAllNews();
+    // The spinner takes the reason's place while the page is asked for again.
+    expect(c.loadError.value).toBeNull();
+    await reloading;
+    expect(ids(c)).toEqual([11, 12]);
+    expect(c.loadError.value).toBeNull();
+  });
+
+  it('a failed first page that an earlier load outlives lands nowhere', async () => {
+    const c = await started();
+    const late = deferred<NewsListModel>();
+    news.pending.push(late);
+    const stale = c.retrieveAllNews();
+    const fresh = c.retrieveAllNews();
+    await fresh;
+    late.reject(new Error('Waktu habis'));
+    await stale;
+    expect(c.loadError.value).toBeNull();
+    expect(snackbar.message).toBeNull();
+  });
+
   it('a failed next page ends its bar, keeps the list and does not block the next try', async () => {
     const c = await started();
     const failing = deferred<NewsListModel>();
@@ -170,6 +201,8 @@ describe('HomeController', () => {
     expect(c.isLoadMoreNews.value).toBe(false);
     expect(snackbar.message).toBe('Waktu habis');
     expect(ids(c)).toEqual([11, 12]);
+    // The list is shown: the bar's failure takes nothing's place.
+    expect(c.loadError.value).toBeNull();
     await c.retrieveMoreNews();
     expect(pagesAsked(news)).toEqual([1, 2, 2]);
     expect(ids(c)).toEqual([11, 12, 21, 22]);

@@ -20,8 +20,6 @@ export interface FeedSource {
   reportPost(body: ReportRequestModel): Promise<boolean>;
 }
 
-const showError = (error: unknown) => showSnackbar(NetworkingUtil.errorMessage(error));
-
 /** The feed; registered as permanent, so the list, page and typed reason outlive the page. */
 export class HomeController extends Controller {
   readonly reasonController = new TextController();
@@ -42,7 +40,7 @@ export class HomeController extends Controller {
         for (const news of answer.list) this.excerptOf(news);
         return answer;
       },
-      showError,
+      showSnackbar,
       true,
     );
   }
@@ -70,6 +68,10 @@ export class HomeController extends Controller {
   }
   get isLoadMoreNews() {
     return this.paging.isLoadingMore;
+  }
+  /** Why the first page failed; the page shows it in place of an empty list. */
+  get loadError() {
+    return this.paging.failure;
   }
 
   override onInit(): void {
@@ -101,7 +103,7 @@ export class HomeController extends Controller {
     } catch (error) {
       // The typed reason stays for another try.
       debugLog('Report of a post failed', error);
-      showError(error);
+      showSnackbar(NetworkingUtil.errorMessage(error));
     }
   }
 }

@@ -1,6 +1,7 @@
-// The paging shared by the feed and the notification list: a first page that replaces the list,
-// next pages appended one at a time, and answers of a superseded load dropped.
+// The paging shared by the feed, the notification list and the directory: a first page that
+// replaces the list, next pages appended one at a time, and answers of a superseded load dropped.
 import { obs, type Obs } from '../../../core/controller';
+import { NetworkingUtil } from '../../../utils/networking_util';
 
 export interface Page<T> {
   list: readonly T[];
@@ -17,13 +18,19 @@ export class PagedList<T> {
   readonly pageTotal = obs(1);
   readonly isLoadingFirst: Obs<boolean>;
   readonly isLoadingMore = obs(false);
+  /**
+   * Why the last first page failed; null while one loads and once one arrived. A list left
+   * empty by it shows this reason and a way to load again, never a blank page.
+   */
+  readonly failure = obs<string | null>(null);
 
   // Raised by every first-page load; an answer of an older load lands nowhere.
   private generation = 0;
 
   constructor(
     private readonly fetch: FetchPage<T>,
-    private readonly onError: (error: unknown) => void,
+    /** Tells the member of any failed page, with `NetworkingUtil.errorMessage`'s text. */
+    private readonly onError: (message: string) => void,
     initiallyLoading: boolean,
   ) {
     this.isLoadingFirst = obs(initiallyLoading);
@@ -35,13 +42,17 @@ export class PagedList<T> {
     this.page.value = 1;
     this.isLoadingFirst.value = true;
     this.isLoadingMore.value = false;
+    this.failure.value = null;
     try {
       const answer = await this.fetch(1);
       if (generation !== this.generation) return;
       this.items.value = answer.list;
       this.pageTotal.value = answer.pageTotal;
     } catch (error) {
-      if (generation === this.generation) this.onError(error);
+      if (generation !== this.generation) return;
+      const message = NetworkingUtil.errorMessage(error);
+      this.failure.value = message;
+      this.onError(message);
     } finally {
       if (generation === this.generation) this.isLoadingFirst.value = false;
     }
@@ -66,7 +77,7 @@ export class PagedList<T> {
       if (generation !== this.generation) return;
       // Back to the page that did arrive, so that the next end of the list asks again.
       this.page.value = next - 1;
-      this.onError(error);
+      this.onError(NetworkingUtil.errorMessage(error));
     } finally {
       if (generation === this.generation) this.isLoadingMore.value = false;
     }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, StyleSheet, Text } from 'react-native';
 
 import { renderShell, resetCore, step } from '../../../../test/app/render_shell';
@@ -150,11 +150,27 @@ describe('HomePage', () => {
     expect(screen.queryByText('Rapat Akbar')).toBeNull();
   });
 
-  it('a failed first page shows the message and no spinner', async () => {
+  it('a failed first page says why in the list, and "Muat ulang" loads it', async () => {
+    const posts = news.answer;
     news.answer = Promise.reject(new Error('Koneksi terputus'));
     await showFeed();
     expect(screen.queryByTestId('feed-spinner')).toBeNull();
-    expect(screen.getByText('Koneksi terputus')).toBeTruthy();
+    // In the list itself, not only in the snackbar that goes after 3 s.
+    const failure = screen.getByTestId('list-failure');
+    expect(within(failure).getByText('Daftar gagal dimuat')).toBeTruthy();
+    expect(within(failure).getByText('Koneksi terputus')).toBeTruthy();
+
+    news.answer = posts;
+    await step(() => fireEvent.press(within(failure).getByText('Muat ulang')));
+    expect(screen.getByText('Rapat Akbar')).toBeTruthy();
+    expect(screen.queryByTestId('list-failure')).toBeNull();
+  });
+
+  it('an empty feed shows no failure', async () => {
+    news.answer = Promise.resolve(NewsListModel.fromJson(pageJson([], { pageTotal: 0 })));
+    await showFeed();
+    expect(screen.getByTestId('feed-list')).toBeTruthy();
+    expect(screen.queryByTestId('list-failure')).toBeNull();
   });
 
   // A date of the grammar that the platform cannot hold fails the page's parse, like any other
@@ -166,7 +182,8 @@ describe('HomePage', () => {
         NewsListModel.fromJson(pageJson([postJson({ id: 1, updated_at: date })])))();
       await showFeed();
       expect(screen.getByText('VORNAK')).toBeTruthy();
-      expect(screen.getByText(/"list\.0\.updated_at"/)).toBeTruthy();
+      const failure = screen.getByTestId('list-failure');
+      expect(within(failure).getByText(/"list\.0\.updated_at"/)).toBeTruthy();
       expect(screen.queryByTestId('feed-spinner')).toBeNull();
     },
   );

@@ -13,7 +13,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { ActivityIndicator, ProgressBar } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colours } from '../../../core/colours';
@@ -23,6 +23,8 @@ import { useFind } from '../../../core/route_host';
 import { useShellBottomRoom } from '../../../core/shell_navigator';
 import type { NewsListElementModel } from '../../../models/news/news_list_element_model';
 import { ValueUtil } from '../../../utils/value_util';
+import { ListFailure } from '../../../widgets/list_failure';
+import { LoadingBar } from '../../../widgets/loading_bar';
 import { SafeHtmlProvider, prepareSafeHtml } from '../../../widgets/safe_html';
 import { HomeController } from '../get/home_controller';
 import { HomePost, postPadding } from '../widgets/home_post';
@@ -127,6 +129,7 @@ const Feed = observer(function Feed({
   // The last card's counts stay clear of the bar's raised circle.
   const bottomRoom = useShellBottomRoom();
   const contentStyle = useMemo(() => ({ paddingBottom: bottomRoom }), [bottomRoom]);
+  const failure = controller.loadError.value;
 
   return (
     <FlashList
@@ -145,6 +148,8 @@ const Feed = observer(function Feed({
       contentContainerStyle={contentStyle}
       viewabilityConfig={viewability}
       onViewableItemsChanged={onViewableItemsChanged}
+      // In the list, so that a pull still reloads it.
+      ListEmptyComponent={failure ? <ListFailure message={failure} onReload={onRefresh} /> : null}
     />
   );
 });
@@ -176,9 +181,7 @@ function usePhotosAhead(controller: HomeController) {
 }
 
 const MoreBar = observer(function MoreBar({ controller }: { controller: HomeController }) {
-  return controller.isLoadMoreNews.value ? (
-    <ProgressBar testID="feed-more" indeterminate style={styles.more} />
-  ) : null;
+  return controller.isLoadMoreNews.value ? <LoadingBar testID="feed-more" /> : null;
 });
 
 const keyOf = (news: NewsListElementModel) => String(news.id);
@@ -203,5 +206,4 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colours.grey300 },
-  more: { height: 3 },
 });

@@ -337,7 +337,7 @@ describe('paging', () => {
     expect(c.countMembers.value).toBe(1);
   });
 
-  it('a failed first search ends its spinner, shows the error and the tiles again', async () => {
+  it('a failed first search ends its spinner and keeps why; a retry sends the same search', async () => {
     const repo = new FakeDirectory();
     repo.answer = async () => {
       throw failure();
@@ -346,8 +346,22 @@ describe('paging', () => {
     c.tapMemberTypeTile(MemberType.dpp);
     await flush();
     expect(c.isLoadingSearching.value).toBe(false);
-    expect(c.isSuggestionState.value).toBe(true);
+    expect(c.isSuggestionState.value).toBe(false);
+    expect(c.searchError.value).toBe('Koneksi terputus');
     expect(snackbar.message).toBe('Koneksi terputus');
+
+    // Chosen since: the retry is the search that failed, not a new one.
+    c.filterChipMemberType(MemberType.sector);
+    repo.answer = async () => membersPage([4]);
+    const retry = c.retrySearch();
+    expect(c.searchError.value).toBeNull();
+    await retry;
+    expect(repo.filters()).toEqual([
+      { search: '', ...noFilter, member_types: ['DPP'] },
+      { search: '', ...noFilter, member_types: ['DPP'] },
+    ]);
+    expect(c.members.value.map((m) => m.id)).toEqual([4]);
+    expect(c.searchError.value).toBeNull();
   });
 
   it('a failed search keeps the rows shown and their next pages keep their text', async () => {

@@ -85,7 +85,7 @@ export class MembershipController extends Controller {
     private readonly lists: FilterListsSource,
   ) {
     super();
-    this.paging = new PagedList((page) => this.fetchPage(page), (e) => this.searchFailed(e), false);
+    this.paging = new PagedList((page) => this.fetchPage(page), showSnackbar, false);
   }
 
   get members() {
@@ -99,6 +99,10 @@ export class MembershipController extends Controller {
   }
   get isLoadingMore() {
     return this.paging.isLoadingMore;
+  }
+  /** Why the first page of the latest search failed; shown in place of an empty result. */
+  get searchError() {
+    return this.paging.failure;
   }
 
   override onInit(): void {
@@ -138,6 +142,15 @@ export class MembershipController extends Controller {
       args.memberType ?? this.filterMemberType.value.map((t) => t.key),
       args.interests ?? this.filterInterest.value.map(interestKey),
     );
+    return this.loadFirstPage();
+  }
+
+  /** The search whose first page failed, once more with the same keys. */
+  retrySearch(): Promise<void> {
+    return this.firstPageFilter ? this.loadFirstPage() : Promise.resolve();
+  }
+
+  private loadFirstPage(): Promise<void> {
     this.searchGeneration += 1;
     return this.paging.loadFirst();
   }
@@ -177,12 +190,6 @@ export class MembershipController extends Controller {
     }
     // Every end of the list asks for a further page: there is no last page.
     return { list: answer.list, pageTotal: Number.POSITIVE_INFINITY };
-  }
-
-  private searchFailed(error: unknown): void {
-    // With nothing found before, the tiles come back rather than an empty result.
-    if (this.members.value.length === 0) this.isSuggestionState.value = true;
-    showSnackbar(NetworkingUtil.errorMessage(error));
   }
 
   changeKeyword(text: string): void {

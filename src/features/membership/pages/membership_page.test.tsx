@@ -94,6 +94,23 @@ describe('member directory page', () => {
     expect(stackNames()).toEqual(['/main']);
   });
 
+  it('a failed search says why in place of the results, and "Muat ulang" searches again', async () => {
+    repo.answer = async () => {
+      throw new Error('Koneksi terputus');
+    };
+    await openDirectory();
+    await typeKeyword('ri');
+    const failure = screen.getByTestId('list-failure');
+    expect(within(failure).getByText('Koneksi terputus')).toBeTruthy();
+    expect(screen.queryByText('Tingkat Keanggotaan')).toBeNull();
+
+    repo.answer = async () => membersPage([7]);
+    await step(() => fireEvent.press(within(failure).getByText('Muat ulang')));
+    expect(repo.sent.map((b) => b.filter.search)).toEqual(['ri', 'ri']);
+    expect(screen.getByText('Anggota 7')).toBeTruthy();
+    expect(screen.queryByTestId('list-failure')).toBeNull();
+  });
+
   it('the close icon clears the field and shows the tiles', async () => {
     await openDirectory();
     expect(screen.queryByTestId('membership-search-clear')).toBeNull();

@@ -11,7 +11,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { ActivityIndicator, ProgressBar } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colours } from '../../../core/colours';
@@ -25,6 +25,8 @@ import { FilterSheet } from '../widgets/filter_sheet';
 import { MemberRow } from '../widgets/member_row';
 import { SuggestionView } from '../widgets/suggestion_view';
 import { AppIcon } from '../../../widgets/app_icon';
+import { ListFailure } from '../../../widgets/list_failure';
+import { LoadingBar } from '../../../widgets/loading_bar';
 
 const searchIcon = require('../../../../assets/icons/search.png');
 const emptyIcon = require('../../../../assets/icons/database_empty.png');
@@ -90,9 +92,7 @@ const Results = observer(function Results({ c }: { c: MembershipController }) {
         onScroll={onScroll}
         scrollEventThrottle={32}
       />
-      {c.isLoadingMore.value ? (
-        <ProgressBar testID="membership-more" indeterminate style={styles.more} />
-      ) : null}
+      {c.isLoadingMore.value ? <LoadingBar testID="membership-more" /> : null}
     </View>
   );
 });
@@ -107,6 +107,8 @@ const Body = observer(function Body({ c }: { c: MembershipController }) {
   }
   if (c.isSuggestionState.value) return <SuggestionView c={c} />;
   if (c.members.value.length > 0) return <Results c={c} />;
+  const failure = c.searchError.value;
+  if (failure) return <ListFailure message={failure} onReload={() => void c.retrySearch()} />;
   return (
     <View style={styles.centre}>
       <Image source={emptyIcon} style={styles.emptyIcon} />
@@ -197,5 +199,4 @@ const styles = StyleSheet.create({
   emptyIcon: { width: 40, height: 40, resizeMode: 'contain' },
   emptyText: { fontSize: 14, color: colours.grey700, textAlign: 'center' },
   count: { paddingHorizontal: 16, paddingVertical: 10, fontSize: 13, color: colours.grey700 },
-  more: { height: 3 },
 });

@@ -120,11 +120,16 @@ describe('NotificationController', () => {
     expect(ids(c)).toEqual([101, 102, 201, 202]);
   });
 
-  it('a failed first page ends the spinner and shows the message', async () => {
+  it('a failed first page ends the spinner and keeps why until a reload brings the list', async () => {
     repo.failPage = 1;
     const c = await started();
     expect(c.isLoadingRetrieveNotification.value).toBe(false);
     expect(snackbar.message).toBe('Koneksi terputus');
+    expect(c.loadError.value).toBe('Koneksi terputus');
+    repo.failPage = null;
+    await c.retrieveNotifications();
+    expect(ids(c)).toEqual([101, 102]);
+    expect(c.loadError.value).toBeNull();
   });
 
   it('a failed next page keeps the list and lets a later end load it', async () => {
@@ -134,6 +139,7 @@ describe('NotificationController', () => {
     expect(c.isLoadingRetrieveMoreNotification.value).toBe(false);
     expect(snackbar.message).toBe('Koneksi terputus');
     expect(ids(c)).toEqual([101, 102]);
+    expect(c.loadError.value).toBeNull();
     repo.failPage = null;
     await c.retrieveMoreNotifications();
     expect(ids(c)).toEqual([101, 102, 201, 202]);

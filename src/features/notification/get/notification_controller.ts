@@ -6,7 +6,6 @@ import type { NotificationElementModel } from '../../../models/notification/noti
 import type { NotificationModel } from '../../../models/notification/notification_model';
 import { NotificationRequestModel } from '../../../models/notification/notification_request_model';
 import { ReadNotificationRequestModel } from '../../../models/notification/read_notification_request_model';
-import { NetworkingUtil } from '../../../utils/networking_util';
 import { ValueUtil } from '../../../utils/value_util';
 import { PagedList } from '../../home/get/paged_list';
 
@@ -30,7 +29,7 @@ export class NotificationController extends Controller {
         repository.list(
           new NotificationRequestModel(notificationsPerPage, page, [...notificationOrder]),
         ),
-      (error) => showSnackbar(NetworkingUtil.errorMessage(error)),
+      showSnackbar,
       false,
     );
   }
@@ -49,6 +48,10 @@ export class NotificationController extends Controller {
   }
   get isLoadingRetrieveMoreNotification() {
     return this.paging.isLoadingMore;
+  }
+  /** Why the first page failed; the page shows it in place of an empty list. */
+  get loadError() {
+    return this.paging.failure;
   }
 
   override onInit(): void {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { renderShell, resetCore, step } from '../../../../test/app/render_shell';
@@ -28,7 +28,9 @@ const json = (id: number, status: string, referenceId: string | null) => ({
 class FakeNotifications implements NotificationSource {
   readonly reads: number[][] = [];
   list1 = [json(1, 'UNREAD', '42'), json(2, 'READ', null)];
+  failure: Error | null = null;
   async list() {
+    if (this.failure) throw this.failure;
     return NotificationModel.fromJson({
       list: this.list1,
       dataPerPage: 20,
@@ -71,6 +73,20 @@ beforeEach(() => {
 });
 
 describe('NotificationPage', () => {
+  it('a failed first page says why in place of the list, and "Muat ulang" loads it', async () => {
+    repo.failure = new Error('Koneksi terputus');
+    await showList();
+    const failure = screen.getByTestId('list-failure');
+    expect(within(failure).getByText('Daftar gagal dimuat')).toBeTruthy();
+    expect(within(failure).getByText('Koneksi terputus')).toBeTruthy();
+    expect(screen.queryByTestId('notification-spinner')).toBeNull();
+
+    repo.failure = null;
+    await step(() => fireEvent.press(within(failure).getByText('Muat ulang')));
+    expect(screen.getByText(/kabar nomor 1/)).toBeTruthy();
+    expect(screen.queryByTestId('list-failure')).toBeNull();
+  });
+
   it('shows the title, each sender and text, and tints only the unread', async () => {
     await showList();
     expect(screen.getByText('Notifikasi')).toBeTruthy();
@@ -96,7 +112,8 @@ describe('NotificationPage', () => {
       repo.list1 = [{ ...json(1, 'UNREAD', '42'), created_at: date }];
       await showList();
       expect(screen.getByText('Notifikasi')).toBeTruthy();
-      expect(screen.getByText(/"list\.0\.created_at"/)).toBeTruthy();
+      const failure = screen.getByTestId('list-failure');
+      expect(within(failure).getByText(/"list\.0\.created_at"/)).toBeTruthy();
     },
   );
 

@@ -2,13 +2,15 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, ProgressBar } from 'react-native-paper';
+import { ActivityIndicator, Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colours } from '../../../core/colours';
 import { goBack } from '../../../core/navigation';
 import { useFind } from '../../../core/route_host';
 import type { NotificationElementModel } from '../../../models/notification/notification_element_model';
+import { ListFailure } from '../../../widgets/list_failure';
+import { LoadingBar } from '../../../widgets/loading_bar';
 import { NotificationController } from '../get/notification_controller';
 import { NotificationItem } from '../widgets/notification_item';
 
@@ -17,6 +19,7 @@ const keyOf = (n: NotificationElementModel) => String(n.id);
 export const NotificationPage = observer(function NotificationPage() {
   const controller = useFind(NotificationController);
   const onTap = useCallback((item: NotificationElementModel) => controller.tap(item), [controller]);
+  const failure = controller.loadError.value;
   const renderItem: ListRenderItem<NotificationElementModel> = useCallback(
     ({ item }) => <NotificationItem item={item} onTap={onTap} />,
     [onTap],
@@ -40,11 +43,19 @@ export const NotificationPage = observer(function NotificationPage() {
             renderItem={renderItem}
             onEndReached={() => controller.onEndReached()}
             onEndReachedThreshold={0.2}
+            ListEmptyComponent={
+              failure ? (
+                <ListFailure
+                  message={failure}
+                  onReload={() => void controller.retrieveNotifications()}
+                />
+              ) : null
+            }
           />
         </View>
       )}
       {controller.isLoadingRetrieveMoreNotification.value ? (
-        <ProgressBar testID="notification-more" indeterminate style={styles.more} />
+        <LoadingBar testID="notification-more" />
       ) : null}
     </SafeAreaView>
   );
@@ -55,5 +66,4 @@ const styles = StyleSheet.create({
   appBar: { backgroundColor: colours.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
-  more: { height: 3 },
 });

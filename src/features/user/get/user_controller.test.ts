@@ -61,7 +61,7 @@ describe('loading the member', () => {
     },
   );
 
-  it('a failed look-up ends the spinner and shows the error', async () => {
+  it('a failed look-up ends the spinner and keeps why until a reload finds the member', async () => {
     const repo = new FakeQrRepository();
     repo.memberAnswer = async () => {
       throw failure();
@@ -71,6 +71,17 @@ describe('loading the member', () => {
     expect(c.isLoadingRetrievePerson.value).toBe(false);
     expect(c.person.value).toBeNull();
     expect(snackbar.message).toBe('Koneksi terputus');
+    expect(c.loadError.value).toBe('Koneksi terputus');
+
+    repo.memberAnswer = async () => scan();
+    const reloading = c.reload();
+    expect(c.loadError.value).toBeNull();
+    await reloading;
+    expect(repo.sent.searchMember.map((b) => b.toJson())).toEqual([
+      { qr_token: 'qr' },
+      { qr_token: 'qr' },
+    ]);
+    expect(c.person.value?.userId).toBe('17');
   });
 
   it('a second "/user" above the first gets its own controller', async () => {

@@ -13,6 +13,7 @@ import { memberTypeLabel, memberTypeLabels } from './member_labels';
 
 export const blockedText = 'Berhasil memblokir akun.';
 export const reportSentText = 'Laporan Terkirim';
+export const memberFailedTitle = 'Data anggota gagal dimuat';
 
 /** What the member page asks of the QR repository. */
 export interface UserSource {
@@ -26,6 +27,8 @@ export class UserController extends Controller {
   readonly qrToken = obs('');
   readonly isLoadingRetrievePerson = obs(false);
   readonly person = obs<QrMembershipModel | null>(null);
+  /** Why the member could not be loaded; null while loading and once loaded. */
+  readonly loadError = obs<string | null>(null);
   readonly interests = obs<readonly QrInterestModel[]>([]);
   readonly reasonController = new TextController();
   readonly memberTypeLabels = memberTypeLabels;
@@ -45,8 +48,14 @@ export class UserController extends Controller {
     void this.retrieveProfile(arg);
   }
 
+  /** The member of the argument once more, after a failed load. */
+  reload(): Promise<void> {
+    return this.qrToken.value ? this.retrieveProfile(this.qrToken.value) : Promise.resolve();
+  }
+
   async retrieveProfile(qrToken: string): Promise<void> {
     this.isLoadingRetrievePerson.value = true;
+    this.loadError.value = null;
     try {
       const { membership } = await this.repository.searchMember(
         new RegisterEventRequestModel(qrToken),
@@ -57,7 +66,9 @@ export class UserController extends Controller {
         ? [...membership.interests, new QrInterestModel({ id: 0, name: other })]
         : membership.interests;
     } catch (error) {
-      showSnackbar(NetworkingUtil.errorMessage(error));
+      const message = NetworkingUtil.errorMessage(error);
+      this.loadError.value = message;
+      showSnackbar(message);
     } finally {
       this.isLoadingRetrievePerson.value = false;
     }

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderShell, resetCore, step } from '../../../../test/app/render_shell';
@@ -85,6 +85,21 @@ describe('member page', () => {
     expect(screen.getByText(label)).toBeTruthy();
     expect(screen.getByText('Lainnya')).toBeTruthy();
     expect(screen.queryByTestId('management-role')).toBeNull();
+  });
+
+  it('a member that failed to load says why, and "Muat ulang" loads the member', async () => {
+    repo.memberAnswer = async () => {
+      throw new Error('Koneksi terputus');
+    };
+    await openMember();
+    const failure = screen.getByTestId('list-failure');
+    expect(within(failure).getByText('Data anggota gagal dimuat')).toBeTruthy();
+    expect(within(failure).getByText('Koneksi terputus')).toBeTruthy();
+
+    repo.memberAnswer = async () => scan();
+    await step(() => fireEvent.press(within(failure).getByText('Muat ulang')));
+    expect(screen.getByTestId('user-details')).toBeTruthy();
+    expect(screen.queryByTestId('list-failure')).toBeNull();
   });
 
   it('without a text argument: no request, an empty body, the actions still there', async () => {

@@ -8,10 +8,11 @@ import { goBack } from '../../../core/navigation';
 import { showSheet } from '../../../core/overlays';
 import { useFind } from '../../../core/route_host';
 import { ReportPost } from '../../home/widgets/report_post';
-import { UserController } from '../get/user_controller';
+import { memberFailedTitle, UserController } from '../get/user_controller';
 import { BlockSheet } from '../widgets/block_sheet';
 import { PersonDetails } from '../widgets/person_details';
 import { AppIcon } from '../../../widgets/app_icon';
+import { ListFailure } from '../../../widgets/list_failure';
 
 const reportIcon = require('../../../../assets/icons/report.png');
 
@@ -24,7 +25,12 @@ const Body = observer(function Body({ c }: { c: UserController }) {
     );
   }
   const person = c.person.value;
-  if (!person) return null;
+  if (!person) {
+    const failure = c.loadError.value;
+    return failure ? (
+      <ListFailure title={memberFailedTitle} message={failure} onReload={() => void c.reload()} />
+    ) : null;
+  }
   return (
     <ScrollView testID="user-details">
       <PersonDetails
