@@ -81,7 +81,12 @@ describe('PickChain: pick orders and failures', () => {
   it.each<[string, Step[], Partial<ReturnType<typeof stateOf>>]>([
     [
       'a province, its cities, a city and its districts',
-      [['pick', 0, 'A'], ['ok', 'cities A'], ['pick', 1, 'A1'], ['ok', 'districts A1']],
+      [
+        ['pick', 0, 'A'],
+        ['ok', 'cities A'],
+        ['pick', 1, 'A1'],
+        ['ok', 'districts A1'],
+      ],
       {
         keys: ['A', 'A1', ''],
         texts: ['Nama A', 'Nama A1', ''],
@@ -120,22 +125,41 @@ describe('PickChain: pick orders and failures', () => {
     ],
     [
       'a failed city list of another province shows its failure, not the older cities',
-      [['pick', 0, 'A'], ['ok', 'cities A'], ['pick', 0, 'B'], ['fail', 'cities B']],
+      [
+        ['pick', 0, 'A'],
+        ['ok', 'cities A'],
+        ['pick', 0, 'B'],
+        ['fail', 'cities B'],
+      ],
       { keys: ['B', '', ''], lists: [[], []], failures: ['cities B failed', null] },
     ],
     [
       'a late answer of an earlier province never replaces the later one',
-      [['pick', 0, 'A'], ['pick', 0, 'B'], ['ok', 'cities B'], ['ok', 'cities A']],
+      [
+        ['pick', 0, 'A'],
+        ['pick', 0, 'B'],
+        ['ok', 'cities B'],
+        ['ok', 'cities A'],
+      ],
       { keys: ['B', '', ''], lists: [['B1'], []], loading: [false, false] },
     ],
     [
       'an earlier province answering first fills nothing; the list waits for the later one',
-      [['pick', 0, 'A'], ['pick', 0, 'B'], ['ok', 'cities A']],
+      [
+        ['pick', 0, 'A'],
+        ['pick', 0, 'B'],
+        ['ok', 'cities A'],
+      ],
       { lists: [[], []], loading: [true, false] },
     ],
     [
       'a late failure of an earlier province is not shown',
-      [['pick', 0, 'A'], ['pick', 0, 'B'], ['ok', 'cities B'], ['fail', 'cities A']],
+      [
+        ['pick', 0, 'A'],
+        ['pick', 0, 'B'],
+        ['ok', 'cities B'],
+        ['fail', 'cities A'],
+      ],
       { lists: [['B1'], []], failures: [null, null] },
     ],
     [
@@ -163,7 +187,12 @@ describe('PickChain: pick orders and failures', () => {
     ],
     [
       'the same province again after a failed list loads it',
-      [['pick', 0, 'A'], ['fail', 'cities A'], ['pick', 0, 'A'], ['ok', 'cities A']],
+      [
+        ['pick', 0, 'A'],
+        ['fail', 'cities A'],
+        ['pick', 0, 'A'],
+        ['ok', 'cities A'],
+      ],
       { lists: [['A1', 'A2'], []], failures: [null, null] },
     ],
   ])('%s', async (_, steps, expected) => {

@@ -138,7 +138,7 @@ describe('ProfileEditController: filling from the profile', () => {
     expect(controller.children.value).toHaveLength(2);
   });
 
-  it('a residence city outside its province\'s list stays unselected but shows its name', async () => {
+  it("a residence city outside its province's list stays unselected but shows its name", async () => {
     const { controller } = await showEditor({
       is_current_address: 'N',
       current_city_id: '3171',

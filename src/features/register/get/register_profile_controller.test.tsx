@@ -345,9 +345,10 @@ describe('RegisterProfileController', () => {
   });
 
   describe('each region list belongs to the pick above it', () => {
-    const labels = (list: { value: readonly { value: string }[] }) => list.value.map((x) => x.value);
+    const labels = (list: { value: readonly { value: string }[] }) =>
+      list.value.map((x) => x.value);
 
-    it('unticked, the residence pickers offer the residence province\'s cities and its city\'s districts', async () => {
+    it("unticked, the residence pickers offer the residence province's cities and its city's districts", async () => {
       const { c, sender } = await showStep1();
       await fillForm(c);
       await step(() => c.setSameWithKtpData(false));
