@@ -127,10 +127,11 @@ describe('ProfileEditController: filling from the profile', () => {
     [{ child_amount: '2' }, '2', 2],
     [{ child_amount: 'dua' }, '0', 0],
     [{ child_amount: 3 }, '3', 3],
-    // Rows stop where registration's two-digit count stops; the count and records stay as they came.
+    // Rows stop where registration's two-digit count stops; the count shown is the rows'.
     [{ child_amount: 99 }, '99', 99],
-    [{ child_amount: '100' }, '100', 99],
-    [{ child_amount: 1_000_000 }, '1000000', 99],
+    [{ child_amount: '100' }, '99', 99],
+    [{ child_amount: 150 }, '99', 99],
+    [{ child_amount: 1_000_000 }, '99', 99],
   ])('children %j: count text %s, %i rows', async (additional, text, rows) => {
     const { controller } = await showEditor({}, { additional });
     expect(controller.childrenLengthController.text).toBe(text);
@@ -203,6 +204,32 @@ describe('ProfileEditController: children and certificates', () => {
       ['Budi', 'SD'],
     ]);
     expect(c.childrenForm.value[1].educationController.text).toBe('Sekolah Dasar');
+  });
+
+  it.each([
+    [2, 3],
+    [98, 99],
+    [99, 99],
+    [150, 99],
+  ])(
+    '"+" on %i stored children gives %i rows, and the count reads the rows',
+    async (stored, rows) => {
+      const { controller: c } = await showEditor({}, { additional: { child_amount: stored } });
+      c.addChildrenForm();
+      expect(c.childrenForm.value).toHaveLength(rows);
+      expect(c.childrenLengthController.text).toBe(String(rows));
+    },
+  );
+
+  it('the count sent is the number of rows', async () => {
+    const { controller: c, sender } = await showEditor({}, { additional: { child_amount: 150 } });
+    c.childrenForm.value.forEach((row, i) => {
+      row.nameController.setText(`Anak ${i + 1}`);
+      c.onChildNameSubmited(i, `Anak ${i + 1}`);
+      c.onSelectChildrenEducation(i, EducationModel.fromJson({ key: 'SD', value: 'SD' }));
+    });
+    await save(c);
+    expect(fieldsOf(sender.forms[0]).child_amount).toBe('99');
   });
 
   it('a certificate pick fills its slot; none changes nothing', async () => {

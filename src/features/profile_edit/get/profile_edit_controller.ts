@@ -21,7 +21,7 @@ import type { LocalFile } from '../../../platform/file_system';
 import type { ProfileRepostiory } from '../../../repositories/profile_repostiory';
 import type { PublicRepository } from '../../../repositories/public_repository';
 import { ValueUtil } from '../../../utils/value_util';
-import { maxChildRows } from '../../register/get/register_additional_data_controller';
+import { childRowsFor, maxChildRows } from '../../register/get/register_additional_data_controller';
 import { choose } from '../../register/get/choose';
 import { addressRegions } from '../../register/get/region_chain';
 import { VaksinType } from '../../register/params/register_additional_data_params';
@@ -333,7 +333,9 @@ export class ProfileEditController extends Controller {
     const info = profile.additionalInformation;
     this.coupleNameController.setText(info.wifeHusband ?? '');
     const count = countOf(info.childAmount);
-    this.childrenLengthController.setText(count === null ? '0' : String(count));
+    const rows = count === null ? null : childRowsFor(count);
+    // The count shown (and sent) is the number of rows.
+    this.childrenLengthController.setText(String(rows ?? 0));
     this.vaksinOneUrl.value = info.vaksinOne;
     this.vaksinTwoUrl.value = info.vaksinTwo;
     this.vaksinBoosterUrl.value = info.vaksinBooster;
@@ -342,10 +344,10 @@ export class ProfileEditController extends Controller {
       (c) => new ChildModel({ name: c.name, education: c.education }),
     );
     this.children.value = records;
-    if (count === null) return;
-    // The count and the records stay as they came; only the rows shown are capped.
+    if (rows === null) return;
+    // The records stay as they came, also those beyond the rows.
     this.childrenForm.value = Array.from(
-      { length: Math.min(count, maxChildRows) },
+      { length: rows },
       (_, i) =>
         new ChildrenForm(
           new TextController(records[i]?.name ?? ''),
@@ -431,7 +433,13 @@ export class ProfileEditController extends Controller {
     return index;
   }
 
+  /** "+" stops at the cap of the rows. */
+  get canAddChildrenForm(): boolean {
+    return this.childrenForm.value.length < maxChildRows;
+  }
+
   addChildrenForm(): void {
+    if (!this.canAddChildrenForm) return;
     const rows = this.childrenForm.value;
     this.childrenLengthController.setText(String(rows.length + 1));
     this.childrenForm.value = [...rows, emptyRow()];
