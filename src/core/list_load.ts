@@ -32,9 +32,10 @@ export class ListLoad<T> {
   }
 
   /**
-   * Loads into the list: only the answer of the load started last is kept, and the flag stays
-   * true until every load into the list has ended, so a slow earlier answer never replaces a
-   * later one. Answers whether this load's rows are the list now; it never raises.
+   * Loads into the list: only the answer of the load started last is kept, so a slow earlier
+   * answer never replaces a later one, and the flag stays true until every load started since the
+   * list was last emptied has ended. Answers whether this load's rows are the list now; it never
+   * raises.
    */
   async run(fetch: () => Promise<readonly T[]>): Promise<boolean> {
     this.last = fetch;
