@@ -221,6 +221,24 @@ describe('tiles and the filter', () => {
     expect(c.allPolres.value.map((p) => p.key)).toEqual(['1201']);
   });
 
+  it('another Polda whose Polres list fails offers the failure, not the earlier Polda\'s Polres', async () => {
+    const lists = new FakeFilterLists();
+    const { c, repo } = start(undefined, lists);
+    await flush();
+    c.onSelectPolda(polda('11', 'Polda Metro Jaya'));
+    await flush();
+    lists.polresAnswer = async () => {
+      throw failure();
+    };
+    c.onSelectPolda(polda('15', 'Polda Bali'));
+    expect(c.allPolres.value).toEqual([]);
+    await flush();
+    expect(c.allPolres.value).toEqual([]);
+    expect(c.polresLoad.failure.value).toBe('Koneksi terputus');
+    c.tapMemberTypeTile(MemberType.dpp);
+    expect(repo.filters()[0]).toMatchObject({ polda_id: '15', polres_id: '' });
+  });
+
   it('loads the reference lists at entry; a failed interest list ends its spinner', async () => {
     const lists = new FakeFilterLists();
     lists.interestsAnswer = async () => {

@@ -3,6 +3,7 @@ import { reaction } from 'mobx';
 import { Controller, obs } from '../../../core/controller';
 import { ListLoad } from '../../../core/list_load';
 import { open } from '../../../core/navigation';
+import { PickChain } from '../../../core/pick_chain';
 import { showSnackbar } from '../../../core/snackbar';
 import { TextController } from '../../../core/text_controller';
 import { CategoryMember } from '../../../models/category_member';
@@ -69,6 +70,16 @@ export class MembershipController extends Controller {
   /** A failed list leaves its pick list empty, saying so and offering to load it again. */
   readonly poldaLoad = new ListLoad(this.allPolda);
   readonly polresLoad = new ListLoad(this.allPolres);
+  /** A Polres belongs to its Polda: kept under another one, the search would find nobody. */
+  readonly region = new PickChain([
+    { selected: this.filterPolda, text: this.poldaController, load: this.poldaLoad },
+    {
+      selected: this.filterPolres,
+      text: this.polresController,
+      load: this.polresLoad,
+      fetch: (polda) => this.lists.polres(polda),
+    },
+  ]);
 
   private readonly paging: PagedList<SearchListElementModel>;
   /** The filter of the first page being asked for. */
@@ -263,28 +274,15 @@ export class MembershipController extends Controller {
 
   /** The page closes the pick list itself (a showing snackbar must not keep it open). */
   onSelectPolda(p: PoldaModel): void {
-    // A Polres belongs to its Polda: kept under another one, the search would find nobody.
-    if (this.filterPolda.value?.key !== p.key) {
-      this.filterPolres.value = null;
-      this.polresController.clear();
-    }
-    this.filterPolda.value = p;
-    this.poldaController.setText(p.value);
-    void this.initPolres(p.key);
+    void this.region.pick(0, p);
   }
 
   onSelectPolres(p: PoldaModel): void {
-    this.filterPolres.value = p;
-    this.polresController.setText(p.value);
+    void this.region.pick(1, p);
   }
 
   async initPolda(): Promise<void> {
     await this.poldaLoad.run(() => this.lists.polda);
-  }
-
-  /** Only the Polda chosen last fills the Polres list. */
-  async initPolres(key: string): Promise<void> {
-    await this.polresLoad.run(() => this.lists.polres(key));
   }
 
   async retrieveInterests(): Promise<void> {

@@ -40,6 +40,15 @@ async function showEditor(
 const fieldsOf = (form: { fields: readonly (readonly [string, string | null | undefined])[] }) =>
   Object.fromEntries(form.fields.filter(([, v]) => v !== null && v !== undefined));
 
+/** The KTP and residence region ids of a saved form. */
+function regionsSent(form: Parameters<typeof fieldsOf>[0]) {
+  const f = fieldsOf(form);
+  return {
+    ktp: [f.province_id, f.city_id, f.district_id],
+    residence: [f.current_province_id, f.current_city_id, f.current_district_id],
+  };
+}
+
 async function save(controller: ProfileEditController) {
   await act(async () => controller.updateProfile());
 }
@@ -118,10 +127,11 @@ describe('ProfileEditController: filling from the profile', () => {
     [{ child_amount: '2' }, '2', 2],
     [{ child_amount: 'dua' }, '0', 0],
     [{ child_amount: 3 }, '3', 3],
-    // Rows stop where registration's two-digit count stops; the count and records stay as they came.
+    // Rows stop where registration's two-digit count stops; the count shown is the rows'.
     [{ child_amount: 99 }, '99', 99],
-    [{ child_amount: '100' }, '100', 99],
-    [{ child_amount: 1_000_000 }, '1000000', 99],
+    [{ child_amount: '100' }, '99', 99],
+    [{ child_amount: 150 }, '99', 99],
+    [{ child_amount: 1_000_000 }, '99', 99],
   ])('children %j: count text %s, %i rows', async (additional, text, rows) => {
     const { controller } = await showEditor({}, { additional });
     expect(controller.childrenLengthController.text).toBe(text);
@@ -129,7 +139,7 @@ describe('ProfileEditController: filling from the profile', () => {
     expect(controller.children.value).toHaveLength(2);
   });
 
-  it('a residence city outside the KTP province stays unselected but shows its name', async () => {
+  it("a residence city outside its province's list stays unselected but shows its name", async () => {
     const { controller } = await showEditor({
       is_current_address: 'N',
       current_city_id: '3171',
@@ -137,6 +147,30 @@ describe('ProfileEditController: filling from the profile', () => {
     });
     expect(controller.selectedCityResidence.value).toBeNull();
     expect(controller.cityResidenceController.text).toBe('Jakarta Selatan');
+  });
+
+  it('a residence outside the KTP province is found in its own lists, which the pickers offer', async () => {
+    const { controller: c, lists } = await showEditor({
+      is_current_address: 'N',
+      current_province_id: '31',
+      current_city_id: '3171',
+      current_district_id: '317101',
+    });
+    await act(async () => c.personalFilled);
+    expect(lists.asked).toEqual([
+      'jobs',
+      'educations',
+      'provinces',
+      'cities 32',
+      'districts 3201',
+      'cities 31',
+      'districts 3171',
+    ]);
+    expect(c.citiesResidence.value.map((x) => x.key)).toEqual(['3171']);
+    expect(c.districtsResidence.value.map((x) => x.key)).toEqual(['317101']);
+    expect(c.cities.value.map((x) => x.key)).toEqual(['3201']);
+    expect(c.selectedCityResidence.value?.key).toBe('3171');
+    expect(c.selectedDistrictResidence.value?.key).toBe('317101');
   });
 
   it('a failed list is told, ends its spinner and the profile is still shown', async () => {
@@ -170,6 +204,32 @@ describe('ProfileEditController: children and certificates', () => {
       ['Budi', 'SD'],
     ]);
     expect(c.childrenForm.value[1].educationController.text).toBe('Sekolah Dasar');
+  });
+
+  it.each([
+    [2, 3],
+    [98, 99],
+    [99, 99],
+    [150, 99],
+  ])(
+    '"+" on %i stored children gives %i rows, and the count reads the rows',
+    async (stored, rows) => {
+      const { controller: c } = await showEditor({}, { additional: { child_amount: stored } });
+      c.addChildrenForm();
+      expect(c.childrenForm.value).toHaveLength(rows);
+      expect(c.childrenLengthController.text).toBe(String(rows));
+    },
+  );
+
+  it('the count sent is the number of rows', async () => {
+    const { controller: c, sender } = await showEditor({}, { additional: { child_amount: 150 } });
+    c.childrenForm.value.forEach((row, i) => {
+      row.nameController.setText(`Anak ${i + 1}`);
+      c.onChildNameSubmited(i, `Anak ${i + 1}`);
+      c.onSelectChildrenEducation(i, EducationModel.fromJson({ key: 'SD', value: 'SD' }));
+    });
+    await save(c);
+    expect(fieldsOf(sender.forms[0]).child_amount).toBe('99');
   });
 
   it('a certificate pick fills its slot; none changes nothing', async () => {
@@ -278,13 +338,9 @@ describe('ProfileEditController: saving', () => {
       ['provinces', 'cities', 'districts'],
     );
     await save(c);
-    expect(fieldsOf(sender.forms[0])).toMatchObject({
-      province_id: '11',
-      city_id: '1101',
-      district_id: '110101',
-      current_province_id: '12',
-      current_city_id: '1201',
-      current_district_id: '120101',
+    expect(regionsSent(sender.forms[0])).toEqual({
+      ktp: ['11', '1101', '110101'],
+      residence: ['12', '1201', '120101'],
     });
   });
 
@@ -329,14 +385,46 @@ describe('ProfileEditController: saving', () => {
         c.districtResidenceController.text === '',
       ]).toEqual(cleared.slice(1));
       await save(c);
-      const fields = fieldsOf(sender.forms[0]);
-      expect([
-        fields.current_province_id,
-        fields.current_city_id,
-        fields.current_district_id,
-      ]).toEqual(sent);
+      expect(regionsSent(sender.forms[0]).residence).toEqual(sent);
     },
   );
+
+  describe('residence lists belong to the pick above them', () => {
+    const residence = (c: ProfileEditController) => [
+      c.selectedProvinceResidence.value?.key ?? '',
+      c.selectedCityResidence.value?.key ?? '',
+      c.selectedDistrictResidence.value?.key ?? '',
+    ];
+
+    it('a new province whose city list fails shows the failure, empties the districts, and sends no city or district', async () => {
+      const { controller: c, lists, sender } = await showEditor({ is_current_address: 'N' });
+      await act(async () => c.personalFilled);
+      lists.failing.add('cities');
+      await step(() => c.onSelectProvinceResidence(c.provinces.value[1]));
+      expect(c.citiesResidence.value).toEqual([]);
+      expect(c.cityResidenceLoad.failure.value).toBe('cities 31 failed');
+      expect(c.districtsResidence.value).toEqual([]);
+      expect(residence(c)).toEqual(['31', '', '']);
+      await save(c);
+      expect(regionsSent(sender.forms[0]).residence).toEqual(['31', '', '']);
+    });
+
+    it('a province, then a city picked from its own list, sends that chain', async () => {
+      const { controller: c, sender } = await showEditor({ is_current_address: 'N' });
+      await act(async () => c.personalFilled);
+      await step(() => c.onSelectProvinceResidence(c.provinces.value[1]));
+      expect(c.citiesResidence.value.map((x) => x.key)).toEqual(['3171']);
+      await step(() => c.onSelectCityResidence(c.citiesResidence.value[0]));
+      expect(c.districtsResidence.value.map((x) => x.key)).toEqual(['317101']);
+      await step(() => c.onSelectDistrictResidence(c.districtsResidence.value[0]));
+      await save(c);
+      // The KTP region stays as stored.
+      expect(regionsSent(sender.forms[0])).toEqual({
+        ktp: ['32', '3201', '320101'],
+        residence: ['31', '3171', '317101'],
+      });
+    });
+  });
 
   it('a residence RT/RW without "/" warns, sends the stored numbers, and the editor still closes', async () => {
     const { controller: c, sender } = await showEditor({

@@ -21,8 +21,9 @@ import type { LocalFile } from '../../../platform/file_system';
 import type { ProfileRepostiory } from '../../../repositories/profile_repostiory';
 import type { PublicRepository } from '../../../repositories/public_repository';
 import { ValueUtil } from '../../../utils/value_util';
-import { maxChildRows } from '../../register/get/register_additional_data_controller';
-import { choose, unchoose } from '../../register/get/choose';
+import { childRowsFor, maxChildRows } from '../../register/get/register_additional_data_controller';
+import { choose } from '../../register/get/choose';
+import { addressRegions } from '../../register/get/region_chain';
 import { VaksinType } from '../../register/params/register_additional_data_params';
 import { buildProfileForm } from './profile_edit_form';
 import { TabController } from './tab_controller';
@@ -139,6 +140,11 @@ export class ProfileEditController extends Controller {
   readonly isLoadingRetrieveCity = obs(false);
   readonly districts = obs<DistrictModel[]>([]);
   readonly isLoadingRetrieveDistrict = obs(false);
+  /** The residence block's own lists: of the residence province and the residence city. */
+  readonly citiesResidence = obs<CityModel[]>([]);
+  readonly isLoadingRetrieveCityResidence = obs(false);
+  readonly districtsResidence = obs<DistrictModel[]>([]);
+  readonly isLoadingRetrieveDistrictResidence = obs(false);
   readonly selectedBirthday = obs<WireDateTime | null>(null);
   readonly selectedProvince = obs<ProvinceModel | null>(null);
   readonly selectedCity = obs<CityModel | null>(null);
@@ -175,6 +181,21 @@ export class ProfileEditController extends Controller {
     this.isLoadingRetrieveDistrict,
     showSnackbar,
   );
+  readonly cityResidenceLoad = new ListLoad(
+    this.citiesResidence,
+    this.isLoadingRetrieveCityResidence,
+    showSnackbar,
+  );
+  readonly districtResidenceLoad = new ListLoad(
+    this.districtsResidence,
+    this.isLoadingRetrieveDistrictResidence,
+    showSnackbar,
+  );
+
+  /** Each list below the provinces belongs to the pick above it, in its own address. */
+  private readonly regions = addressRegions(this, () => this.publicRepository);
+  readonly ktpRegion = this.regions.ktp;
+  readonly residenceRegion = this.regions.residence;
 
   /** Ends when the start hook is done (tests wait on it); the personal fill may still run. */
   started: Promise<void> = Promise.resolve();
@@ -245,27 +266,30 @@ export class ProfileEditController extends Controller {
     this.birthdayController.setText(ValueUtil.birthday(profile.birthDate));
     this.selectedBirthday.value = profile.birthDate;
     this.genderController.setText(this.genderLabel(profile.gender));
-    this.provinceController.setText(profile.province.name);
-    this.selectedProvince.value = findKey(this.provinces.value, profile.province.id);
+    const ktp = this.ktpRegion;
+    ktp.show(0, profile.provinceId, profile.province.name);
     // A failed list is told; the texts still show the stored names and the save keeps the ids.
-    await this.initCities(profile.provinceId);
+    await ktp.loadBelow(0);
 
-    this.cityController.setText(profile.city.name);
-    this.selectedCity.value = findKey(this.cities.value, profile.city.id);
-    await this.initDistricts(profile.cityId);
+    ktp.show(1, profile.cityId, profile.city.name);
+    await ktp.loadBelow(1);
 
-    this.districtController.setText(profile.district.name);
-    this.selectedDistrict.value = findKey(this.districts.value, profile.district.id);
+    ktp.show(2, profile.districtId, profile.district.name);
     const rtRw = `${profile.rtNumber}/${profile.rwNumber}`;
     this.rtRwController.setText(rtRw);
     this.addressController.setText(profile.address);
     const same = profile.isCurrentAddress === 'Y';
     this.isSameWithKtpData.value = same;
-    this.provinceResidenceController.setText(
+    const residence = this.residenceRegion;
+    residence.show(
+      0,
+      profile.currentProvinceId,
       same ? profile.province.name : profile.provinceCurrent.name,
     );
-    this.cityResidenceController.setText(same ? profile.city.name : profile.cityCurrent.name);
-    this.districtResidenceController.setText(
+    residence.show(1, profile.currentCityId, same ? profile.city.name : profile.cityCurrent.name);
+    residence.show(
+      2,
+      profile.currentDistrictId,
       same ? profile.district.name : profile.districtCurrent.name,
     );
     this.rtRwResidenceController.setText(
@@ -274,19 +298,13 @@ export class ProfileEditController extends Controller {
     this.addressResidenceController.setText(
       same ? profile.address : (profile.currentAddress ?? ''),
     );
-    this.selectedProvinceResidence.value = findKey(
-      this.provinces.value,
-      profile.provinceCurrent.id,
-    );
-    this.selectedCityResidence.value = findKey(this.cities.value, profile.cityCurrent.id);
-    this.selectedDistrictResidence.value = findKey(
-      this.districts.value,
-      profile.districtCurrent.id,
-    );
     this.facebookController.setText(profile.socmed.facebook ?? '');
     this.instagramController.setText(profile.socmed.instagram ?? '');
     this.twitterController.setText(profile.socmed.twitter ?? '');
     this.youtubeController.setText(profile.socmed.youtube ?? '');
+    // The residence pickers offer the residence's own cities and districts, in which its stored
+    // items are found; a residence within the KTP region takes the lists just loaded.
+    await residence.loadAll(ktp);
   }
 
   private genderLabel(code: string): string {
@@ -315,7 +333,9 @@ export class ProfileEditController extends Controller {
     const info = profile.additionalInformation;
     this.coupleNameController.setText(info.wifeHusband ?? '');
     const count = countOf(info.childAmount);
-    this.childrenLengthController.setText(count === null ? '0' : String(count));
+    const rows = count === null ? null : childRowsFor(count);
+    // The count shown (and sent) is the number of rows.
+    this.childrenLengthController.setText(String(rows ?? 0));
     this.vaksinOneUrl.value = info.vaksinOne;
     this.vaksinTwoUrl.value = info.vaksinTwo;
     this.vaksinBoosterUrl.value = info.vaksinBooster;
@@ -324,10 +344,10 @@ export class ProfileEditController extends Controller {
       (c) => new ChildModel({ name: c.name, education: c.education }),
     );
     this.children.value = records;
-    if (count === null) return;
-    // The count and the records stay as they came; only the rows shown are capped.
+    if (rows === null) return;
+    // The records stay as they came, also those beyond the rows.
     this.childrenForm.value = Array.from(
-      { length: Math.min(count, maxChildRows) },
+      { length: rows },
       (_, i) =>
         new ChildrenForm(
           new TextController(records[i]?.name ?? ''),
@@ -375,14 +395,6 @@ export class ProfileEditController extends Controller {
     await this.provinceLoad.run(() => this.publicRepository.provinces());
   }
 
-  async initCities(provinceKey: string): Promise<void> {
-    await this.cityLoad.run(() => this.publicRepository.cities(provinceKey));
-  }
-
-  async initDistricts(cityKey: string): Promise<void> {
-    await this.districtLoad.run(() => this.publicRepository.districts(cityKey));
-  }
-
   onSelectReligion(item: ReligionModel): void {
     choose(this.selectedReligion, this.religionController, item);
   }
@@ -401,27 +413,15 @@ export class ProfileEditController extends Controller {
 
   /** Another province than the one shown clears the city and district, which belong to it. */
   onSelectProvinceResidence(item: ProvinceModel): void {
-    const shown =
-      this.selectedProvinceResidence.value?.key ?? this.profile.value?.currentProvinceId;
-    if (shown !== item.key) {
-      unchoose(this.selectedCityResidence, this.cityResidenceController);
-      unchoose(this.selectedDistrictResidence, this.districtResidenceController);
-    }
-    choose(this.selectedProvinceResidence, this.provinceResidenceController, item);
-    void this.initCities(item.key);
+    void this.residenceRegion.pick(0, item);
   }
 
   onSelectCityResidence(item: CityModel): void {
-    const shown = this.selectedCityResidence.value?.key ?? this.profile.value?.currentCityId;
-    if (shown !== item.key) {
-      unchoose(this.selectedDistrictResidence, this.districtResidenceController);
-    }
-    choose(this.selectedCityResidence, this.cityResidenceController, item);
-    void this.initDistricts(item.key);
+    void this.residenceRegion.pick(1, item);
   }
 
   onSelectDistrictResidence(item: DistrictModel): void {
-    choose(this.selectedDistrictResidence, this.districtResidenceController, item);
+    void this.residenceRegion.pick(2, item);
   }
 
   setSameWithKtpData(value: boolean | null | undefined): void {
@@ -433,7 +433,13 @@ export class ProfileEditController extends Controller {
     return index;
   }
 
+  /** "+" stops at the cap of the rows. */
+  get canAddChildrenForm(): boolean {
+    return this.childrenForm.value.length < maxChildRows;
+  }
+
   addChildrenForm(): void {
+    if (!this.canAddChildrenForm) return;
     const rows = this.childrenForm.value;
     this.childrenLengthController.setText(String(rows.length + 1));
     this.childrenForm.value = [...rows, emptyRow()];

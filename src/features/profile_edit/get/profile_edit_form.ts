@@ -39,14 +39,13 @@ export function buildProfileForm(
   const info = p?.additionalInformation;
   const socmed = p?.socmed;
   const childCount = c.childrenLengthController.text;
-  // A stored residence city or district stands only under the stored region above it.
-  const residenceProvince = c.selectedProvinceResidence.value?.key ?? p?.currentProvinceId;
-  const residenceCity =
-    c.selectedCityResidence.value?.key ??
-    (residenceProvince === p?.currentProvinceId ? p?.currentCityId : '');
-  const residenceDistrict =
-    c.selectedDistrictResidence.value?.key ??
-    (residenceCity === p?.currentCityId ? p?.currentDistrictId : '');
+  // Each region as one chain: a stored city or district stands only under its stored parents.
+  const [province, city, district] = c.ktpRegion.keys([p?.provinceId, p?.cityId, p?.districtId]);
+  const [residenceProvince, residenceCity, residenceDistrict] = c.residenceRegion.keys([
+    p?.currentProvinceId,
+    p?.currentCityId,
+    p?.currentDistrictId,
+  ]);
   const storedCount = info?.childAmount;
   const fields: FormField[] = [
     ['card_name', c.cardNameController.text],
@@ -57,9 +56,9 @@ export function buildProfileForm(
     ['job_other', c.jobOtherController.text],
     ['education', c.selectedEducation.value?.key ?? p?.education],
     ['birth_date', dateTimeText(c.selectedBirthday.value ?? new Date())],
-    ['province_id', c.selectedProvince.value?.key ?? p?.provinceId],
-    ['city_id', c.selectedCity.value?.key ?? p?.cityId],
-    ['district_id', c.selectedDistrict.value?.key ?? p?.districtId],
+    ['province_id', province],
+    ['city_id', city],
+    ['district_id', district],
     ['rt_number', rtRw?.rt ?? numberText(p?.rtNumber)],
     ['rw_number', rtRw?.rw ?? numberText(p?.rwNumber)],
     ['address', orElse(c.addressController.text, p?.address)],

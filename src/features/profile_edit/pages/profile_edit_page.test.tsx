@@ -53,6 +53,23 @@ describe('ProfileEditPage', () => {
     },
   );
 
+  it('150 stored children show 99 rows, "Jumlah Anak" reads 99 and "+" adds no 100th', async () => {
+    const fixture = setUpEditors();
+    await openEditor(
+      '/profile-edit',
+      profileOf({}, { additional: { child_amount: 150 } }),
+      ProfileEditController,
+    );
+    const { screen } = fixture;
+    await act(async () => fireEvent.press(screen.getByText('Data Tambahan')));
+    const add = await screen.findByLabelText('Tambah Anak');
+    await act(async () => fireEvent.press(add));
+    expect(screen.getByPlaceholderText('Jumlah Anak')).toHaveProp('value', '99');
+    expect(screen.getByText('Anak ke-99')).toBeTruthy();
+    expect(screen.queryByText('Anak ke-100')).toBeNull();
+    expect(add).toBeDisabled();
+  });
+
   it('a tab title highlights and shows its tab; a non-manager sees the notice', async () => {
     const { screen, controller } = await showPage();
     await act(async () => fireEvent.press(screen.getByText('Data Pengurus')));

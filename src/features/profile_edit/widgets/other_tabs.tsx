@@ -183,7 +183,9 @@ export const AdditionalDataForm = observer(function AdditionalDataForm({ control
         testID="add-child"
         accessibilityRole="button"
         accessibilityLabel="Tambah Anak"
-        style={styles.add}
+        disabled={!c.canAddChildrenForm}
+        accessibilityState={{ disabled: !c.canAddChildrenForm }}
+        style={[styles.add, !c.canAddChildrenForm && styles.addDisabled]}
         onPress={() => c.addChildrenForm()}
       >
         <AppIcon name="plus" size={28} color={colours.white} />
@@ -250,6 +252,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  addDisabled: { opacity: 0.4 },
   tile: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -141,20 +141,22 @@ const ResidenceFields = observer(function ResidenceFields({ controller: c }: Pro
         onTap={() => openPicker(c.provinceLoad, (item) => c.onSelectProvinceResidence(item))}
       />
       <LoadingDropdown
-        busy={c.isLoadingRetrieveCity.value}
+        busy={c.isLoadingRetrieveCityResidence.value}
         controller={c.cityResidenceController}
         icon={icons.homeCity}
         hint="Kab/Kota"
         enabled={!same}
-        onTap={() => openPicker(c.cityLoad, (item) => c.onSelectCityResidence(item))}
+        onTap={() => openPicker(c.cityResidenceLoad, (item) => c.onSelectCityResidence(item))}
       />
       <LoadingDropdown
-        busy={c.isLoadingRetrieveDistrict.value}
+        busy={c.isLoadingRetrieveDistrictResidence.value}
         controller={c.districtResidenceController}
         icon={icons.cityHall}
         hint="Kecamatan"
         enabled={!same}
-        onTap={() => openPicker(c.districtLoad, (item) => c.onSelectDistrictResidence(item))}
+        onTap={() =>
+          openPicker(c.districtResidenceLoad, (item) => c.onSelectDistrictResidence(item))
+        }
       />
       <TirelEditText
         controller={same ? c.rtRwController : c.rtRwResidenceController}

@@ -11,13 +11,3 @@ export function choose<T extends { value: string }>(
   selection.value = item;
   text.setText(item.value);
 }
-
-/** A pick and its label, cleared together. */
-export function unchoose<T>(selection: Obs<T | null>, text: TextController) {
-  selection.value = null;
-  text.clear();
-}
-
-/** Whether `item` replaces another pick: the regions below the old one then no longer apply. */
-export const replacesPick = <T extends { key: string }>(selection: Obs<T | null>, item: T) =>
-  selection.value !== null && selection.value.key !== item.key;

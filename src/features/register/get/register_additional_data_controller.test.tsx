@@ -77,6 +77,18 @@ describe('RegisterAdditionalDataController', () => {
     );
   });
 
+  it.each([
+    ['99', 99],
+    ['150', 99],
+  ])('a count of %s gives %i rows, and the field reads the rows', async (typed, rows) => {
+    const { controller } = await showStep4();
+    typeCount(controller, typed);
+    await wait(childrenDebounceMs);
+    expect(controller.childrenForm.value).toHaveLength(rows);
+    expect(controller.childrenLength.value).toBe(rows);
+    expect(controller.childrenLengthController.text).toBe(String(rows));
+  });
+
   it('builds the rows a second after the count last changed: "1" then "3" gives 13 rows once', async () => {
     const { controller } = await showStep4();
     typeCount(controller, '1');

@@ -20,6 +20,9 @@ export const childrenCountMaxLength = 2;
 /** The most child rows any form builds. */
 export const maxChildRows = 10 ** childrenCountMaxLength - 1;
 
+/** The rows a children count gives: one per child, up to the cap, so the count shown is theirs. */
+export const childRowsFor = (count: number) => Math.min(count, maxChildRows);
+
 /** How long the children count must stay unchanged before the rows follow it. */
 export const childrenDebounceMs = 1000;
 
@@ -65,7 +68,10 @@ export class RegisterAdditionalDataController extends Controller {
   }
 
   /** The rows follow the count once it has stayed unchanged for a second. */
-  updateChildrenLength(n: number): void {
+  updateChildrenLength(count: number): void {
+    const n = childRowsFor(count);
+    // A count above the cap reads as the rows it gives.
+    if (n !== count) this.childrenLengthController.setText(String(n));
     if (n === this.childrenLength.value) return;
     this.childrenLength.value = n;
     this.cancelRebuild();

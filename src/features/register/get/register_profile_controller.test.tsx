@@ -251,8 +251,8 @@ describe('RegisterProfileController', () => {
       expect(c.cityResidenceController.text).toBe('Kota Jakarta Selatan');
       await step(() => c.setSameWithKtpData(false));
       await pick((p) => c.onSelectProvinceResidence(p), c.provinces.value[1]);
-      await pick((x) => c.onSelectCityResidence(x), c.cities.value[0]);
-      await pick((d) => c.onSelectDistrictResidence(d), c.districts.value[0]);
+      await pick((x) => c.onSelectCityResidence(x), c.citiesResidence.value[0]);
+      await pick((d) => c.onSelectDistrictResidence(d), c.districtsResidence.value[0]);
       c.rtRwResidenceController.setText('7/8');
       c.addressResidenceController.setText('Jl. Dago 2');
       expect(c.cityController.text).toBe('Kota Jakarta Selatan');
@@ -339,20 +339,106 @@ describe('RegisterProfileController', () => {
         'Kota Jakarta Selatan',
         'Tebet',
       ]);
-      expect(c.cities.value.map((x) => x.value)).toEqual(['Kota Bandung']);
+      expect(c.citiesResidence.value.map((x) => x.value)).toEqual(['Kota Bandung']);
+      expect(c.cities.value.map((x) => x.value)).toEqual(['Kota Jakarta Selatan']);
     });
   });
 
-  it('keeps the cities of the province picked last when an earlier answer comes late', async () => {
-    const { c, lists } = await showStep1({ held: ['cities'] });
-    await step(() => c.onSelectProvince(c.provinces.value[0]));
-    await step(() => c.onSelectProvince(c.provinces.value[1]));
-    await step(() => lists.release('cities 32'));
-    expect(c.isLoadingRetrieveCity.value).toBe(true);
-    await step(() => lists.release('cities 31'));
-    expect(c.cities.value.map((x) => x.value)).toEqual(['Kota Bandung']);
-    expect(c.isLoadingRetrieveCity.value).toBe(false);
+  describe('each region list belongs to the pick above it', () => {
+    const labels = (list: { value: readonly { value: string }[] }) =>
+      list.value.map((x) => x.value);
+
+    it("unticked, the residence pickers offer the residence province's cities and its city's districts", async () => {
+      const { c, sender } = await showStep1();
+      await fillForm(c);
+      await step(() => c.setSameWithKtpData(false));
+      await pick((p) => c.onSelectProvinceResidence(p), c.provinces.value[1]);
+      expect(labels(c.citiesResidence)).toEqual(['Kota Bandung']);
+      expect(labels(c.cities)).toEqual(['Kota Jakarta Selatan']);
+      await pick((x) => c.onSelectCityResidence(x), c.citiesResidence.value[0]);
+      expect(labels(c.districtsResidence)).toEqual(['Coblong']);
+      expect(labels(c.districts)).toEqual(['Tebet']);
+      await pick((d) => c.onSelectDistrictResidence(d), c.districtsResidence.value[0]);
+      // A later KTP pick leaves the residence lists alone.
+      await pick((p) => c.onSelectProvince(p), c.provinces.value[1]);
+      expect(labels(c.citiesResidence)).toEqual(['Kota Bandung']);
+      await send(c);
+      expect(snackbar.message).toBe(incompleteFormMessage);
+      await pick((x) => c.onSelectCity(x), c.cities.value[0]);
+      await pick((d) => c.onSelectDistrict(d), c.districts.value[0]);
+      await send(c);
+      expect(sender.personal[0]).toMatchObject({
+        province_id: '32',
+        city_id: '3273',
+        district_id: '327301',
+        current_province_id: '32',
+        current_city_id: '3273',
+        current_district_id: '327301',
+      });
+    });
+
+    it.each([
+      ['KTP', (c: RegisterProfileController) => c.onSelectProvince(c.provinces.value[1])],
+      [
+        'residence',
+        (c: RegisterProfileController) => (
+          c.setSameWithKtpData(false),
+          c.onSelectProvinceResidence(c.provinces.value[1])
+        ),
+      ],
+    ])(
+      'a %s province whose city list fails shows the failure, not the older cities, and empties the districts at once',
+      async (block, repick) => {
+        const { c, lists } = await showStep1();
+        await fillForm(c);
+        lists.failing.add('cities');
+        await step(() => repick(c));
+        const [cityLoad, districtLoad] =
+          block === 'KTP'
+            ? [c.cityLoad, c.districtLoad]
+            : [c.cityResidenceLoad, c.districtResidenceLoad];
+        expect(cityLoad.list.value).toEqual([]);
+        expect(cityLoad.failure.value).toBe('cities 32 gagal dimuat');
+        expect(districtLoad.list.value).toEqual([]);
+        lists.failing.delete('cities');
+        await step(() => cityLoad.reload());
+        expect(labels(cityLoad.list)).toEqual(['Kota Bandung']);
+      },
+    );
+
+    it('ticking again shows the KTP region with its own lists in the residence block', async () => {
+      const { c, lists } = await showStep1();
+      await fillForm(c);
+      await step(() => c.setSameWithKtpData(false));
+      await pick((p) => c.onSelectProvinceResidence(p), c.provinces.value[1]);
+      await step(() => c.setSameWithKtpData(true));
+      await step(() => c.setSameWithKtpData(false));
+      expect(c.provinceResidenceController.text).toBe('DKI Jakarta');
+      expect(labels(c.citiesResidence)).toEqual(['Kota Jakarta Selatan']);
+      expect(labels(c.districtsResidence)).toEqual(['Tebet']);
+      // The KTP's lists serve the residence block without asking again.
+      expect(lists.asked.filter((n) => n === 'cities 31')).toHaveLength(1);
+    });
   });
+
+  it.each([
+    ['the later answer first', ['cities 32', 'cities 31'], [false, false]],
+    ['the earlier answer first', ['cities 31', 'cities 32'], [true, false]],
+  ])(
+    'keeps the cities of the province picked last, %s; the flag waits for that load',
+    async (_, order, flags) => {
+      const { c, lists } = await showStep1({ held: ['cities'] });
+      await step(() => c.onSelectProvince(c.provinces.value[0]));
+      await step(() => c.onSelectProvince(c.provinces.value[1]));
+      const seen: boolean[] = [];
+      for (const name of order) {
+        await step(() => lists.release(name));
+        seen.push(c.isLoadingRetrieveCity.value);
+      }
+      expect(seen).toEqual(flags);
+      expect(c.cities.value.map((x) => x.value)).toEqual(['Kota Bandung']);
+    },
+  );
 
   it('ends a failed list load with its flag down and says why', async () => {
     const { c } = await showStep1({ failing: ['districts'] });

@@ -18,7 +18,8 @@ import { ReligionModel } from '../../../models/religion_model';
 import type { ProfileRepostiory } from '../../../repositories/profile_repostiory';
 import type { PublicRepository } from '../../../repositories/public_repository';
 import { NetworkingUtil } from '../../../utils/networking_util';
-import { choose, replacesPick, unchoose } from './choose';
+import { choose } from './choose';
+import { addressRegions } from './region_chain';
 
 export type PersonalSender = Pick<ProfileRepostiory, 'registerPersonal'>;
 export type PersonalLists = Pick<
@@ -50,6 +51,8 @@ export class RegisterProfileController extends Controller {
   readonly isLoadingRetrieveProvince = obs(false);
   readonly isLoadingRetrieveCity = obs(false);
   readonly isLoadingRetrieveDistrict = obs(false);
+  readonly isLoadingRetrieveCityResidence = obs(false);
+  readonly isLoadingRetrieveDistrictResidence = obs(false);
   readonly isLoadingRegister = obs(false);
 
   readonly allMembershipStatus = obs<MembershipStatusModel[]>([]);
@@ -61,6 +64,9 @@ export class RegisterProfileController extends Controller {
   readonly provinces = obs<ProvinceModel[]>([]);
   readonly cities = obs<CityModel[]>([]);
   readonly districts = obs<DistrictModel[]>([]);
+  /** The residence block's own lists: of the residence province and the residence city. */
+  readonly citiesResidence = obs<CityModel[]>([]);
+  readonly districtsResidence = obs<DistrictModel[]>([]);
 
   readonly selectedMembershipStatus = obs<MembershipStatusModel | null>(null);
   readonly selectedReligion = obs<ReligionModel | null>(null);
@@ -118,6 +124,21 @@ export class RegisterProfileController extends Controller {
     this.isLoadingRetrieveDistrict,
     showSnackbar,
   );
+  readonly cityResidenceLoad = new ListLoad(
+    this.citiesResidence,
+    this.isLoadingRetrieveCityResidence,
+    showSnackbar,
+  );
+  readonly districtResidenceLoad = new ListLoad(
+    this.districtsResidence,
+    this.isLoadingRetrieveDistrictResidence,
+    showSnackbar,
+  );
+
+  /** Each list below the provinces belongs to the pick above it, in its own address. */
+  private readonly regions = addressRegions(this, () => this.publicRepository);
+  readonly ktpRegion = this.regions.ktp;
+  readonly residenceRegion = this.regions.residence;
 
   constructor(
     private readonly profileRepository: PersonalSender,
@@ -168,14 +189,6 @@ export class RegisterProfileController extends Controller {
     await this.provinceLoad.run(() => this.publicRepository.provinces());
   }
 
-  async initCities(provinceId: string): Promise<void> {
-    await this.cityLoad.run(() => this.publicRepository.cities(provinceId));
-  }
-
-  async initDistricts(cityId: string): Promise<void> {
-    await this.districtLoad.run(() => this.publicRepository.districts(cityId));
-  }
-
   get isOtherJob(): boolean {
     return this.selectedJob.value?.key === otherJobCode;
   }
@@ -210,52 +223,40 @@ export class RegisterProfileController extends Controller {
   }
 
   onSelectProvince(item: ProvinceModel): void {
-    if (replacesPick(this.selectedProvince, item)) {
-      unchoose(this.selectedCity, this.cityController);
-      unchoose(this.selectedDistrict, this.districtController);
-    }
-    choose(this.selectedProvince, this.provinceController, item);
-    if (this.isSameWithKtpData.value) this.setProvinceResidence(item);
-    void this.initCities(item.key);
+    this.pickKtp(0, item);
   }
 
   onSelectCity(item: CityModel): void {
-    if (replacesPick(this.selectedCity, item)) {
-      unchoose(this.selectedDistrict, this.districtController);
-    }
-    choose(this.selectedCity, this.cityController, item);
-    if (this.isSameWithKtpData.value) this.setCityResidence(item);
-    void this.initDistricts(item.key);
+    this.pickKtp(1, item);
   }
 
   onSelectDistrict(item: DistrictModel): void {
-    choose(this.selectedDistrict, this.districtController, item);
-    if (this.isSameWithKtpData.value) this.setDistrictResidence(item);
+    this.pickKtp(2, item);
   }
 
   onSelectProvinceResidence(item: ProvinceModel): void {
-    this.setProvinceResidence(item);
-    void this.initCities(item.key);
+    void this.residenceRegion.pick(0, item);
   }
 
   onSelectCityResidence(item: CityModel): void {
-    this.setCityResidence(item);
-    void this.initDistricts(item.key);
+    void this.residenceRegion.pick(1, item);
   }
 
   onSelectDistrictResidence(item: DistrictModel): void {
-    this.setDistrictResidence(item);
+    void this.residenceRegion.pick(2, item);
   }
 
   /** Ticking and unticking alike copy the KTP region into the residence block. */
   setSameWithKtpData(value: boolean): void {
     this.isSameWithKtpData.value = value;
-    this.selectedProvinceResidence.value = this.selectedProvince.value;
-    this.provinceResidenceController.setText(this.provinceController.text);
-    this.selectedCityResidence.value = this.selectedCity.value;
-    this.cityResidenceController.setText(this.cityController.text);
-    this.selectedDistrictResidence.value = this.selectedDistrict.value;
-    this.districtResidenceController.setText(this.districtController.text);
+    // Unticked, its pickers are usable again and offer the lists of the copied picks.
+    void this.residenceRegion.follow(this.ktpRegion, !value);
+  }
+
+  /** While ticked the residence block follows; its pickers are disabled, so its lists wait. */
+  private pickKtp(depth: number, item: ProvinceModel | CityModel | DistrictModel): void {
+    void this.ktpRegion.pick(depth, item);
+    if (this.isSameWithKtpData.value) void this.residenceRegion.follow(this.ktpRegion, false);
   }
 
   get allRequiredPass(): boolean {
@@ -331,24 +332,5 @@ export class RegisterProfileController extends Controller {
       gender: keyOf(this.selectedGender.value),
       jobOther: this.jobOtherController.text,
     });
-  }
-
-  private setProvinceResidence(item: ProvinceModel): void {
-    if (replacesPick(this.selectedProvinceResidence, item)) {
-      unchoose(this.selectedCityResidence, this.cityResidenceController);
-      unchoose(this.selectedDistrictResidence, this.districtResidenceController);
-    }
-    choose(this.selectedProvinceResidence, this.provinceResidenceController, item);
-  }
-
-  private setCityResidence(item: CityModel): void {
-    if (replacesPick(this.selectedCityResidence, item)) {
-      unchoose(this.selectedDistrictResidence, this.districtResidenceController);
-    }
-    choose(this.selectedCityResidence, this.cityResidenceController, item);
-  }
-
-  private setDistrictResidence(item: DistrictModel): void {
-    choose(this.selectedDistrictResidence, this.districtResidenceController, item);
   }
 }

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { digitsOnly, lettersAndSpaces } from '../../../core/input_filters';
+import type { ListLoad } from '../../../core/list_load';
 import { useFind } from '../../../core/route_host';
 import type { TextController } from '../../../core/text_controller';
 import type { CityModel } from '../../../models/city/city_model';
@@ -43,17 +44,19 @@ const JobOtherField = observer(function JobOtherField({ controller }: Props) {
   );
 });
 
-/** One address's region fields and what a pick in each does. */
+/** One address's region fields, the lists they pick from and what a pick in each does. */
 interface Region {
   province: TextController;
   city: TextController;
   district: TextController;
+  cities: ListLoad<CityModel>;
+  districts: ListLoad<DistrictModel>;
   onProvince: (item: ProvinceModel) => void;
   onCity: (item: CityModel) => void;
   onDistrict: (item: DistrictModel) => void;
 }
 
-// The KTP and the residence address pick from the same lists.
+// The KTP and the residence address share the provinces; the lists below are each block's own.
 function RegionPickers(props: Props & { region: Region; enabled?: boolean }) {
   const { controller: c, region, enabled } = props;
   return (
@@ -71,7 +74,7 @@ function RegionPickers(props: Props & { region: Region; enabled?: boolean }) {
         hint="Kab/Kota"
         icon={icons.homeCity}
         enabled={enabled}
-        load={c.cityLoad}
+        load={region.cities}
         onSelected={region.onCity}
       />
       <PickerField
@@ -79,7 +82,7 @@ function RegionPickers(props: Props & { region: Region; enabled?: boolean }) {
         hint="Kecamatan"
         icon={icons.cityHall}
         enabled={enabled}
-        load={c.districtLoad}
+        load={region.districts}
         onSelected={region.onDistrict}
       />
     </>
@@ -111,6 +114,9 @@ const ResidenceBlock = observer(function ResidenceBlock({ controller: c }: Props
           province: c.provinceResidenceController,
           city: c.cityResidenceController,
           district: c.districtResidenceController,
+          // Ticked, the block shows the KTP region and follows its lists.
+          cities: same ? c.cityLoad : c.cityResidenceLoad,
+          districts: same ? c.districtLoad : c.districtResidenceLoad,
           onProvince: (item) => c.onSelectProvinceResidence(item),
           onCity: (item) => c.onSelectCityResidence(item),
           onDistrict: (item) => c.onSelectDistrictResidence(item),
@@ -222,6 +228,8 @@ export function RegisterProfilePage() {
           province: c.provinceController,
           city: c.cityController,
           district: c.districtController,
+          cities: c.cityLoad,
+          districts: c.districtLoad,
           onProvince: (item) => c.onSelectProvince(item),
           onCity: (item) => c.onSelectCity(item),
           onDistrict: (item) => c.onSelectDistrict(item),
