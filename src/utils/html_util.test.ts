@@ -56,6 +56,51 @@ describe('postExcerpt', () => {
   });
 });
 
+/** The module as an engine without a grapheme segmenter (Hermes) loads it. */
+function withoutSegmenter(): typeof import('./html_util') {
+  const intl = Intl as { Segmenter?: unknown };
+  const saved = intl.Segmenter;
+  delete intl.Segmenter;
+  try {
+    let loaded: typeof import('./html_util') | undefined;
+    jest.isolateModules(() => {
+      loaded = jest.requireActual<typeof import('./html_util')>('./html_util');
+    });
+    return loaded!;
+  } finally {
+    intl.Segmenter = saved;
+  }
+}
+
+// Bodies the back end may send: each is cut after its first characters without splitting the rest.
+describe.each([
+  ['with a grapheme segmenter', postExcerpt],
+  ['without a grapheme segmenter', withoutSegmenter().postExcerpt],
+])('postExcerpt of a long body, %s', (_engine, excerptOf) => {
+  it.each([
+    ['a run without a tag', a(125_000), a(100) + readMoreText],
+    [
+      'a paragraph of a million characters',
+      `<p>${a(1_000_000)}</p>`,
+      `<p>${a(100)}${readMoreText}</p>`,
+    ],
+    ['emoji only', '😀'.repeat(200_000), '😀'.repeat(100) + readMoreText],
+    ['entities only', '&amp;'.repeat(200_000), '&amp;'.repeat(100) + readMoreText],
+    [
+      'a long run of blanks',
+      `${a(50)}${' '.repeat(300_000)}${a(60)}`,
+      `${a(50)}${' '.repeat(300_000)}${a(49)}${readMoreText}`,
+    ],
+    [
+      'one character with many marks',
+      `e${'\u0301'.repeat(150_000)}`,
+      `e${'\u0301'.repeat(150_000)}`,
+    ],
+  ])('%s', (_name, html, expected) => {
+    expect(excerptOf(html)).toBe(expected);
+  });
+});
+
 describe('whole characters', () => {
   it.each([
     ['plain', 'abc', ['a', 'b', 'c']],

@@ -268,41 +268,52 @@ const joinsPrevious = /^[\p{M}\u200d\ufe00-\ufe0f\u{1f3fb}-\u{1f3ff}\u{e0020}-\u
 const regionalIndicator = /^[\u{1f1e6}-\u{1f1ff}]$/u;
 
 /** Whole characters when the engine has no grapheme segmenter (Hermes): code points, kept joined. */
-export function splitCharactersFallback(text: string): string[] {
-  const out: string[] = [];
+function* charactersFallback(text: string): Generator<string> {
+  let current = '';
+  let singleFlagHalf = false;
   let afterJoiner = false;
-  for (const cp of Array.from(text)) {
-    const last = out.length - 1;
-    const pairsFlag =
-      regionalIndicator.test(cp) &&
-      last >= 0 &&
-      Array.from(out[last]).length === 1 &&
-      regionalIndicator.test(out[last]);
-    if (last >= 0 && (afterJoiner || joinsPrevious.test(cp) || pairsFlag)) out[last] += cp;
-    else out.push(cp);
+  for (const cp of text) {
+    const pairsFlag = singleFlagHalf && regionalIndicator.test(cp);
+    if (current && (afterJoiner || joinsPrevious.test(cp) || pairsFlag)) {
+      current += cp;
+      singleFlagHalf = false;
+    } else {
+      if (current) yield current;
+      current = cp;
+      singleFlagHalf = regionalIndicator.test(cp);
+    }
     afterJoiner = cp === '\u200d';
   }
-  return out;
+  if (current) yield current;
 }
 
-export function splitCharacters(text: string): string[] {
-  if (!segmenter) return splitCharactersFallback(text);
-  return Array.from(segmenter.segment(text), (s) => s.segment);
+/**
+ * Whole characters of `text`, one at a time: a caller that needs the first few stops there, and a
+ * post's text may be far longer than any list of its characters should be.
+ */
+function characters(text: string): Iterable<string> {
+  if (!segmenter) return charactersFallback(text);
+  return (function* () {
+    for (const s of segmenter.segment(text)) yield s.segment;
+  })();
 }
+
+export const splitCharactersFallback = (text: string): string[] =>
+  Array.from(charactersFallback(text));
+
+export const splitCharacters = (text: string): string[] => Array.from(characters(text));
 
 const entity = /&(?:#\d+|#x[0-9a-f]+|[a-z][a-z0-9]*);/gi;
 
 // An entity is one character of text; so is each grapheme between entities.
-function textUnits(text: string): string[] {
-  const units: string[] = [];
+function* textUnits(text: string): Generator<string> {
   let at = 0;
   for (const m of text.matchAll(entity)) {
-    units.push(...splitCharacters(text.slice(at, m.index)));
-    units.push(m[0]);
+    yield* characters(text.slice(at, m.index));
+    yield m[0];
     at = m.index + m[0].length;
   }
-  units.push(...splitCharacters(text.slice(at)));
-  return units;
+  yield* characters(text.slice(at));
 }
 
 /**

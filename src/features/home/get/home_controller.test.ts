@@ -148,6 +148,24 @@ describe('HomeController', () => {
     expect(ids(c)).toEqual([99, 21, 22]);
   });
 
+  it('shows every post of a page whose one body is a run of 125,000 characters', async () => {
+    const answer = deferred<NewsListModel>();
+    news.pending.push(answer);
+    answer.resolve(
+      NewsListModel.fromJson(
+        pageJson([
+          postJson({ id: 1 }),
+          postJson({ id: 2, content: 'a'.repeat(125_000) }),
+          postJson({ id: 3 }),
+        ]),
+      ),
+    );
+    const c = await started();
+    expect(ids(c)).toEqual([1, 2, 3]);
+    expect(c.excerptOf(c.allNews.value[1])).toBe(`${'a'.repeat(100)}...Baca selengkapnya`);
+    expect(snackbar.message).toBeNull();
+  });
+
   it('a failed first page ends the spinner, shows the message and keeps the list', async () => {
     const c = await started();
     const failing = deferred<NewsListModel>();
