@@ -1,6 +1,6 @@
 // Post HTML comes from outside: every view of it goes through `sanitizePostHtml`, and every address
 // taken from it is checked with `isOpenableUrl` before it is opened.
-import { FilterXSS, escapeAttrValue, friendlyAttrValue, type IWhiteList } from 'xss';
+import { FilterXSS, escapeAttrValue, friendlyAttrValue, parseAttr, type IWhiteList } from 'xss';
 
 /** Markup that came out of `sanitizePostHtml` (or `postExcerpt`): safe to show as it is. */
 export type CleanHtml = string & { readonly __sanitized: true };
@@ -153,16 +153,55 @@ class DroppedBodies {
   }
 }
 
-// The filter is built once; the bodies of one run are tracked by the run's own DroppedBodies.
+const plainAttrValue = (value: string) => friendlyAttrValue(value).trim();
+
+// The first of repeated attributes is the one the renderer reads.
+function firstHref(tagHtml: string): string | null {
+  const space = tagHtml.search(/\s/);
+  if (space < 0) return null;
+  const attrs = tagHtml
+    .slice(space + 1, -1)
+    .trim()
+    .replace(/\/$/, '');
+  let href: string | null = null;
+  parseAttr(attrs, (name, value) => {
+    if (name === 'href' && href === null) href = value;
+    return '';
+  });
+  return href;
+}
+
+/**
+ * A link without a safe address is no link: its tags go and its text joins the text around it, so
+ * that it neither looks nor acts like one.
+ */
+class LinksWithoutAddress {
+  // For each open link, innermost last: whether its tags are kept.
+  private readonly open: boolean[] = [];
+
+  /** The filter's hook for an `a` tag: undefined keeps the tag, "" drops it. */
+  onTag(html: string, isClosing: boolean): string | undefined {
+    if (isClosing) return this.open.pop() ? undefined : '';
+    const href = firstHref(html);
+    const kept = href !== null && isOpenableUrl(plainAttrValue(href));
+    this.open.push(kept);
+    return kept ? undefined : '';
+  }
+}
+
+// The filter is built once; what one run tracks lives in that run's own objects.
 let dropped = new DroppedBodies();
+let links = new LinksWithoutAddress();
 
 const filter = new FilterXSS({
   whiteList: allowedTags,
+  onTag: (tag, html, options) =>
+    tag === 'a' ? links.onTag(html, options.isClosing ?? false) : undefined,
   onIgnoreTag: (tag, html, options) =>
     dropped.onTag(tag, html, options.position ?? 0, options.isClosing ?? false),
   allowCommentTag: false,
   safeAttrValue(tag, name, value) {
-    const plain = friendlyAttrValue(value).trim();
+    const plain = plainAttrValue(value);
     if (name === 'href') return isOpenableUrl(plain) ? escapeAttrValue(plain) : '';
     if (name === 'src') return isImageUrl(plain) ? escapeAttrValue(plain) : '';
     return escapeAttrValue(plain);
@@ -171,6 +210,7 @@ const filter = new FilterXSS({
 
 function filterHtml(html: string): string {
   dropped = new DroppedBodies();
+  links = new LinksWithoutAddress();
   return dropped.cut(filter.process(html));
 }
 
