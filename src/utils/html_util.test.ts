@@ -139,6 +139,7 @@ describe('isOpenableUrl', () => {
     ['/relative/path', false],
     ['//vornia.id', false],
     ['', false],
+    ['https://vornia.id/budi\ud83d', false],
   ])('%j → %s', (url, expected) => {
     expect(isOpenableUrl(url)).toBe(expected);
   });
@@ -185,6 +186,7 @@ describe('sanitizePostHtml', () => {
       'a<a href="https://x.id">b</a>c',
     ],
     ['a closing tag of no link', 'a</a>b', 'ab'],
+    ['link to half an emoji', '<a href="https://x.id/\ud83d">x</a>', 'x'],
     ['data image', '<img src="data:image/svg+xml,<svg onload=alert(1)>">', '<img src>'],
     ['iframe', '<iframe src="https://evil.example"></iframe>ok', 'ok'],
     ['style', '<style>body{display:none}</style><p style="color:red">x</p>', '<p>x</p>'],

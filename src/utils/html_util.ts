@@ -1,5 +1,6 @@
 // Post HTML comes from outside: every view of it goes through `sanitizePostHtml`, and every address
 // taken from it is checked with `isOpenableUrl` before it is opened.
+import { isWholeText } from './address_util';
 import { FilterXSS, escapeAttrValue, friendlyAttrValue, parseAttr, type IWhiteList } from 'xss';
 
 /** Markup that came out of `sanitizePostHtml` (or `postExcerpt`): safe to show as it is. */
@@ -51,8 +52,9 @@ const allowedTags: IWhiteList = {
 };
 
 // Browsers drop tabs, newlines and other controls inside a scheme ("java\tscript:"); so do we
-// before looking at it.
+// before looking at it. An address holding half a character is no address at all.
 function schemeOf(url: string): string | null {
+  if (!isWholeText(url)) return null;
   const compact = url.replace(/[\u0000-\u0020\u007f-\u009f]/g, '');
   const match = /^([a-z][a-z0-9+.-]*):/i.exec(compact);
   return match ? match[1].toLowerCase() : null;
