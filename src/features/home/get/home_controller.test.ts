@@ -4,6 +4,7 @@ import { NewsListModel } from '../../../models/news/news_list_model';
 import type { NewsListRequestModel } from '../../../models/news/news_list_request_model';
 import type { ReportRequestModel } from '../../../models/news/report_request_model';
 import { pageJson, postJson } from '../../../../test/factories/news';
+import { parseFailureOf } from '../../../../test/parse_failure';
 import { HomeController, type FeedSource } from './home_controller';
 
 interface Deferred<T> {
@@ -176,6 +177,17 @@ describe('HomeController', () => {
     expect(c.isLoadingRetrieveNews.value).toBe(false);
     expect(snackbar.message).toBe('Koneksi terputus');
     expect(ids(c)).toEqual([11, 12]);
+  });
+
+  it('a first page that cannot be read shows one sentence, not the failed field', async () => {
+    const failing = deferred<NewsListModel>();
+    news.pending.push(failing);
+    const loading = new HomeController(news).retrieveAllNews();
+    failing.reject(
+      parseFailureOf(() => NewsListModel.fromJson(pageJson([postJson({ updated_at: 'kemarin' })]))),
+    );
+    await loading;
+    expect(snackbar.message).toBe('Data dari server tidak dapat dibaca.');
   });
 
   it('a failed next page ends its bar, keeps the list and does not block the next try', async () => {
