@@ -7,6 +7,7 @@ import { colours } from '../../../core/colours';
 import { stackNames, topRoute } from '../../../core/navigation';
 import { routeArgument } from '../../../core/route_arguments';
 import { NotificationModel } from '../../../models/notification/notification_model';
+import { parseFailedText } from '../../../models/wire';
 import { NotificationController, type NotificationSource } from '../get/notification_controller';
 import { NotificationPage } from './notification_page';
 
@@ -96,7 +97,7 @@ describe('NotificationPage', () => {
       repo.list1 = [{ ...json(1, 'UNREAD', '42'), created_at: date }];
       await showList();
       expect(screen.getByText('Notifikasi')).toBeTruthy();
-      expect(screen.getByText(/"list\.0\.created_at"/)).toBeTruthy();
+      expect(screen.getByText(parseFailedText)).toBeTruthy();
     },
   );
 
