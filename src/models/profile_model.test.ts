@@ -4,7 +4,8 @@ import { ProfileModel } from './profile/profile_model';
 import { ProfilePoldaModel } from './profile/profile_polda_model';
 import { ProfilePolresModel } from './profile/profile_polres_model';
 import { ProfileResponseModel } from './profile/profile_response_model';
-import { ParseError, WireDateTime } from './wire';
+import { WireDateTime } from './wire';
+import { parseFailureOf } from '../../test/parse_failure';
 
 const read = (overrides: Record<string, unknown> = {}, nested = {}) =>
   ProfileResponseModel.fromJson(profileAnswerJson(profileJson(overrides, nested))).data;
@@ -172,8 +173,7 @@ describe('profile answer', () => {
       /"data"/,
     ],
   ])('%s does not parse', (_name, parse, field) => {
-    expect(parse).toThrow(ParseError);
-    expect(parse).toThrow(field);
+    expect(parseFailureOf(parse).diagnostic).toMatch(field);
   });
 
   it.each([

@@ -25,7 +25,7 @@ import { PoldaResponseModel } from './polda/polda_response_model';
 import { ProvinceModel } from './province/province_model';
 import { ProvinceResponseModel } from './province/province_response_model';
 import { RankResponseModel } from './rank/rank_response_model';
-import { ParseError } from './wire';
+import { parseFailureOf } from '../../test/parse_failure';
 
 interface ListEnvelope {
   fromJson(json: unknown): unknown;
@@ -175,8 +175,7 @@ describe('reference-list answers', () => {
       /"data\.android\.min"/,
     ],
   ])('%s does not parse', (_name, read, field) => {
-    expect(read).toThrow(ParseError);
-    expect(read).toThrow(field);
+    expect(parseFailureOf(read).diagnostic).toMatch(field);
   });
 
   it('gives each answer its own items, so a selection stays with its answer', () => {

@@ -10,6 +10,7 @@ import {
   objectOrEmpty,
   objectOrNone,
   ParseError,
+  parseFailedText,
   parseWireDateTime,
   text,
   textOfAny,
@@ -21,6 +22,7 @@ import {
   ymd,
 } from './wire';
 import { ValueUtil } from '../utils/value_util';
+import { parseFailureOf } from '../../test/parse_failure';
 
 /** `leaf` inside `depth` lists (or objects): built without recursion, so any depth can be made. */
 function nestedValue(depth: number, asObjects = false): unknown {
@@ -159,14 +161,48 @@ describe('models', () => {
     expect(() => Upper.fromJson({ nik: '1', referenceId: 2 })).toThrow(ParseError);
   });
 
-  it('names the failing field in the message', () => {
-    class Outer extends model({ data: object(Upper) }) {}
-    expect(() => Outer.fromJson({ data: { NIK: '1', referenceId: 'x' } })).toThrow(
+  class Outer extends model({ data: object(Upper) }) {}
+  class Secrets extends model({
+    data: object(model({ otp_token: text, password: wholeNumber })),
+  }) {}
+
+  // The member reads one short sentence; the debug log gets the field and what it held.
+  it.each([
+    [
+      'a nested field',
+      () => Outer.fromJson({ data: { NIK: '1', referenceId: 'x' } }),
+      'data.referenceId',
       'Invalid "data.referenceId": expected a whole number, received "x"',
-    );
-    expect(() => Outer.fromJson('<html>')).toThrow(
+    ],
+    [
+      'the whole answer',
+      () => Outer.fromJson('<html>'),
+      '',
       'Invalid answer: expected an object, received "<html>"',
-    );
+    ],
+    [
+      'a long value, cut',
+      () => Outer.fromJson({ data: { NIK: '1', referenceId: 'y'.repeat(500) } }),
+      'data.referenceId',
+      `Invalid "data.referenceId": expected a whole number, received "${'y'.repeat(30)}…"`,
+    ],
+    [
+      'a token field, masked',
+      () => Secrets.fromJson({ data: { otp_token: 123456, password: 1 } }),
+      'data.otp_token',
+      'Invalid "data.otp_token": expected text, received ***',
+    ],
+    [
+      'a password field, masked',
+      () => Secrets.fromJson({ data: { otp_token: 'a', password: 'rahasia' } }),
+      'data.password',
+      'Invalid "data.password": expected a whole number, received ***',
+    ],
+  ])('a failure in %s', (_name, read, field, diagnostic) => {
+    const e = parseFailureOf(read);
+    expect(e.message).toBe(parseFailedText);
+    expect(e.field).toBe(field);
+    expect(e.diagnostic).toBe(diagnostic);
   });
 
   it('gives non-JSON fields their initial value, and refuses class field initializers', () => {

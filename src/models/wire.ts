@@ -25,10 +25,33 @@
 
 type Shape = Record<string, Kind>;
 
-/** A failed read of an answer; the message names the field and is short enough to show. */
+/** What a member reads when an answer cannot be read. */
+export const parseFailedText = 'Data dari server tidak dapat dibaca.';
+
+/**
+ * A failed read of an answer. Its message is the member's sentence; what failed is for the debug
+ * log: the field's path ("" for the whole answer) and the problem, which names the value received.
+ */
 export class ParseError extends Error {
   override readonly name = 'ParseError';
+
+  constructor(
+    readonly field: string,
+    readonly problem: string,
+  ) {
+    super(parseFailedText);
+  }
+
+  /** For the debug log: `Invalid "data.rt_number": expected a whole number, received null`. */
+  get diagnostic(): string {
+    return `Invalid ${this.field ? `"${this.field}"` : 'answer'}: ${this.problem}`;
+  }
 }
+
+/** Keys whose values are secrets (tokens, passwords): no log writes them. */
+export const secretKey = /token|password/i;
+/** Written in a log instead of a secret. */
+export const secretMask = '***';
 
 // ---------------------------------------------------------------- date-time
 
@@ -162,11 +185,14 @@ export interface Kind<T = unknown> {
 // Thrown inside a read; the path grows as it passes out through objects and lists.
 class FieldError {
   readonly path: (string | number)[] = [];
-  constructor(readonly message: string) {}
+  constructor(
+    readonly expects: string,
+    readonly received: unknown,
+  ) {}
 }
 
 function fail(expects: string, v: unknown): never {
-  throw new FieldError(`expected ${expects}, received ${describe(v)}`);
+  throw new FieldError(expects, v);
 }
 
 function kind<T>(expects: string, read: (json: unknown) => T): Kind<T> {
@@ -289,14 +315,16 @@ function checkNoOwnFields(cls: ModelClass<unknown>, names: string[], extras?: ()
   }
 }
 
-/** Reads `json` with `kind`; a failure is a ParseError with a short message naming the field. */
+/** Reads `json` with `kind`; a failure is a ParseError naming the field and what it held. */
 export function parseWith<T>(k: Kind<T>, json: unknown): T {
   try {
     return k.read(json);
   } catch (e) {
     if (!(e instanceof FieldError)) throw e;
-    const where = e.path.length ? `"${e.path.join('.')}"` : 'answer';
-    throw new ParseError(`Invalid ${where}: ${e.message}`);
+    // The value inside a secret field is written as the mask, however deep it lies.
+    const secret = e.path.some((key) => typeof key === 'string' && secretKey.test(key));
+    const received = secret ? secretMask : describe(e.received);
+    throw new ParseError(e.path.join('.'), `expected ${e.expects}, received ${received}`);
   }
 }
 

@@ -7,6 +7,7 @@ import { RequestRegisterModel } from '../models/register/request_register_model'
 import { RequestResendOtpModel } from '../models/resend_otp/request_resend_otp_model';
 import { RequestResetPasswordModel } from '../models/reset_password/request_reset_password_model';
 import { RequestVerifyOtpModel } from '../models/verify_otp/request_verify_otp_model';
+import { parseFailedText } from '../models/wire';
 import { MemoryKeyValueStore, type StoreValue } from '../platform/key_value_store';
 import { AuthRepository, StoreKeys } from './auth_repository';
 
@@ -79,17 +80,17 @@ describe('login', () => {
     [
       'a refused sign-in',
       { status: 401, json: { status: false, message: 'Salah', error: 'x' } },
-      'Request failed with status code 401',
+      { message: 'Request failed with status code 401' },
     ],
     [
       'an answer that does not parse',
       { json: loginAnswerJson({ photo: null }) },
-      'Invalid "data.user.photo"',
+      { message: parseFailedText, field: 'data.user.photo' },
     ],
-  ])('raises on %s and writes nothing', async (_name, answer, message) => {
+  ])('raises on %s and writes nothing', async (_name, answer, failure) => {
     server.on('POST', '/api/app/auth/login', answer);
     const { store, repo } = repoWith(earlier);
-    await expect(repo.login(login)).rejects.toThrow(message);
+    await expect(repo.login(login)).rejects.toMatchObject(failure);
     expect(store.snapshot()).toEqual(earlier);
   });
 });
@@ -117,7 +118,7 @@ describe('verifyOtp', () => {
     expect(answer).toMatchObject({
       status: false,
       data: null,
-      message: 'Invalid "data": expected an object, received nothing',
+      message: parseFailedText,
     });
     expect(store.read(StoreKeys.tokenTemp)).toBe('Bearer old');
   });

@@ -9,7 +9,9 @@
 // by the enveloped style too. `onParsed` runs after a successful parse, with the HTTP status,
 // for the store writes of an operation; it never runs when the request or the parse fails.
 
+import { debugLog } from '../core/debug_log';
 import { SimpleResponseModel } from '../models/envelope/simple_response_model';
+import { ParseError } from '../models/wire';
 import type { HttpAnswer } from '../utils/http_client';
 import { NetworkingUtil } from '../utils/networking_util';
 
@@ -21,10 +23,21 @@ export interface Parse<T> {
 }
 export type OnParsed<T> = (model: T, httpStatus: number) => void;
 
+// A member reads only that the answer could not be read; which field failed, and what it held,
+// goes to the debug log here, where every answer is read.
+function read<T>(parse: { fromJson(json: unknown): unknown }, json: unknown): T {
+  try {
+    return parse.fromJson(json) as T;
+  } catch (error) {
+    if (error instanceof ParseError) debugLog(`Answer not read: ${error.diagnostic}`);
+    throw error;
+  }
+}
+
 /** Every error (transport, status, body, parse) reaches the caller. */
 export async function raises<T>(send: Send, parse: Parse<T>, onParsed?: OnParsed<T>): Promise<T> {
   const answer = await send();
-  const parsed = parse.fromJson(answer.data) as T;
+  const parsed = read<T>(parse, answer.data);
   onParsed?.(parsed, answer.status);
   return parsed;
 }
@@ -46,5 +59,7 @@ export async function enveloped<T>(
 /** True only for a status-true answer with HTTP status exactly 200; errors reach the caller. */
 export async function flag(send: Send): Promise<boolean> {
   const answer = await send();
-  return SimpleResponseModel.fromJson(answer.data).status && answer.status === 200;
+  return (
+    read<SimpleResponseModel>(SimpleResponseModel, answer.data).status && answer.status === 200
+  );
 }

@@ -22,6 +22,7 @@ import { MemoryKeyValueStore, type StoreValue } from '../platform/key_value_stor
 import { MembershipRepository } from './membership_repository';
 import { NotificationRepository } from './notification_repository';
 import { QrRepository } from './qr_repository';
+import { ParseError } from '../models/wire';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -186,7 +187,7 @@ describe('reading calls and check-ins', () => {
       });
       await expect(call(reposWith())).rejects.toThrow('status code 422');
       server.on('POST', path, { json: unparsable });
-      await expect(call(reposWith())).rejects.toThrow('Invalid');
+      await expect(call(reposWith())).rejects.toThrow(ParseError);
     },
   );
 

@@ -15,6 +15,7 @@ import { ReactionsRequestModel } from '../models/news/reactions_request_model';
 import { ReportRequestModel } from '../models/news/report_request_model';
 import { MemoryKeyValueStore, type StoreValue } from '../platform/key_value_store';
 import { NewsRepository } from './news_repository';
+import { parseFailedText } from '../models/wire';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -103,7 +104,10 @@ describe('reading calls', () => {
       });
       await expect(call(repoWith())).rejects.toThrow('status code 500');
       server.on(method, path, { json: { status: true, message: 'ok' } });
-      await expect(call(repoWith())).rejects.toThrow('Invalid "data"');
+      await expect(call(repoWith())).rejects.toMatchObject({
+        message: parseFailedText,
+        field: 'data',
+      });
     },
   );
 

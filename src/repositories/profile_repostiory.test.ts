@@ -26,6 +26,7 @@ import { FakeFileSystem } from '../platform/file_system_fake';
 import { MemoryKeyValueStore, type StoreValue } from '../platform/key_value_store';
 import type { HttpClientOptions } from '../utils/http_client';
 import { cardFileName, ProfileRepostiory, type RegisterAdditionalData } from './profile_repostiory';
+import { parseFailedText } from '../models/wire';
 
 let server: TestServer;
 let log: string[];
@@ -72,15 +73,19 @@ describe('profile', () => {
   });
 
   it.each([
-    ['an error answer', { status: 500, json: errorBodyJson('Server sibuk') }, 'Request failed'],
+    [
+      'an error answer',
+      { status: 500, json: errorBodyJson('Server sibuk') },
+      { message: 'Request failed with status code 500' },
+    ],
     [
       'a record missing a field',
       { json: profileAnswerJson(profileJson({ card_member: null })) },
-      'card_member',
+      { message: parseFailedText, field: 'data.card_member' },
     ],
-  ])('raises %s', async (_name, answer, message) => {
+  ])('raises %s', async (_name, answer, failure) => {
     server.on('GET', '/api/app/profile/detail', answer);
-    await expect(setup().repo.profile()).rejects.toThrow(message);
+    await expect(setup().repo.profile()).rejects.toMatchObject(failure);
   });
 });
 

@@ -14,6 +14,8 @@ import { InterestModel } from '../models/interest/interest_model';
 import { PoldaModel } from '../models/polda/polda_model';
 import { NetworkingUtil } from '../utils/networking_util';
 import { PublicRepository } from './public_repository';
+import { parseFailedText } from '../models/wire';
+import { setDebugLogSink } from '../core/debug_log';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -169,21 +171,43 @@ describe('reference lists', () => {
 });
 
 describe('failures reach the caller', () => {
-  it.each<[string, Parameters<TestServer['on']>[2], RegExp]>([
-    ['an error answer', { status: 500, json: errorBodyJson('Server sibuk') }, /Server sibuk/],
-    ['a refusal without list', { json: { status: false, message: 'Tidak ada' } }, /"data"/],
+  // The member reads the error body's message, or one sentence for an answer that cannot be
+  // read; the debug log names what could not be read.
+  it.each<[string, Parameters<TestServer['on']>[2], string, string | null]>([
+    ['an error answer', { status: 500, json: errorBodyJson('Server sibuk') }, 'Server sibuk', null],
+    [
+      'a refusal without list',
+      { json: { status: false, message: 'Tidak ada' } },
+      parseFailedText,
+      'Invalid "data": expected a list, received nothing',
+    ],
     [
       'an HTML page',
       { body: '<html>oops</html>', headers: { 'content-type': 'text/html' } },
-      /answer/,
+      parseFailedText,
+      'Invalid answer: expected an object, received "<html>oops</html>"',
     ],
-    ['a bad item', { json: listAnswerJson([rankJson({ key: '7' })]) }, /"data\.0\.key"/],
-  ])('%s', async (_name, answer, message) => {
+    [
+      'a bad item',
+      { json: listAnswerJson([rankJson({ key: '7' })]) },
+      parseFailedText,
+      'Invalid "data.0.key": expected a whole number, received "7"',
+    ],
+  ])('%s', async (_name, answer, message, logged) => {
     server.on('GET', '/api/public/rank-list', answer);
-    const failure = await repo()
-      .ranks()
-      .then(() => null, NetworkingUtil.errorMessage);
-    expect(failure).toMatch(message);
+    const lines: string[] = [];
+    const previous = setDebugLogSink((...a) => lines.push(a.join(' ')));
+    let failure: string | null;
+    try {
+      failure = await repo()
+        .ranks()
+        .then(() => null, NetworkingUtil.errorMessage);
+    } finally {
+      setDebugLogSink(previous);
+    }
+    expect(failure).toBe(message);
+    const parseLines = lines.filter((line) => line.startsWith('Answer not read'));
+    expect(parseLines).toEqual(logged ? [`Answer not read: ${logged}`] : []);
   });
 
   it('a refused connection', async () => {

@@ -33,6 +33,11 @@ describe('postExcerpt', () => {
       `<a href="https://x.id/${a(200)}">${a(100)}</a>`,
       `<a href="https://x.id/${a(200)}">${a(100)}</a>`,
     ],
+    [
+      'a link without a safe address is text',
+      `<a href="javascript:x()">${a(101)}</a>`,
+      a(100) + readMoreText,
+    ],
     ['blanks after the 100th character', `${a(100)}   `, `${a(100)}   `],
     ['a run of blanks counts once', `${a(50)}     ${a(49)}`, `${a(50)}     ${a(49)}`],
     [
@@ -53,6 +58,51 @@ describe('postExcerpt', () => {
 
   it('cuts the text, never the raw markup (script text is not counted)', () => {
     expect(postExcerpt(`<script>${a(300)}</script>${a(10)}`)).toBe(a(10));
+  });
+});
+
+/** The module as an engine without a grapheme segmenter (Hermes) loads it. */
+function withoutSegmenter(): typeof import('./html_util') {
+  const intl = Intl as { Segmenter?: unknown };
+  const saved = intl.Segmenter;
+  delete intl.Segmenter;
+  try {
+    let loaded: typeof import('./html_util') | undefined;
+    jest.isolateModules(() => {
+      loaded = jest.requireActual<typeof import('./html_util')>('./html_util');
+    });
+    return loaded!;
+  } finally {
+    intl.Segmenter = saved;
+  }
+}
+
+// Bodies the back end may send: each is cut after its first characters without splitting the rest.
+describe.each([
+  ['with a grapheme segmenter', postExcerpt],
+  ['without a grapheme segmenter', withoutSegmenter().postExcerpt],
+])('postExcerpt of a long body, %s', (_engine, excerptOf) => {
+  it.each([
+    ['a run without a tag', a(125_000), a(100) + readMoreText],
+    [
+      'a paragraph of a million characters',
+      `<p>${a(1_000_000)}</p>`,
+      `<p>${a(100)}${readMoreText}</p>`,
+    ],
+    ['emoji only', '😀'.repeat(200_000), '😀'.repeat(100) + readMoreText],
+    ['entities only', '&amp;'.repeat(200_000), '&amp;'.repeat(100) + readMoreText],
+    [
+      'a long run of blanks',
+      `${a(50)}${' '.repeat(300_000)}${a(60)}`,
+      `${a(50)}${' '.repeat(300_000)}${a(49)}${readMoreText}`,
+    ],
+    [
+      'one character with many marks',
+      `e${'\u0301'.repeat(150_000)}`,
+      `e${'\u0301'.repeat(150_000)}`,
+    ],
+  ])('%s', (_name, html, expected) => {
+    expect(excerptOf(html)).toBe(expected);
   });
 });
 
@@ -89,6 +139,7 @@ describe('isOpenableUrl', () => {
     ['/relative/path', false],
     ['//vornia.id', false],
     ['', false],
+    ['https://vornia.id/budi\ud83d', false],
   ])('%j → %s', (url, expected) => {
     expect(isOpenableUrl(url)).toBe(expected);
   });
@@ -114,9 +165,28 @@ describe('sanitizePostHtml', () => {
       '<img src="https://x.id/a.png" onerror="alert(1)">',
       '<img src="https://x.id/a.png">',
     ],
-    ['javascript link', '<a href="javascript:alert(1)">x</a>', '<a href>x</a>'],
-    ['entity-hidden javascript link', '<a href="&#106;avascript:alert(1)">x</a>', '<a href>x</a>'],
-    ['data link', '<a href="data:text/html,<script>alert(1)</script>">x</a>', '<a href>x</a>'],
+    ['javascript link', '<p>a <a href="javascript:alert(1)">x</a> b</p>', '<p>a x b</p>'],
+    ['entity-hidden javascript link', '<a href="&#106;avascript:alert(1)">x</a>', 'x'],
+    ['data link', '<a href="data:text/html,<script>alert(1)</script>">x</a>', 'x'],
+    ['relative link', '<a href="/admin" title="t">x</a>', 'x'],
+    ['link without address', '<a>x</a><a title="t">y</a><a href>z</a>', 'xyz'],
+    [
+      'link whose first address is unsafe',
+      '<a href="javascript:a()" href="https://x.id">x</a>',
+      'x',
+    ],
+    [
+      'unsafe link inside a safe one',
+      '<a href="https://x.id">a<a href="javascript:a()">b</a>c</a>',
+      '<a href="https://x.id">abc</a>',
+    ],
+    [
+      'safe link inside an unsafe one',
+      '<a href="data:,">a<A HREF="https://x.id">b</A>c</a>',
+      'a<a href="https://x.id">b</a>c',
+    ],
+    ['a closing tag of no link', 'a</a>b', 'ab'],
+    ['link to half an emoji', '<a href="https://x.id/\ud83d">x</a>', 'x'],
     ['data image', '<img src="data:image/svg+xml,<svg onload=alert(1)>">', '<img src>'],
     ['iframe', '<iframe src="https://evil.example"></iframe>ok', 'ok'],
     ['style', '<style>body{display:none}</style><p style="color:red">x</p>', '<p>x</p>'],

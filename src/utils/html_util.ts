@@ -1,6 +1,7 @@
 // Post HTML comes from outside: every view of it goes through `sanitizePostHtml`, and every address
 // taken from it is checked with `isOpenableUrl` before it is opened.
-import { FilterXSS, escapeAttrValue, friendlyAttrValue, type IWhiteList } from 'xss';
+import { isWholeText } from './address_util';
+import { FilterXSS, escapeAttrValue, friendlyAttrValue, parseAttr, type IWhiteList } from 'xss';
 
 /** Markup that came out of `sanitizePostHtml` (or `postExcerpt`): safe to show as it is. */
 export type CleanHtml = string & { readonly __sanitized: true };
@@ -51,8 +52,9 @@ const allowedTags: IWhiteList = {
 };
 
 // Browsers drop tabs, newlines and other controls inside a scheme ("java\tscript:"); so do we
-// before looking at it.
+// before looking at it. An address holding half a character is no address at all.
 function schemeOf(url: string): string | null {
+  if (!isWholeText(url)) return null;
   const compact = url.replace(/[\u0000-\u0020\u007f-\u009f]/g, '');
   const match = /^([a-z][a-z0-9+.-]*):/i.exec(compact);
   return match ? match[1].toLowerCase() : null;
@@ -153,16 +155,55 @@ class DroppedBodies {
   }
 }
 
-// The filter is built once; the bodies of one run are tracked by the run's own DroppedBodies.
+const plainAttrValue = (value: string) => friendlyAttrValue(value).trim();
+
+// The first of repeated attributes is the one the renderer reads.
+function firstHref(tagHtml: string): string | null {
+  const space = tagHtml.search(/\s/);
+  if (space < 0) return null;
+  const attrs = tagHtml
+    .slice(space + 1, -1)
+    .trim()
+    .replace(/\/$/, '');
+  let href: string | null = null;
+  parseAttr(attrs, (name, value) => {
+    if (name === 'href' && href === null) href = value;
+    return '';
+  });
+  return href;
+}
+
+/**
+ * A link without a safe address is no link: its tags go and its text joins the text around it, so
+ * that it neither looks nor acts like one.
+ */
+class LinksWithoutAddress {
+  // For each open link, innermost last: whether its tags are kept.
+  private readonly open: boolean[] = [];
+
+  /** The filter's hook for an `a` tag: undefined keeps the tag, "" drops it. */
+  onTag(html: string, isClosing: boolean): string | undefined {
+    if (isClosing) return this.open.pop() ? undefined : '';
+    const href = firstHref(html);
+    const kept = href !== null && isOpenableUrl(plainAttrValue(href));
+    this.open.push(kept);
+    return kept ? undefined : '';
+  }
+}
+
+// The filter is built once; what one run tracks lives in that run's own objects.
 let dropped = new DroppedBodies();
+let links = new LinksWithoutAddress();
 
 const filter = new FilterXSS({
   whiteList: allowedTags,
+  onTag: (tag, html, options) =>
+    tag === 'a' ? links.onTag(html, options.isClosing ?? false) : undefined,
   onIgnoreTag: (tag, html, options) =>
     dropped.onTag(tag, html, options.position ?? 0, options.isClosing ?? false),
   allowCommentTag: false,
   safeAttrValue(tag, name, value) {
-    const plain = friendlyAttrValue(value).trim();
+    const plain = plainAttrValue(value);
     if (name === 'href') return isOpenableUrl(plain) ? escapeAttrValue(plain) : '';
     if (name === 'src') return isImageUrl(plain) ? escapeAttrValue(plain) : '';
     return escapeAttrValue(plain);
@@ -171,6 +212,7 @@ const filter = new FilterXSS({
 
 function filterHtml(html: string): string {
   dropped = new DroppedBodies();
+  links = new LinksWithoutAddress();
   return dropped.cut(filter.process(html));
 }
 
@@ -268,41 +310,52 @@ const joinsPrevious = /^[\p{M}\u200d\ufe00-\ufe0f\u{1f3fb}-\u{1f3ff}\u{e0020}-\u
 const regionalIndicator = /^[\u{1f1e6}-\u{1f1ff}]$/u;
 
 /** Whole characters when the engine has no grapheme segmenter (Hermes): code points, kept joined. */
-export function splitCharactersFallback(text: string): string[] {
-  const out: string[] = [];
+function* charactersFallback(text: string): Generator<string> {
+  let current = '';
+  let singleFlagHalf = false;
   let afterJoiner = false;
-  for (const cp of Array.from(text)) {
-    const last = out.length - 1;
-    const pairsFlag =
-      regionalIndicator.test(cp) &&
-      last >= 0 &&
-      Array.from(out[last]).length === 1 &&
-      regionalIndicator.test(out[last]);
-    if (last >= 0 && (afterJoiner || joinsPrevious.test(cp) || pairsFlag)) out[last] += cp;
-    else out.push(cp);
+  for (const cp of text) {
+    const pairsFlag = singleFlagHalf && regionalIndicator.test(cp);
+    if (current && (afterJoiner || joinsPrevious.test(cp) || pairsFlag)) {
+      current += cp;
+      singleFlagHalf = false;
+    } else {
+      if (current) yield current;
+      current = cp;
+      singleFlagHalf = regionalIndicator.test(cp);
+    }
     afterJoiner = cp === '\u200d';
   }
-  return out;
+  if (current) yield current;
 }
 
-export function splitCharacters(text: string): string[] {
-  if (!segmenter) return splitCharactersFallback(text);
-  return Array.from(segmenter.segment(text), (s) => s.segment);
+/**
+ * Whole characters of `text`, one at a time: a caller that needs the first few stops there, and a
+ * post's text may be far longer than any list of its characters should be.
+ */
+function characters(text: string): Iterable<string> {
+  if (!segmenter) return charactersFallback(text);
+  return (function* () {
+    for (const s of segmenter.segment(text)) yield s.segment;
+  })();
 }
+
+export const splitCharactersFallback = (text: string): string[] =>
+  Array.from(charactersFallback(text));
+
+export const splitCharacters = (text: string): string[] => Array.from(characters(text));
 
 const entity = /&(?:#\d+|#x[0-9a-f]+|[a-z][a-z0-9]*);/gi;
 
 // An entity is one character of text; so is each grapheme between entities.
-function textUnits(text: string): string[] {
-  const units: string[] = [];
+function* textUnits(text: string): Generator<string> {
   let at = 0;
   for (const m of text.matchAll(entity)) {
-    units.push(...splitCharacters(text.slice(at, m.index)));
-    units.push(m[0]);
+    yield* characters(text.slice(at, m.index));
+    yield m[0];
     at = m.index + m[0].length;
   }
-  units.push(...splitCharacters(text.slice(at)));
-  return units;
+  yield* characters(text.slice(at));
 }
 
 /**

@@ -3,10 +3,11 @@ import { testClient } from '../../test/factories/http';
 import { refusedBaseUrl, startTestServer, type TestServer } from '../../test/node/http_test_server';
 import { setDebugLogSink } from '../core/debug_log';
 import { SimpleResponseModel } from '../models/envelope/simple_response_model';
+import { parseFailedText } from '../models/wire';
 import { RequestLoginModel } from '../models/login/request_login_model';
 import { enveloped, flag, raises } from '../repositories/failure_styles';
 import { MemoryKeyValueStore } from '../platform/key_value_store';
-import type { HttpClient } from './http_client';
+import type { HttpAnswer, HttpClient } from './http_client';
 import { NetworkingUtil } from './networking_util';
 
 let server: TestServer;
@@ -63,8 +64,8 @@ const cases: Case[] = [
   {
     name: '200 with an HTML body',
     client: onServer({ body: htmlPage }),
-    raises: 'Invalid answer: expected an object, received "<html><body>502 Bad Gateway</b…"',
-    flag: 'Invalid answer: expected an object, received "<html><body>502 Bad Gateway</b…"',
+    raises: parseFailedText,
+    flag: parseFailedText,
   },
   {
     name: 'refused connection',
@@ -114,6 +115,35 @@ describe.each(cases)('failure styles on $name', ({ client, raises: raised, flag:
   it('flag answers true only for status true with HTTP 200', async () => {
     like(await messageOf(flag(send(await client()))), flagged);
   });
+});
+
+describe('an answer that does not parse', () => {
+  const styles: [string, (send: () => Promise<HttpAnswer>) => Promise<unknown>][] = [
+    ['raises', (send) => raises(send, SimpleResponseModel)],
+    ['enveloped', (send) => enveloped(send, SimpleResponseModel, SimpleResponseModel.failure)],
+    ['flag', (send) => flag(send)],
+  ];
+
+  it.each(styles)(
+    'in the %s style reads as one sentence; the log names the field and its value',
+    async (_style, call) => {
+      server.on('POST', '/api/case', { json: { status: true, message: 'ok', data: 5 } });
+      const lines: string[] = [];
+      const prev = setDebugLogSink((...a) => lines.push(a.join(' ')));
+      let got: unknown;
+      try {
+        got = await messageOf(call(() => testClient(server.baseUrl).postJson('/case', {})));
+      } finally {
+        setDebugLogSink(prev);
+      }
+      expect(typeof got === 'string' ? got : (got as SimpleResponseModel).message).toBe(
+        parseFailedText,
+      );
+      expect(lines).toContainEqual(
+        expect.stringContaining('Invalid "data": expected text or none, received 5'),
+      );
+    },
+  );
 });
 
 describe('requests', () => {
@@ -270,7 +300,7 @@ describe('an answer nested deeply enough to exhaust the stack', () => {
     [
       'a field the model reads',
       `{"status":true,"message":"ok","data":${deep(200_000)}}`,
-      'Invalid "data"',
+      'Invalid "data": expected text or none, received a list',
     ],
     ['a field the model ignores', `{"status":true,"message":"ok","extra":${deep(200_000)}}`, null],
   ])('in %s ends as the parse of the answer, logged', async (_name, body, failure) => {
@@ -285,8 +315,11 @@ describe('an answer nested deeply enough to exhaust the stack', () => {
     } finally {
       setDebugLogSink(prev);
     }
-    if (failure) expect(got).toEqual(expect.stringContaining(failure));
-    else expect(got).toEqual(new SimpleResponseModel({ status: true, message: 'ok', data: null }));
+    if (failure) {
+      expect(got).toBe(parseFailedText);
+      expect(lines).toContainEqual(expect.stringContaining(failure));
+    } else
+      expect(got).toEqual(new SimpleResponseModel({ status: true, message: 'ok', data: null }));
     // The log keeps the top of the answer.
     expect(lines.join('\n')).toMatch(/"message": "ok"[^]*\(nested deeper, not written\)/);
   });

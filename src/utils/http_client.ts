@@ -12,6 +12,7 @@ import type {
 } from 'axios';
 
 import { debugLog, isDevelopmentBuild } from '../core/debug_log';
+import { secretKey, secretMask } from '../models/wire';
 
 export interface HttpClientOptions {
   /** API base address, path "/api" included. */
@@ -236,9 +237,9 @@ function answerOf(res: AxiosResponse): HttpAnswer {
 
 // ---------------------------------------------------------------- request logger
 
-const MASK = '***';
+const MASK = secretMask;
 const SECRET_HEADER = /^(authorization|cookie|set-cookie)$/i;
-const SECRET_FIELD = /token|password/i;
+const SECRET_FIELD = secretKey;
 // A secret "key": value pair inside a text body that is not decoded JSON.
 const SECRET_IN_TEXT =
   /("(?:[^"\\]|\\.)*(?:token|password)(?:[^"\\]|\\.)*"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/gi;

@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
+
+import { colours } from '../core/colours';
 
 import { registry } from '../core/registry';
 import { UrlLauncherToken } from '../platform/url_launcher';
@@ -48,17 +50,28 @@ describe('SafeHtml', () => {
     ['a data: link', '<a href="data:text/html,hi">tautan</a>'],
     ['a relative link', '<a href="/admin">tautan</a>'],
     ['a link without address', '<a>tautan</a>'],
-  ])('opens nothing for %s', (_name, html) => {
-    render(<SafeHtml html={html} />);
-    fireEvent.press(screen.getByText('tautan'));
+    ['a link with an empty address', '<a href="">tautan</a>'],
+  ])('shows %s as plain text in the body style and opens nothing', (_name, link) => {
+    render(<SafeHtml html={`<p>Baca ${link} ini</p>`} />);
+    const text = screen.getByText(/tautan/);
+    expect(StyleSheet.flatten(text.props.style)).toEqual(
+      expect.objectContaining({ color: colours.grey900 }),
+    );
+    expect(StyleSheet.flatten(text.props.style).textDecorationLine).toBeUndefined();
+    expect(screen.queryByRole('link')).toBeNull();
+    fireEvent.press(text);
     expect(launcher.opened).toEqual([]);
   });
 
   it.each([['https://vornia.id/berita'], ['mailto:info@vornia.id'], ['tel:+62211234']])(
-    'opens the safe link %s',
+    'shows and opens the safe link %s as a link',
     (href) => {
-      render(<SafeHtml html={`<p><a href="${href}">tautan</a></p>`} />);
-      fireEvent.press(screen.getByText('tautan'));
+      render(<SafeHtml html={`<p>Baca <a href="${href}">tautan</a> ini</p>`} />);
+      const link = screen.getByRole('link', { name: 'tautan' });
+      expect(StyleSheet.flatten(link.props.style)).toEqual(
+        expect.objectContaining({ color: colours.link, textDecorationLine: 'underline' }),
+      );
+      fireEvent.press(link);
       expect(launcher.opened).toEqual([href]);
     },
   );

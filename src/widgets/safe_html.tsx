@@ -16,7 +16,7 @@ import { Pressable, useWindowDimensions } from 'react-native';
 
 import { colours } from '../core/colours';
 import { debugLog } from '../core/debug_log';
-import { urlLauncher } from '../platform/url_launcher';
+import { openAddress } from '../platform/url_launcher';
 import { isOpenableUrl, sanitizePostHtml, type CleanHtml } from '../utils/html_util';
 
 /** Opens `url` in the system's handler when it is a safe address; otherwise does nothing. */
@@ -25,9 +25,7 @@ export function openPostUrl(url: string | null | undefined): void {
     if (url) debugLog(`Not opening ${url}`);
     return;
   }
-  urlLauncher()
-    .openUrl(url.trim())
-    .catch((error: unknown) => debugLog(`Could not open ${url}`, error));
+  openAddress(url.trim());
 }
 
 // Images must go through the internal renderer to keep sizing and loading states.

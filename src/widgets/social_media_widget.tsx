@@ -4,9 +4,8 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 
 import { config } from '../config';
 import { colours } from '../core/colours';
-import { debugLog } from '../core/debug_log';
 import { useKeepClearOfSnackbar } from '../core/snackbar_host';
-import { urlLauncher } from '../platform/url_launcher';
+import { openAddress } from '../platform/url_launcher';
 
 interface SocialLink {
   name: string;
@@ -26,13 +25,6 @@ export const socialLinks: readonly SocialLink[] = [
   { name: 'Web', icon: require('../../assets/icons/web.png'), url: config.websiteUrl },
 ];
 
-function launch(url: string): void {
-  // The answer is not read; a refusal only reaches the log.
-  Promise.resolve()
-    .then(() => urlLauncher().openUrl(url))
-    .catch((e) => debugLog(`Could not open ${url}: ${e instanceof Error ? e.message : String(e)}`));
-}
-
 export function SocialMediaWidget() {
   const keepClear = useKeepClearOfSnackbar();
   return (
@@ -46,7 +38,7 @@ export function SocialMediaWidget() {
             accessibilityLabel={link.name}
             hitSlop={6}
             style={styles.link}
-            onPress={() => launch(link.url)}
+            onPress={() => openAddress(link.url)}
           >
             <Image source={link.icon} style={styles.icon} />
           </Pressable>

@@ -1,5 +1,7 @@
 // JSON answers of the news calls, with overrides.
 
+import { ParseError } from '../../src/models/wire';
+
 type Json = Record<string, unknown>;
 
 export function mediaJson(overrides: Json = {}): Json {
@@ -106,10 +108,10 @@ export const flagAnswers: [
     { status: 500, json: { status: false, message: 'Server', error: 'x' } },
     new Error('500'),
   ],
-  ['200 with an HTML page', { body: '<html>oops</html>' }, new Error('Invalid answer')],
+  ['200 with an HTML page', { body: '<html>oops</html>' }, new ParseError('', 'not an object')],
   [
     '200 with a number as data',
     { json: simpleAnswerJson({ data: 5 }) },
-    new Error('Invalid "data"'),
+    new ParseError('data', 'not text'),
   ],
 ];

@@ -6,7 +6,6 @@ import {
   newsPageAnswerJson,
   postJson,
 } from '../../../test/factories/news';
-import { ParseError } from '../wire';
 import { CommentListRequestModel } from './comment_list_request_model';
 import { CommentListResponseModel } from './comment_list_response_model';
 import { CommentRequestModel } from './comment_request_model';
@@ -16,6 +15,7 @@ import { NewsListRequestModel } from './news_list_request_model';
 import { NewsListResponseModel } from './news_list_response_model';
 import { ReactionsRequestModel } from './reactions_request_model';
 import { ReportRequestModel } from './report_request_model';
+import { parseFailureOf } from '../../../test/parse_failure';
 
 describe('news request bodies', () => {
   it.each<[string, { toJson(): object }, string]>([
@@ -213,8 +213,7 @@ describe('news answers', () => {
     ],
   ])('%s', (_name, reader, json, want) => {
     if (typeof want === 'string') {
-      expect(() => reader.fromJson(json)).toThrow(ParseError);
-      expect(() => reader.fromJson(json)).toThrow(want);
+      expect(parseFailureOf(() => reader.fromJson(json)).diagnostic).toContain(want);
     } else {
       expect(reader.fromJson(json)).toMatchObject(want);
     }

@@ -11,9 +11,10 @@ import { RegisteredEventResponseModel } from '../event/registered_event_response
 import { RegisteredEventUserModel } from '../event/registered_event_user_model';
 import { SearchEventRequestModel } from '../event/search_event_request_model';
 import { SearchEventResponseModel } from '../event/search_event_response_model';
-import { ParseError, WireDateTime } from '../wire';
+import { WireDateTime } from '../wire';
 import { QrInterestModel } from './qr_interest_model';
 import { QrScanResponseModel } from './qr_scan_response_model';
+import { parseFailureOf } from '../../../test/parse_failure';
 
 describe('QR and event request bodies', () => {
   it.each<[string, { toJson(): object }, string]>([
@@ -209,8 +210,7 @@ describe('QR and event answers', () => {
     ],
   ])('%s', (_name, reader, json, want) => {
     if (typeof want === 'string') {
-      expect(() => reader.fromJson(json)).toThrow(ParseError);
-      expect(() => reader.fromJson(json)).toThrow(want);
+      expect(parseFailureOf(() => reader.fromJson(json)).diagnostic).toContain(want);
     } else {
       expect(reader.fromJson(json)).toMatchObject(want);
     }

@@ -7,11 +7,11 @@ import {
 import { NotificationRequestModel } from '../notification/notification_request_model';
 import { NotificationResponseModel } from '../notification/notification_response_model';
 import { ReadNotificationRequestModel } from '../notification/read_notification_request_model';
-import { ParseError } from '../wire';
 import { ReportUserRequestModel } from './report_user_request_model';
 import { SearchFilterRequestModel } from './search_filter_request_model';
 import { SearchRequestModel } from './search_request_model';
 import { SearchResponseModel } from './search_response_model';
+import { parseFailureOf } from '../../../test/parse_failure';
 
 const hints =
   '"_filter_category_member":["EXTRA_ORDINARY","ORDINARY","HONOR"],' +
@@ -201,8 +201,7 @@ describe('notification and directory answers', () => {
     ['a page that is a list', SearchResponseModel, { status: true, data: [] }, '"data"'],
   ])('%s', (_name, reader, json, want) => {
     if (typeof want === 'string') {
-      expect(() => reader.fromJson(json)).toThrow(ParseError);
-      expect(() => reader.fromJson(json)).toThrow(want);
+      expect(parseFailureOf(() => reader.fromJson(json)).diagnostic).toContain(want);
     } else {
       expect(reader.fromJson(json)).toMatchObject(want);
     }

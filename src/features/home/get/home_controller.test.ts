@@ -4,6 +4,7 @@ import { NewsListModel } from '../../../models/news/news_list_model';
 import type { NewsListRequestModel } from '../../../models/news/news_list_request_model';
 import type { ReportRequestModel } from '../../../models/news/report_request_model';
 import { pageJson, postJson } from '../../../../test/factories/news';
+import { parseFailureOf } from '../../../../test/parse_failure';
 import { HomeController, type FeedSource } from './home_controller';
 
 interface Deferred<T> {
@@ -148,6 +149,24 @@ describe('HomeController', () => {
     expect(ids(c)).toEqual([99, 21, 22]);
   });
 
+  it('shows every post of a page whose one body is a run of 125,000 characters', async () => {
+    const answer = deferred<NewsListModel>();
+    news.pending.push(answer);
+    answer.resolve(
+      NewsListModel.fromJson(
+        pageJson([
+          postJson({ id: 1 }),
+          postJson({ id: 2, content: 'a'.repeat(125_000) }),
+          postJson({ id: 3 }),
+        ]),
+      ),
+    );
+    const c = await started();
+    expect(ids(c)).toEqual([1, 2, 3]);
+    expect(c.excerptOf(c.allNews.value[1])).toBe(`${'a'.repeat(100)}...Baca selengkapnya`);
+    expect(snackbar.message).toBeNull();
+  });
+
   it('a failed first page ends the spinner, shows the message and keeps the list', async () => {
     const c = await started();
     const failing = deferred<NewsListModel>();
@@ -189,6 +208,17 @@ describe('HomeController', () => {
     await stale;
     expect(c.loadError.value).toBeNull();
     expect(snackbar.message).toBeNull();
+  });
+
+  it('a first page that cannot be read shows one sentence, not the failed field', async () => {
+    const failing = deferred<NewsListModel>();
+    news.pending.push(failing);
+    const loading = new HomeController(news).retrieveAllNews();
+    failing.reject(
+      parseFailureOf(() => NewsListModel.fromJson(pageJson([postJson({ updated_at: 'kemarin' })]))),
+    );
+    await loading;
+    expect(snackbar.message).toBe('Data dari server tidak dapat dibaca.');
   });
 
   it('a failed next page ends its bar, keeps the list and does not block the next try', async () => {

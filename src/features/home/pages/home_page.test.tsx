@@ -9,6 +9,7 @@ import { routeArgument } from '../../../core/route_arguments';
 import { NewsListModel } from '../../../models/news/news_list_model';
 import type { NewsListRequestModel } from '../../../models/news/news_list_request_model';
 import type { ReportRequestModel } from '../../../models/news/report_request_model';
+import { parseFailedText } from '../../../models/wire';
 import * as htmlUtil from '../../../utils/html_util';
 import { HomeController, type FeedSource } from '../get/home_controller';
 import { FakePackageInfo } from '../../../platform/package_info_fake';
@@ -183,7 +184,7 @@ describe('HomePage', () => {
       await showFeed();
       expect(screen.getByText('VORNAK')).toBeTruthy();
       const failure = screen.getByTestId('list-failure');
-      expect(within(failure).getByText(/"list\.0\.updated_at"/)).toBeTruthy();
+      expect(within(failure).getByText(parseFailedText)).toBeTruthy();
       expect(screen.queryByTestId('feed-spinner')).toBeNull();
     },
   );

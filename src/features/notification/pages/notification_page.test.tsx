@@ -7,6 +7,7 @@ import { colours } from '../../../core/colours';
 import { stackNames, topRoute } from '../../../core/navigation';
 import { routeArgument } from '../../../core/route_arguments';
 import { NotificationModel } from '../../../models/notification/notification_model';
+import { parseFailedText } from '../../../models/wire';
 import { NotificationController, type NotificationSource } from '../get/notification_controller';
 import { NotificationPage } from './notification_page';
 
@@ -113,7 +114,7 @@ describe('NotificationPage', () => {
       await showList();
       expect(screen.getByText('Notifikasi')).toBeTruthy();
       const failure = screen.getByTestId('list-failure');
-      expect(within(failure).getByText(/"list\.0\.created_at"/)).toBeTruthy();
+      expect(within(failure).getByText(parseFailedText)).toBeTruthy();
     },
   );
 

@@ -1,11 +1,10 @@
 import { config } from '../../../config';
 import { Controller, obs, oneAtATime } from '../../../core/controller';
-import { debugLog } from '../../../core/debug_log';
 import { open } from '../../../core/navigation';
 import { showSnackbar } from '../../../core/snackbar';
 import { TextController } from '../../../core/text_controller';
 import { RequestRegisterModel } from '../../../models/register/request_register_model';
-import { urlLauncher } from '../../../platform/url_launcher';
+import { openAddress } from '../../../platform/url_launcher';
 import type { AuthRepository } from '../../../repositories/auth_repository';
 import { VerificationEmailParams } from '../params/verification_email_params';
 
@@ -73,11 +72,6 @@ export class RegisterController extends Controller {
 
   /** The agreement's link; a refusal of the system only reaches the log. */
   openPrivacyPolicy(): void {
-    const url = config.privacyPolicyUrl;
-    Promise.resolve()
-      .then(() => urlLauncher().openUrl(url))
-      .catch((e) =>
-        debugLog(`Could not open ${url}: ${e instanceof Error ? e.message : String(e)}`),
-      );
+    openAddress(config.privacyPolicyUrl);
   }
 }

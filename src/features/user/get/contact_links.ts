@@ -2,6 +2,7 @@
 // member's own input, so only http(s) addresses leave this file, and a bare user name is encoded
 // before it is appended to its network's address.
 import { config } from '../../../config';
+import { isWholeText } from '../../../utils/address_util';
 
 export type SocialNetwork = 'facebook' | 'twitter' | 'instagram' | 'youtube';
 
@@ -29,12 +30,12 @@ export function chatLink(phone: string): string {
 
 /**
  * The address to open for a social value: an http(s) address as it stands, a host-first address
- * with "https://" before it, a user name on the network's own address; none for an empty value
- * or an address of any other scheme.
+ * with "https://" before it, a user name on the network's own address; none for an empty value,
+ * a value holding half a character, or an address of any other scheme.
  */
 export function socialLink(network: SocialNetwork, value: string | null): string | null {
   const v = (value ?? '').trim();
-  if (!v) return null;
+  if (!v || !isWholeText(v)) return null;
   if (anyScheme.test(v)) return webAddress.test(v) ? v : null;
   if (hostFirst.test(v)) return webAddress.test(`https://${v}`) ? `https://${v}` : null;
   return profileBase[network] + encodeURIComponent(v.replace(/^@+/, ''));

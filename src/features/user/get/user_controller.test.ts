@@ -123,6 +123,7 @@ describe('labels and links', () => {
     // Only the digits and "+" of a typed number reach the address.
     ['0812-345 678', 'https://wa.me/+62812345678'],
     ['08/../x?y#z', 'https://wa.me/+628'],
+    ['08\ud83d12', 'https://wa.me/+62812'],
   ])('the chat link of %p is %p', (phone, url) => {
     expect(chatLink(phone)).toBe(url);
   });
@@ -142,6 +143,12 @@ describe('labels and links', () => {
     ['facebook', '', null],
     ['facebook', '   ', null],
     ['facebook', null, null],
+    // Half an emoji (a value cut short) forms no address; a whole one is encoded.
+    ['instagram', 'budi\ud83d', null],
+    ['twitter', '\ude00budi', null],
+    ['facebook', 'https://www.facebook.com/budi\ud83d', null],
+    ['youtube', 'youtube.com/@budi\ud83d', null],
+    ['instagram', 'budi😀', 'https://www.instagram.com/budi%F0%9F%98%80'],
   ] as const)('%s value %p opens %p', (network, value, url) => {
     expect(socialLink(network, value)).toBe(url);
   });

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { renderShell, resetCore, step } from '../../../../test/app/render_shell';
 import type { BindingContext, RouteEntry } from '../../../core/binding';
+import { setDebugLogSink } from '../../../core/debug_log';
 import { open } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
 import { snackbar } from '../../../core/snackbar';
@@ -74,6 +75,28 @@ describe('member page', () => {
       'https://wa.me/+6281298765432',
       'https://www.instagram.com/rina.w',
     ]);
+  });
+
+  it('a tap on a contact that forms no address opens nothing and leaves the page', async () => {
+    repo.memberAnswer = async () =>
+      scan({
+        socmed: {
+          facebook: 'https://www.facebook.com/budi\ud83d',
+          instagram: 'budi\ud83d',
+          twitter: 'javascript:alert(1)',
+          youtube: null,
+        },
+      });
+    const log: unknown[][] = [];
+    const previous = setDebugLogSink((...args) => log.push(args));
+    await openMember();
+    for (const name of ['facebook', 'instagram', 'twitter'])
+      await step(() => fireEvent.press(screen.getByTestId(`contact-${name}`)));
+    setDebugLogSink(previous);
+    expect(launcher.opened).toEqual([]);
+    expect(log).toHaveLength(3);
+    expect(screen.getByText('Rina Wulandari')).toBeTruthy();
+    expect(snackbar.message).toBeNull();
   });
 
   it.each([

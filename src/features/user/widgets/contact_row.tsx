@@ -3,9 +3,8 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { colours } from '../../../core/colours';
-import { debugLog } from '../../../core/debug_log';
 import type { QrMembershipModel } from '../../../models/qr/qr_membership_model';
-import { urlLauncher } from '../../../platform/url_launcher';
+import { openAddress } from '../../../platform/url_launcher';
 import { chatLink, socialLink, type SocialNetwork } from '../get/contact_links';
 
 const icons = {
@@ -17,14 +16,6 @@ const icons = {
 } satisfies Record<SocialNetwork | 'whatsapp', ImageSourcePropType>;
 
 const networks: readonly SocialNetwork[] = ['facebook', 'twitter', 'instagram', 'youtube'];
-
-function openAddress(url: string | null): void {
-  // An unsafe or empty value opens nothing.
-  if (url === null) return;
-  urlLauncher()
-    .openUrl(url)
-    .catch((error: unknown) => debugLog(`Could not open ${url}`, error));
-}
 
 function ContactIcon({ name, onPress }: { name: keyof typeof icons; onPress: () => void }) {
   return (
