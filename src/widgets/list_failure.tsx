@@ -8,10 +8,19 @@ import { colours } from '../core/colours';
 export const listFailedTitle = 'Daftar gagal dimuat';
 export const reloadLabel = 'Muat ulang';
 
-export function ListFailure({ message, onReload }: { message: string; onReload: () => void }) {
+export function ListFailure({
+  message,
+  onReload,
+  title = listFailedTitle,
+}: {
+  message: string;
+  onReload: () => void;
+  /** What failed, when it is not a list (a page). */
+  title?: string;
+}) {
   return (
     <View testID="list-failure" style={styles.box}>
-      <Text style={styles.title}>{listFailedTitle}</Text>
+      <Text style={styles.title}>{title}</Text>
       <Text style={styles.reason}>{message}</Text>
       <Button mode="outlined" onPress={onReload}>
         {reloadLabel}
