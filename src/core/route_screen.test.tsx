@@ -18,11 +18,14 @@ import {
 import { sheetRouteName, showSheet } from './overlays';
 import { useFind } from './route_host';
 import { isCovered } from './route_screen';
+import { reportScrollPositions } from './scroll_positions';
 import { ShellNavigator } from './shell_navigator';
 import { snackbar } from './snackbar';
 
 // As on the web, whose stack hides a covered page.
 jest.mock('./covered_pages', () => ({ stackHidesCoveredPages: true }));
+jest.mock('./scroll_positions', () => ({ reportScrollPositions: jest.fn() }));
+const reported = jest.mocked(reportScrollPositions);
 
 let readied = 0;
 
@@ -203,6 +206,27 @@ describe('a page under another page', () => {
     expect(renders).toBe(before);
     await step(() => goBack());
     expect(screen.getByText('count 1')).toBeTruthy();
+  });
+
+  it('shown again has its scroll views say where they stand, once; covered or first shown, not', async () => {
+    reported.mockClear();
+    renderShell(
+      [
+        { name: '/list', page: Counter },
+        { name: '/detail', page: () => <Text>detail</Text> },
+      ],
+      '/list',
+    );
+    await step(() => void showSheet(() => <Text>sheet</Text>));
+    await step(() => goBack());
+    await step(() => void open('/detail'));
+    expect(reported).not.toHaveBeenCalled();
+    await step(() => goBack());
+    expect(reported).toHaveBeenCalledTimes(1);
+    // The page's own box, where its scroll views are.
+    expect(reported.mock.calls[0][0]).toBeTruthy();
+    await step(() => runInAction(() => count.set(3)));
+    expect(reported).toHaveBeenCalledTimes(1);
   });
 
   it('under a sheet stays live, since it shows', async () => {

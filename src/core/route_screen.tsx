@@ -6,8 +6,8 @@
 // row and ask for the next page. Where the top page slides over the one below it (devices), that
 // one is left alone.
 import { useNavigationState, type NavigationState } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type HostInstance } from 'react-native';
 
 import { ListFailure } from '../widgets/list_failure';
 import type { RouteTableEntry } from './binding';
@@ -17,6 +17,7 @@ import { Freeze } from './freeze';
 import { overlayOptions } from './overlays';
 import { RouteHost } from './route_host';
 import { loadedRoute, loadRoute, routeLoadFailedHint, routeLoadFailedTitle } from './route_table';
+import { reportScrollPositions } from './scroll_positions';
 
 const transparent = (name: string) => overlayOptions[name]?.presentation === 'transparentModal';
 
@@ -59,9 +60,21 @@ function useLoaded(entry: RouteTableEntry) {
   return { route, failed, retry };
 }
 
+/** A page shown again after it was covered has its scroll views say where they stand. */
+function useShownAgain(covered: boolean) {
+  const page = useRef<HostInstance>(null);
+  const wasCovered = useRef(covered);
+  useLayoutEffect(() => {
+    if (wasCovered.current && !covered) reportScrollPositions(page.current);
+    wasCovered.current = covered;
+  }, [covered]);
+  return page;
+}
+
 export function RouteScreen({ entry, routeKey }: { entry: RouteTableEntry; routeKey: string }) {
   const { route, failed, retry } = useLoaded(entry);
   const covered = useNavigationState((state) => isCovered(state, routeKey));
+  const page = useShownAgain(covered);
   // The verbs wait for a route's code before they open it; only a navigator's first route can
   // get here first: white while its code comes, and a way to fetch it again when it did not.
   if (!route)
@@ -77,13 +90,16 @@ export function RouteScreen({ entry, routeKey }: { entry: RouteTableEntry; route
       </View>
     );
   return (
-    <Freeze freeze={covered}>
-      <RouteHost entry={route} routeKey={routeKey} />
-    </Freeze>
+    <View ref={page} style={styles.page}>
+      <Freeze freeze={covered}>
+        <RouteHost entry={route} routeKey={routeKey} />
+      </Freeze>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   blank: { flex: 1, backgroundColor: colours.white },
   failed: { justifyContent: 'center' },
 });
