@@ -9,10 +9,11 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
+import { NetworkingUtil } from '../utils/networking_util';
 import { debugLog } from './debug_log';
 import { forgetRouteArgument, setRouteArgument } from './route_arguments';
 import { findRoute, loadedRoute, loadRoute, startRoute } from './route_table';
-import { snackbar } from './snackbar';
+import { showSnackbar, snackbar } from './snackbar';
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
@@ -34,12 +35,16 @@ function whenReady(fn: () => void): void {
 
 /**
  * Runs `fn` once the code of the route `name` is here, so that the page shown stays until the next
- * one can draw: at once for a route whose code is loaded, after it came for a lazy one, and also
- * after a failed load (the route then opens on a white page and loads again).
+ * one can draw: at once for a route whose code is loaded, after it came for a lazy one. When its
+ * code cannot be fetched the route does not open: the member stays where they are and is told,
+ * and the next verb for it tries the load again.
  */
-function whenLoaded(name: string, fn: () => void): void {
-  if (loadedRoute(name) || !findRoute(name)) fn();
-  else void loadRoute(name).then(fn);
+function whenLoaded(name: string, fn: () => void, stay: () => void = () => {}): void {
+  if (loadedRoute(name) || !findRoute(name)) return fn();
+  loadRoute(name).then(fn, (error: unknown) => {
+    showSnackbar(NetworkingUtil.errorMessage(error));
+    stay();
+  });
 }
 
 /** @internal The shell calls this when its navigator is ready. */
@@ -96,29 +101,48 @@ function writeStack(state: NavigationState, routes: Routes): void {
   });
 }
 
+interface Pushed<R> {
+  /** True once the route is on the stack; false when it did not open. */
+  opened: Promise<boolean>;
+  /** The value the route goes back with; undefined when it leaves otherwise or did not open. */
+  result: Promise<R | undefined>;
+}
+
 function pushOnto<R>(
   keep: (state: NavigationState) => Routes,
   name: string,
   arg: unknown,
   skip?: (state: NavigationState) => boolean,
-) {
-  return new Promise<R | undefined>((resolve) => {
+): Pushed<R> {
+  let settleOpened: (opened: boolean) => void = () => {};
+  const opened = new Promise<boolean>((resolve) => (settleOpened = resolve));
+  const result = new Promise<R | undefined>((resolve) => {
+    const stay = () => {
+      settleOpened(false);
+      resolve(undefined);
+    };
     whenReady(() =>
-      whenLoaded(name, () => {
-        const state = rootState();
-        if (!state || !knownRoute(name) || skip?.(state)) return resolve(undefined);
-        const key = newRouteKey(name);
-        setRouteArgument(key, arg);
-        pendingResults.set(key, resolve as Resolve);
-        writeStack(state, [...keep(state), { key, name }]);
-      }),
+      whenLoaded(
+        name,
+        () => {
+          const state = rootState();
+          if (!state || !knownRoute(name) || skip?.(state)) return stay();
+          const key = newRouteKey(name);
+          setRouteArgument(key, arg);
+          pendingResults.set(key, resolve as Resolve);
+          writeStack(state, [...keep(state), { key, name }]);
+          settleOpened(true);
+        },
+        stay,
+      ),
     );
   });
+  return { opened, result };
 }
 
 /** @internal Pushes without the top-route check (overlays may stack). */
 export function pushRoute<R>(name: string, arg: unknown): Promise<R | undefined> {
-  return pushOnto<R>(stackRoutes, name, arg);
+  return pushOnto<R>(stackRoutes, name, arg).result;
 }
 
 /**
@@ -127,12 +151,16 @@ export function pushRoute<R>(name: string, arg: unknown): Promise<R | undefined>
  * otherwise.
  */
 export function open<R = unknown>(name: string, arg?: unknown): Promise<R | undefined> {
-  return pushOnto<R>(stackRoutes, name, arg, (state) => state.routes[state.index]?.name === name);
+  return pushOnto<R>(stackRoutes, name, arg, (state) => state.routes[state.index]?.name === name)
+    .result;
 }
 
-/** Replaces the whole stack with the route `name`. */
-export function openClearingStack(name: string, arg?: unknown): void {
-  void pushOnto(() => [], name, arg);
+/**
+ * Replaces the whole stack with the route `name`. The promise tells whether it did: a page with
+ * nothing to tap (the splash) tries again itself.
+ */
+export function openClearingStack(name: string, arg?: unknown): Promise<boolean> {
+  return pushOnto(() => [], name, arg).opened;
 }
 
 /**
@@ -148,7 +176,7 @@ export function openBackTo<R = unknown>(name: string, until: string, arg?: unkno
     },
     name,
     arg,
-  );
+  ).result;
 }
 
 /** Closes a showing snackbar; otherwise goes back one route when one lies below. */
@@ -188,7 +216,7 @@ export function leaveFailedRoute(routeKey: string): void {
   if (!state) return;
   const at = stackRoutes(state).findIndex((r) => r.key === routeKey);
   if (at > 0) closeRoute(routeKey);
-  else openClearingStack(startRoute());
+  else void openClearingStack(startRoute());
 }
 
 function settle(routeKey: string, value: unknown): void {

@@ -1,18 +1,31 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Text } from 'react-native';
 
 import { renderShell, resetCore, step } from '../../test/app/render_shell';
-import type { BindingContext, LoadedRoute, RouteTableEntry } from './binding';
+import type { BindingContext, LoadedRoute, RouteEntry, RouteTableEntry } from './binding';
 import { Controller } from './controller';
-import { goBack, open, openClearingStack, stackNames } from './navigation';
+import {
+  goBack,
+  open,
+  openBackTo,
+  openClearingStack,
+  pushRoute,
+  replaceInShell,
+  stackNames,
+} from './navigation';
 import { sheetRouteName, showSheet } from './overlays';
 import { useFind } from './route_host';
 import { isCovered } from './route_screen';
+import { reportScrollPositions } from './scroll_positions';
+import { ShellNavigator } from './shell_navigator';
+import { snackbar } from './snackbar';
 
 // As on the web, whose stack hides a covered page.
 jest.mock('./covered_pages', () => ({ stackHidesCoveredPages: true }));
+jest.mock('./scroll_positions', () => ({ reportScrollPositions: jest.fn() }));
+const reported = jest.mocked(reportScrollPositions);
 
 let readied = 0;
 
@@ -82,19 +95,92 @@ describe('a lazily loaded route', () => {
     expect(screen.getByText('news page')).toBeTruthy();
     expect(readied).toBe(1);
   });
+});
 
-  it('whose code failed opens white and loads again', async () => {
+describe('a lazily loaded route whose code could not be fetched', () => {
+  const failure = 'Halaman gagal dimuat. Periksa koneksi internet Anda.';
+  const home: RouteEntry = { name: '/home', page: () => <Text>home page</Text> };
+
+  // The verb, and what its promise gives when the route did not open.
+  it.each([
+    ['open', () => open('/news'), undefined],
+    ['openBackTo', () => openBackTo('/news', '/home'), undefined],
+    ['pushRoute', () => pushRoute('/news', null), undefined],
+    ['openClearingStack', () => openClearingStack('/news'), false],
+  ])(
+    'is not opened by %s: the page stays with the failure said, and the next try opens it',
+    async (_, verb: () => Promise<unknown>, gives) => {
+      const loads: Pending[] = [];
+      renderShell([home, lazyEntry('/news', loads)], '/home');
+      let first: unknown = 'pending';
+      await step(() => verb().then((r) => (first = r)));
+      await step(() => loads[0].reject(new Error('Loading module /news.js failed.')));
+      expect(stackNames()).toEqual(['/home']);
+      expect(screen.getByText('home page')).toBeTruthy();
+      expect(snackbar.message).toBe(failure);
+      expect(first).toBe(gives);
+
+      await step(() => void verb());
+      expect(loads).toHaveLength(2);
+      await step(() => loads[1].resolve(news));
+      expect(screen.getByText('news page')).toBeTruthy();
+      expect(snackbar.isOpen).toBe(false);
+    },
+  );
+
+  it('is not shown by the shell when its code failed; a later tap shows it', async () => {
     const loads: Pending[] = [];
     renderShell(
-      [{ name: '/home', page: () => <Text>home page</Text> }, lazyEntry('/news', loads)],
-      '/home',
+      [
+        home,
+        lazyEntry('/news', loads),
+        {
+          name: '/main',
+          page: () => <ShellNavigator routes={['/home', '/news']} initialRoute="/home" />,
+        },
+      ],
+      '/main',
     );
-    await step(() => openClearingStack('/news'));
+    await step(() => replaceInShell('/news'));
     await step(() => loads[0].reject(new Error('offline')));
-    expect(stackNames()).toEqual(['/news']);
-    expect(screen.queryByText('news page')).toBeNull();
+    expect(screen.getByText('home page')).toBeTruthy();
+    expect(snackbar.message).toBe(failure);
+    await step(() => replaceInShell('/news'));
     await step(() => loads[1].resolve(news));
     expect(screen.getByText('news page')).toBeTruthy();
+  });
+
+  it.each([
+    ['the start route', (news: RouteTableEntry) => renderShell([news], '/news')],
+    [
+      "the shell's first page",
+      (news: RouteTableEntry) =>
+        renderShell(
+          [
+            news,
+            {
+              name: '/main',
+              page: () => <ShellNavigator routes={['/news']} initialRoute="/news" />,
+            },
+          ],
+          '/main',
+        ),
+    ],
+  ])('as %s offers to load it again, and then shows the page', async (_, render) => {
+    const loads: Pending[] = [];
+    render(lazyEntry('/news', loads));
+    await step(() => loads[0].reject(new Error('offline')));
+    expect(screen.getByText('Halaman gagal dimuat')).toBeTruthy();
+    expect(screen.getByText('Periksa koneksi internet Anda.')).toBeTruthy();
+
+    await step(() => fireEvent.press(screen.getByText('Muat ulang')));
+    expect(loads).toHaveLength(2);
+    expect(screen.queryByText('Muat ulang')).toBeNull();
+    await step(() => loads[1].reject(new Error('still offline')));
+    await step(() => fireEvent.press(screen.getByText('Muat ulang')));
+    await step(() => loads[2].resolve(news));
+    expect(screen.getByText('news page')).toBeTruthy();
+    expect(readied).toBe(1);
   });
 });
 
@@ -120,6 +206,27 @@ describe('a page under another page', () => {
     expect(renders).toBe(before);
     await step(() => goBack());
     expect(screen.getByText('count 1')).toBeTruthy();
+  });
+
+  it('shown again has its scroll views say where they stand, once; covered or first shown, not', async () => {
+    reported.mockClear();
+    renderShell(
+      [
+        { name: '/list', page: Counter },
+        { name: '/detail', page: () => <Text>detail</Text> },
+      ],
+      '/list',
+    );
+    await step(() => void showSheet(() => <Text>sheet</Text>));
+    await step(() => goBack());
+    await step(() => void open('/detail'));
+    expect(reported).not.toHaveBeenCalled();
+    await step(() => goBack());
+    expect(reported).toHaveBeenCalledTimes(1);
+    // The page's own box, where its scroll views are.
+    expect(reported.mock.calls[0][0]).toBeTruthy();
+    await step(() => runInAction(() => count.set(3)));
+    expect(reported).toHaveBeenCalledTimes(1);
   });
 
   it('under a sheet stays live, since it shows', async () => {

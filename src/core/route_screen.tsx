@@ -6,16 +6,18 @@
 // row and ask for the next page. Where the top page slides over the one below it (devices), that
 // one is left alone.
 import { useNavigationState, type NavigationState } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type HostInstance } from 'react-native';
 
-import type { RouteEntry, RouteTableEntry } from './binding';
+import { ListFailure } from '../widgets/list_failure';
+import type { RouteTableEntry } from './binding';
 import { colours } from './colours';
 import { stackHidesCoveredPages } from './covered_pages';
 import { Freeze } from './freeze';
 import { overlayOptions } from './overlays';
 import { RouteHost } from './route_host';
-import { loadedRoute, loadRoute } from './route_table';
+import { loadedRoute, loadRoute, routeLoadFailedHint, routeLoadFailedTitle } from './route_table';
+import { reportScrollPositions } from './scroll_positions';
 
 const transparent = (name: string) => overlayOptions[name]?.presentation === 'transparentModal';
 
@@ -31,32 +33,73 @@ export function isCovered(
   return state.routes.slice(at + 1, state.index + 1).some((r) => !transparent(r.name));
 }
 
-function useLoaded(entry: RouteTableEntry): RouteEntry | undefined {
+/** The entry's code, loading it while it is not here; `failed` when it could not be fetched. */
+function useLoaded(entry: RouteTableEntry) {
   const [route, setRoute] = useState(() => loadedRoute(entry.name));
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (route) return;
     let live = true;
-    void loadRoute(entry.name).then((r) => {
-      if (live && r) setRoute(r);
-    });
+    loadRoute(entry.name).then(
+      (r) => {
+        if (live && r) setRoute(r);
+      },
+      () => {
+        if (live) setFailed(true);
+      },
+    );
     return () => {
       live = false;
     };
-  }, [entry.name, route]);
-  return route;
+  }, [entry.name, route, attempt]);
+  const retry = () => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  };
+  return { route, failed, retry };
+}
+
+/** A page shown again after it was covered has its scroll views say where they stand. */
+function useShownAgain(covered: boolean) {
+  const page = useRef<HostInstance>(null);
+  const wasCovered = useRef(covered);
+  useLayoutEffect(() => {
+    if (wasCovered.current && !covered) reportScrollPositions(page.current);
+    wasCovered.current = covered;
+  }, [covered]);
+  return page;
 }
 
 export function RouteScreen({ entry, routeKey }: { entry: RouteTableEntry; routeKey: string }) {
-  const route = useLoaded(entry);
+  const { route, failed, retry } = useLoaded(entry);
   const covered = useNavigationState((state) => isCovered(state, routeKey));
+  const page = useShownAgain(covered);
   // The verbs wait for a route's code before they open it; only a navigator's first route can
-  // get here first, and it is the white of the start.
-  if (!route) return <View style={styles.blank} />;
+  // get here first: white while its code comes, and a way to fetch it again when it did not.
+  if (!route)
+    return (
+      <View style={[styles.blank, failed && styles.failed]}>
+        {failed && (
+          <ListFailure
+            title={routeLoadFailedTitle}
+            message={routeLoadFailedHint}
+            onReload={retry}
+          />
+        )}
+      </View>
+    );
   return (
-    <Freeze freeze={covered}>
-      <RouteHost entry={route} routeKey={routeKey} />
-    </Freeze>
+    <View ref={page} style={styles.page}>
+      <Freeze freeze={covered}>
+        <RouteHost entry={route} routeKey={routeKey} />
+      </Freeze>
+    </View>
   );
 }
 
-const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: colours.white } });
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  blank: { flex: 1, backgroundColor: colours.white },
+  failed: { justifyContent: 'center' },
+});

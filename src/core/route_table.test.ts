@@ -1,5 +1,11 @@
 import type { RouteTableEntry } from './binding';
-import { loadedRoute, preloadRoutes, setRouteTable } from './route_table';
+import {
+  loadedRoute,
+  loadRoute,
+  preloadRoutes,
+  RouteLoadError,
+  setRouteTable,
+} from './route_table';
 
 const Page = () => null;
 const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -35,5 +41,34 @@ describe('preloading routes', () => {
     await nextTask();
     expect(calls).toEqual(['feed']);
     expect(loadedRoute('/broken')).toBeDefined();
+  });
+});
+
+describe('loading a route whose code could not be fetched', () => {
+  it('fails in words a member reads, keeps nothing, and fetches again on the next call', async () => {
+    const cause = new Error('Loading module /profile.js failed.');
+    const load = jest
+      .fn<Promise<{ page: typeof Page }>, []>()
+      .mockRejectedValueOnce(cause)
+      .mockResolvedValue({ page: Page });
+    setRouteTable([{ name: '/profile', load }], '/profile');
+    // A preload that failed stays quiet: opening the route tries again.
+    preloadRoutes('/profile');
+    await nextTask();
+    expect(loadedRoute('/profile')).toBeUndefined();
+
+    await expect(loadRoute('/profile')).resolves.toMatchObject({ name: '/profile', page: Page });
+    expect(load).toHaveBeenCalledTimes(2);
+
+    load.mockRejectedValueOnce(cause);
+    setRouteTable([{ name: '/scanner', load }], '/scanner');
+    const failure = await loadRoute('/scanner').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(RouteLoadError);
+    expect(failure).toMatchObject({
+      message: 'Halaman gagal dimuat. Periksa koneksi internet Anda.',
+      routeName: '/scanner',
+      reason: cause,
+    });
+    await expect(loadRoute('/unknown')).resolves.toBeUndefined();
   });
 });

@@ -43,9 +43,25 @@ export function loadedRoute(name: string): RouteEntry | undefined {
   return loaded.get(name);
 }
 
+export const routeLoadFailedTitle = 'Halaman gagal dimuat';
+export const routeLoadFailedHint = 'Periksa koneksi internet Anda.';
+
+/** The code of a route could not be fetched (on the web: its script; mostly the network). */
+export class RouteLoadError extends Error {
+  override readonly name = 'RouteLoadError';
+
+  constructor(
+    readonly routeName: string,
+    readonly reason: unknown,
+  ) {
+    // The member reads this; the script's own error names an address.
+    super(`${routeLoadFailedTitle}. ${routeLoadFailedHint}`);
+  }
+}
+
 /**
- * Fetches the code of the entry `name` once; undefined when there is no such entry or its code
- * could not be fetched (a later call tries again).
+ * Fetches the code of the entry `name` once; undefined when there is no such entry. Rejects with a
+ * `RouteLoadError` when its code could not be fetched; a later call tries again.
  */
 export function loadRoute(name: string): Promise<RouteEntry | undefined> {
   const done = loaded.get(name);
@@ -63,7 +79,7 @@ export function loadRoute(name: string): Promise<RouteEntry | undefined> {
       (error: unknown) => {
         debugLog(`The code of ${name} did not load`, error);
         loading.delete(name);
-        return undefined;
+        throw new RouteLoadError(name, error);
       },
     );
     loading.set(name, pending);
@@ -77,17 +93,21 @@ export function loadRoute(name: string): Promise<RouteEntry | undefined> {
  */
 export function preloadRoutes(...names: string[]): void {
   for (const name of names) {
-    void loadRoute(name).then((route) => {
-      const prepare = route?.prepare;
-      if (!prepare || prepared.has(name)) return;
-      prepared.add(name);
-      setTimeout(() => {
-        try {
-          prepare();
-        } catch (error) {
-          debugLog(`Preparing ${name} failed`, error);
-        }
-      }, 0);
-    });
+    loadRoute(name).then(
+      (route) => {
+        const prepare = route?.prepare;
+        if (!prepare || prepared.has(name)) return;
+        prepared.add(name);
+        setTimeout(() => {
+          try {
+            prepare();
+          } catch (error) {
+            debugLog(`Preparing ${name} failed`, error);
+          }
+        }, 0);
+      },
+      // Already logged; opening the route tries again and says so.
+      () => {},
+    );
   }
 }

@@ -15,7 +15,7 @@ export function ListFailure({
 }: {
   message: string;
   onReload: () => void;
-  /** What failed to load, when it is not a list. */
+  /** What failed to load, when it is not a list (a detail, a page). */
   title?: string;
 }) {
   return (

@@ -2,9 +2,10 @@ import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderShell, resetCore } from '../../../../test/app/render_shell';
-import type { BindingContext } from '../../../core/binding';
+import type { BindingContext, RouteTableEntry } from '../../../core/binding';
 import { open, stackNames, topRoute } from '../../../core/navigation';
 import { routeArgument } from '../../../core/route_arguments';
+import { snackbar } from '../../../core/snackbar';
 import { MemoryKeyValueStore, type StoreValue } from '../../../platform/key_value_store';
 import { FakeLocalNotifications } from '../../../platform/local_notifications_fake';
 import { FakePushMessaging } from '../../../platform/push_messaging_fake';
@@ -19,7 +20,11 @@ const unreachable = {
   postJson: () => Promise.reject(new Error('connect ECONNREFUSED')),
 } as unknown as HttpClient;
 
-function startSplash(stored: Record<string, StoreValue>, push = new FakePushMessaging()) {
+function startSplash(
+  stored: Record<string, StoreValue>,
+  push = new FakePushMessaging(),
+  main: RouteTableEntry = { name: '/main', page: () => <Text>main</Text> },
+) {
   const repo = new FakeDeviceTokenRepository();
   const binding = (ctx: BindingContext) =>
     void ctx.put(
@@ -33,7 +38,7 @@ function startSplash(stored: Record<string, StoreValue>, push = new FakePushMess
   renderShell(
     [
       { name: '/splash', page: SplashPage, binding },
-      { name: '/main', page: () => <Text>main</Text> },
+      main,
       { name: '/onboarding', page: () => <Text>onboarding</Text> },
       { name: '/notification', page: () => <Text>notification</Text> },
     ],
@@ -75,6 +80,22 @@ describe('splash', () => {
     await wait(splashWaitMs);
     expect(stackNames()).toEqual(['/main']);
     expect(repo.sent).toEqual([]);
+  });
+
+  it("keeps the logo when the shell's code could not be fetched and tries again after another wait", async () => {
+    const load = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('Loading module /shell.js failed.'))
+      .mockResolvedValue({ page: () => <Text>main</Text> });
+    startSplash({ token: 'Bearer abc' }, undefined, { name: '/main', load });
+
+    await wait(splashWaitMs);
+    expect(stackNames()).toEqual(['/splash']);
+    expect(snackbar.message).toBe('Halaman gagal dimuat. Periksa koneksi internet Anda.');
+    await wait(splashWaitMs - 1);
+    expect(stackNames()).toEqual(['/splash']);
+    await wait(1);
+    expect(stackNames()).toEqual(['/main']);
   });
 
   it('uploads the device token at the start, signed in or not, and each refresh after the splash left', async () => {

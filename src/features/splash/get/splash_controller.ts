@@ -45,20 +45,29 @@ export class SplashController extends Controller {
     preloadHttpClient();
   }
 
-  /** After the wait: the tab shell with a stored "token", else onboarding; nothing to go back to. */
+  /**
+   * After the wait: the tab shell with a stored "token", else onboarding; nothing to go back to.
+   * When that page's code could not be fetched the logo stays, with nothing to tap: it tries
+   * again after another wait.
+   */
   checkLoginStatus(): void {
     this.timer = setTimeout(() => {
       this.timer = null;
-      if (!this.authRepository.hasBeenLogin) {
-        openClearingStack('/onboarding');
-        return;
-      }
-      openClearingStack('/main');
-      // A tap that launched the app opened the notification list above the splash; clearing the
-      // stack threw it away, so it comes back above the shell.
-      const launch = NotificationUtil.launchNotificationRoute();
-      if (launch.opened) void open(notificationRoute, launch.argument);
+      void this.leave();
     }, splashWaitMs);
+  }
+
+  private async leave(): Promise<void> {
+    const signedIn = this.authRepository.hasBeenLogin;
+    if (!(await openClearingStack(signedIn ? '/main' : '/onboarding'))) {
+      if (!this.isClosed) this.checkLoginStatus();
+      return;
+    }
+    if (!signedIn) return;
+    // A tap that launched the app opened the notification list above the splash; clearing the
+    // stack threw it away, so it comes back above the shell.
+    const launch = NotificationUtil.launchNotificationRoute();
+    if (launch.opened) void open(notificationRoute, launch.argument);
   }
 
   /** Runs beside the wait and outlives the splash; never rejects. */
