@@ -3,7 +3,6 @@
 // export, served from the app's own origin.
 import {
   answerOf,
-  frameBuffers,
   type CodecMessage,
   type CodecReply,
   type CodecRequest,
@@ -42,12 +41,7 @@ function codecWorker(): Worker {
   return started;
 }
 
-/** The photo's bytes stay with the page (its editor shows them): they go as a copy. */
-function transferOf(request: CodecRequest): ArrayBuffer[] {
-  return request.kind === 'encode' ? frameBuffers(request.input) : [];
-}
-
-export const runCodecTask: CodecRunner = (kind, input) =>
+export const runCodecTask: CodecRunner = (kind, input, moved = []) =>
   new Promise((resolve, reject) => {
     const id = nextId++;
     const request = { kind, input } as CodecRequest;
@@ -63,7 +57,7 @@ export const runCodecTask: CodecRunner = (kind, input) =>
     });
     try {
       const message: CodecMessage = { id, request };
-      codecWorker().postMessage(message, transferOf(request));
+      codecWorker().postMessage(message, moved);
     } catch (e) {
       waiting.delete(id);
       reject(e as Error);

@@ -146,9 +146,6 @@ export function performCodecTask(request: CodecRequest): {
         const frames = decodeFrames(request.input);
         return { outcome: { answer: frames }, transfer: frameBuffers(frames) };
       }
-      case 'check':
-        decodeFrames(request.input);
-        return { outcome: { answer: null }, transfer: [] };
       case 'encode': {
         const bytes = encodeFrames(request.input);
         return { outcome: { answer: bytes }, transfer: [bytes.buffer as ArrayBuffer] };

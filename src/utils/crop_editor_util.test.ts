@@ -10,7 +10,7 @@ import {
 } from '../../test/factories/pictures';
 import * as background from './crop_background';
 import { decodeFrames } from './crop_codec';
-import { canCrop, cropImageData } from './crop_image_data';
+import { canCrop, cropImageData, DecodedPicture } from './crop_image_data';
 import {
   detectFormat,
   readOrientation,
@@ -257,6 +257,26 @@ describe('uprightSize', () => {
   });
 });
 
+describe('DecodedPicture', () => {
+  it('decodes once for every ask, and again after a failure or a release', async () => {
+    const decode = jest.spyOn(background, 'runCodecTask');
+    const picture = new DecodedPicture(smallPng());
+    const [first, second] = [picture.decode(), picture.decode()];
+    expect(await first).toBe(await second);
+    expect(await picture.decode()).toBe(await first);
+    expect(decode).toHaveBeenCalledTimes(1);
+
+    picture.release();
+    expect(await picture.decode()).not.toBe(await first);
+    expect(decode).toHaveBeenCalledTimes(2);
+
+    const lost = new DecodedPicture(smallPng());
+    decode.mockRejectedValueOnce(new Error('The codec worker failed'));
+    await expect(lost.decode()).rejects.toThrow('The codec worker failed');
+    await expect(lost.decode()).resolves.toHaveLength(1);
+  });
+});
+
 describe('canCrop', () => {
   it.each([
     ['a whole JPEG', smallJpeg(), true],
@@ -266,23 +286,24 @@ describe('canCrop', () => {
     ['a PNG whose body is cut off', pngWithBrokenBody(), false],
   ])('decodes %s to tell: %p', async (_, bytes, readable) => {
     expect(uprightSize(bytes)).not.toBeNull();
-    await expect(canCrop(bytes)).resolves.toBe(readable);
+    await expect(canCrop(new DecodedPicture(bytes))).resolves.toBe(readable);
   });
 
   it('takes the still cropper at its word, asks the codec when it cannot read, and never for a GIF', async () => {
     const reads = jest.fn().mockResolvedValueOnce(true).mockResolvedValueOnce(false);
     const stillCropper = { crop: jest.fn(), reads };
     const check = jest.spyOn(background, 'runCodecTask');
-    await expect(canCrop(jpegWithBrokenBody(), { stillCropper })).resolves.toBe(true);
+    const picture = (bytes: Uint8Array) => new DecodedPicture(bytes);
+    await expect(canCrop(picture(jpegWithBrokenBody()), { stillCropper })).resolves.toBe(true);
     expect(check).not.toHaveBeenCalled();
-    await expect(canCrop(jpegWithBrokenBody(), { stillCropper })).resolves.toBe(false);
-    await expect(canCrop(makeGif(4, 4, [red]), { stillCropper })).resolves.toBe(true);
+    await expect(canCrop(picture(jpegWithBrokenBody()), { stillCropper })).resolves.toBe(false);
+    await expect(canCrop(picture(makeGif(4, 4, [red])), { stillCropper })).resolves.toBe(true);
     expect(reads).toHaveBeenCalledTimes(2);
     expect(check).toHaveBeenCalledTimes(2);
   });
 
   it('answers null, refusing nothing, when the worker itself did not answer', async () => {
     jest.spyOn(background, 'runCodecTask').mockRejectedValue(new Error('The codec worker failed'));
-    await expect(canCrop(smallPng())).resolves.toBeNull();
+    await expect(canCrop(new DecodedPicture(smallPng()))).resolves.toBeNull();
   });
 });

@@ -1,20 +1,50 @@
 // Cuts the chosen rectangle out of a photo: upright by its stored orientation, cropped, then
 // rotated; stills come back as JPEG, animations as GIF. Decoding and encoding run in the
 // background (crop_background: a worker on the web); the pixel work between them runs here. The
-// crop page hands in a native still cropper (off the JS thread) for stills on devices.
+// crop page hands in a native still cropper (off the JS thread) for stills on devices, and the
+// picture it decoded as it opened, so that the crop does not decode it again.
 import { debugLog } from '../core/debug_log';
 import { runCodecTask } from './crop_background';
 import {
   detectFormat,
   readOrientation,
   type CropEditorState,
+  type Frame,
   type StillCropper,
 } from './crop_editor_util';
 import { cropFrame, orient, rotateFrame } from './crop_frames';
-import { UnreadableImage } from './crop_tasks';
+import { frameBuffers, UnreadableImage } from './crop_tasks';
+
+/**
+ * A picture's frames, decoded once for every crop of it: a crop that starts while the decode
+ * runs waits for it. A decode that failed is forgotten, so that the next one asks again (a
+ * worker that died is replaced).
+ */
+export class DecodedPicture {
+  private frames: Promise<Frame[]> | null = null;
+
+  constructor(readonly bytes: Uint8Array) {}
+
+  decode(): Promise<Frame[]> {
+    if (this.frames) return this.frames;
+    const frames = runCodecTask('decode', this.bytes);
+    this.frames = frames;
+    frames.catch(() => {
+      if (this.frames === frames) this.frames = null;
+    });
+    return frames;
+  }
+
+  /** Lets the frames go; a later crop decodes again. */
+  release(): void {
+    this.frames = null;
+  }
+}
 
 export interface CropOptions {
   stillCropper?: StillCropper;
+  /** The page's decode of the picture; a crop of other bytes decodes its own. */
+  picture?: DecodedPicture;
 }
 
 /** GIFs always take the JS path: the native cropper writes no GIF. */
@@ -40,7 +70,11 @@ export async function cropImageData(
     return native;
   }
   const orientation = readOrientation(state.rawImageData);
-  const decoded = await runCodecTask('decode', state.rawImageData);
+  const picture =
+    options.picture?.bytes === state.rawImageData
+      ? options.picture
+      : new DecodedPicture(state.rawImageData);
+  const decoded = await picture.decode();
   const frames = decoded.map((raw, i) => {
     const frameStarted = Date.now();
     let frame = orient(raw, orientation);
@@ -51,24 +85,29 @@ export async function cropImageData(
   });
   const encodeStarted = Date.now();
   debugLog('crop: encoding');
-  const bytes = await runCodecTask('encode', frames);
+  // The decoded frames stay for another crop (one left as it was is among the frames encoded);
+  // the frames made from them move to the encoder.
+  const kept = new Set(frameBuffers(decoded));
+  const moved = frameBuffers(frames).filter((buffer) => !kept.has(buffer));
+  const bytes = await runCodecTask('encode', frames, moved);
   debugLog(`crop: encoding took ${Date.now() - encodeStarted} ms`);
   debugLog(`crop: done in ${Date.now() - started} ms`);
   return bytes;
 }
 
 /**
- * Whether the crop can read the picture: a whole decode, since a good header may front a broken
- * body. False when no codec reads it; null when that could not be learnt (the worker did not
- * answer), which refuses nothing.
+ * Whether the crop can read the picture: a whole decode (kept for the crop), since a good header
+ * may front a broken body. False when no codec reads it; null when that could not be learnt (the
+ * worker did not answer), which refuses nothing.
  */
 export async function canCrop(
-  bytes: Uint8Array,
+  picture: DecodedPicture,
   options: CropOptions = {},
 ): Promise<boolean | null> {
+  const { bytes } = picture;
   if (await forNative(bytes, options)?.reads(bytes)) return true;
   try {
-    await runCodecTask('check', bytes);
+    await picture.decode();
     return true;
   } catch (e) {
     debugLog(`crop: the picture cannot be read (${e instanceof Error ? e.message : String(e)})`);

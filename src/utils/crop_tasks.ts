@@ -4,8 +4,6 @@ import type { Frame } from './crop_editor_util';
 
 export interface CodecTasks {
   decode: { input: Uint8Array; answer: Frame[] };
-  /** A decode that keeps nothing: whether the codec reads the picture at all. */
-  check: { input: Uint8Array; answer: null };
   encode: { input: Frame[]; answer: Uint8Array };
 }
 export type CodecTaskKind = keyof CodecTasks;
@@ -28,10 +26,14 @@ export interface CodecReply {
   outcome: CodecOutcome;
 }
 
-/** Runs a task in the background and answers its result. */
+/**
+ * Runs a task in the background and answers its result. `moved`: buffers of the input that the
+ * asker gives up, so that they move to the worker rather than go as a copy.
+ */
 export type CodecRunner = <K extends CodecTaskKind>(
   kind: K,
   input: CodecInput<K>,
+  moved?: ArrayBuffer[],
 ) => Promise<CodecAnswer<K>>;
 
 /** The codec refused the bytes; any other failure means the worker itself did not answer. */

@@ -3,11 +3,19 @@ import {
   pngWithBrokenBody,
   smallPng,
 } from '../../../../test/factories/pictures';
+import { StandInWorker, standInForWorker } from '../../../../test/stand_in_worker';
 import { snackbar } from '../../../core/snackbar';
 import { setRouteArgument, forgetRouteArgument } from '../../../core/route_arguments';
 import * as navigation from '../../../core/navigation';
+import * as codec from '../../../utils/crop_codec';
 import type { StillCropper } from '../../../utils/crop_editor_util';
 import { CropImageController, cropFailedMessage } from './crop_image_controller';
+
+// The codecs run as on the web: in a worker, whose messages move the buffers they transfer.
+jest.mock('../../../utils/crop_background', () =>
+  jest.requireActual('../../../utils/crop_background.web'),
+);
+standInForWorker();
 
 function controller(arg: unknown, still?: StillCropper) {
   const closed: number[] = [];
@@ -26,14 +34,28 @@ function deferred<T>() {
 /** Lets the decode at open (a yield, then the codec) answer. */
 const decodeAnswered = () => new Promise((resolve) => setTimeout(resolve, 20));
 
-const editorOn = (c: CropImageController, raw: Uint8Array) =>
+const editorOn = (c: CropImageController, raw: Uint8Array, needCrop = true) =>
   c.editorKey.attach({
     editorState: () => ({
       rawImageData: raw,
       cropRect: { left: 0, top: 0, right: 1, bottom: 1 },
-      editAction: { needCrop: true, rotateAngle: null },
+      editAction: { needCrop, rotateAngle: null },
     }),
   });
+
+/** The page's controller on a picture, as it opens, with the crop's answers recorded. */
+function openOn(picture: Uint8Array, needCrop = true) {
+  const handed: unknown[] = [];
+  jest.spyOn(navigation, 'goBackWith').mockImplementation((v) => handed.push(v));
+  const { c } = controller(picture);
+  editorOn(c, picture, needCrop);
+  c.markReady();
+  return { c, handed };
+}
+
+beforeEach(() => {
+  StandInWorker.tasks.length = 0;
+});
 
 afterEach(() => {
   forgetRouteArgument('crop-1');
@@ -51,14 +73,14 @@ describe('CropImageController', () => {
   });
 
   it.each([
-    ['an unreadable picture', new Uint8Array([1, 2]), true],
-    ['no picture', undefined, true],
-    ['a JPEG whose body is cut off', jpegWithBrokenBody(), true],
-    ['a PNG whose body is cut off', pngWithBrokenBody(), true],
-    ['a whole PNG', smallPng(), false],
+    ['an unreadable picture', true, new Uint8Array([1, 2])],
+    ['no picture', true, undefined],
+    ['a JPEG whose body is cut off', true, jpegWithBrokenBody()],
+    ['a PNG whose body is cut off', true, pngWithBrokenBody()],
+    ['a whole PNG', false, smallPng()],
   ])(
     'with %s, the page as it opens says it cannot be cropped and goes back: %p',
-    async (_, arg, refused) => {
+    async (_, refused, arg) => {
       const back = jest.spyOn(navigation, 'goBackWith').mockImplementation(() => {});
       const { c } = controller(arg);
       c.markReady();
@@ -128,5 +150,41 @@ describe('CropImageController', () => {
     await Promise.all([c.confirm(), c.confirm()]);
     expect(order).toEqual(['closed', 'back 7']);
     expect(crop).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['after the decode at open answered', true],
+    ['while that decode still runs', false],
+  ])('a crop %s uses its frames: the picture is decoded once', async (_, waited) => {
+    const { c, handed } = openOn(smallPng(12, 16));
+    if (waited) await decodeAnswered();
+    await c.confirm();
+    expect(StandInWorker.tasks).toEqual(['decode', 'encode']);
+    const [cut] = handed as [Uint8Array];
+    expect(codec.decodeFrames(cut).map((f) => [f.width, f.height])).toEqual([[1, 1]]);
+  });
+
+  it('a crop whose encode failed is tried again on the frames kept, whole', async () => {
+    const picture = smallPng(12, 16);
+    const [source] = codec.decodeFrames(picture);
+    const perform = codec.performCodecTask;
+    let refusals = 1;
+    jest
+      .spyOn(codec, 'performCodecTask')
+      .mockImplementation((request) =>
+        request.kind === 'encode' && refusals-- > 0
+          ? { outcome: { refused: 'Out of memory' }, transfer: [] }
+          : perform(request),
+      );
+    // Nothing to cut or turn: the crop encodes the decoded frame itself.
+    const { c, handed } = openOn(picture, false);
+    await decodeAnswered();
+    await c.confirm();
+    expect(handed).toEqual([]);
+    expect(snackbar.message).toBe(cropFailedMessage);
+
+    await c.confirm();
+    expect(StandInWorker.tasks).toEqual(['decode', 'encode', 'encode']);
+    expect(handed).toEqual([codec.encodeFrames([source!])]);
   });
 });

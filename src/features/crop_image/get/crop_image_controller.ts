@@ -4,7 +4,7 @@ import { goBackWith } from '../../../core/navigation';
 import type { CloseOverlay } from '../../../core/overlays';
 import { showSnackbar } from '../../../core/snackbar';
 import { uprightSize, type StillCropper } from '../../../utils/crop_editor_util';
-import { canCrop, cropImageData } from '../../../utils/crop_image_data';
+import { canCrop, cropImageData, DecodedPicture } from '../../../utils/crop_image_data';
 import { CropEditorKey } from '../widgets/crop_editor_state';
 
 export const cropFailedMessage = 'Gambar tidak dapat dipotong';
@@ -16,6 +16,8 @@ export class CropImageController extends Controller {
   readonly image = obs<Uint8Array | null>(null);
   readonly editorKey = new CropEditorKey();
   private cropping = false;
+  /** Decoded as the page opens, to check it, and kept for the crop. */
+  private picture?: DecodedPicture;
   /** Set when the decode at open found the picture unreadable. */
   private unreadable = false;
 
@@ -33,7 +35,15 @@ export class CropImageController extends Controller {
 
   retrieveArgs(): void {
     const arg = this.argument;
-    if (arg instanceof Uint8Array) this.image.value = arg;
+    if (arg instanceof Uint8Array) {
+      this.image.value = arg;
+      this.picture = new DecodedPicture(arg);
+    }
+  }
+
+  override onClose(): void {
+    super.onClose();
+    this.picture?.release();
   }
 
   /**
@@ -41,12 +51,11 @@ export class CropImageController extends Controller {
    * whose header says no image at once, one whose body is broken when its decode answers.
    */
   override onReady(): void {
-    const image = this.image.value;
-    if (!image || !uprightSize(image)) {
+    if (!this.picture || !uprightSize(this.picture.bytes)) {
       this.refuse();
       return;
     }
-    void canCrop(image, { stillCropper: this.stillCropper }).then((readable) => {
+    void canCrop(this.picture, { stillCropper: this.stillCropper }).then((readable) => {
       if (readable !== false) return;
       this.unreadable = true;
       // A crop under way fails on it too and leaves then (its spinner stands above the page).
@@ -68,7 +77,9 @@ export class CropImageController extends Controller {
     try {
       const state = this.editorKey.current?.editorState();
       if (!state) throw new Error('The editor has nothing to crop');
-      const bytes = await cropImageData(state, { stillCropper: this.stillCropper });
+      const { stillCropper, picture } = this;
+      const bytes = await cropImageData(state, { stillCropper, picture });
+      this.picture?.release();
       (await closeBusy)();
       goBackWith(bytes);
     } catch (e) {
