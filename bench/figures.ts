@@ -6,11 +6,12 @@ export const kB = (bytes: number, digits = 1) => `${(bytes / 1000).toFixed(digit
 
 export const cpus = os.availableParallelism();
 
-// Busy above half the CPUs. A bench itself keeps about four threads running (Chromium's renderer,
-// its GPU and browser processes, the stand-in server), and the 1-minute average hides bursts well
-// above it: past half the CPUs those threads wait for one, and at 4x Chromium stretches each wait
-// four times. Figures level with the reference pages were taken at up to 0.27 per CPU.
-export const busyLoadPerCpu = 0.5;
+// Busy when the 1-minute load average, before or after a run, is above 0.3 per CPU (4.5 on 15).
+// The figures known to be undistorted, level with a reference page measured in the same run,
+// were taken at load averages up to 4 on 15 CPUs (0.27 per CPU); the bench itself keeps about one
+// CPU busy. Above that there is no such evidence: the average hides bursts that take every CPU,
+// and at 4x Chromium stretches each wait of its renderer four times.
+export const busyLoadPerCpu = 0.3;
 
 /** The 1, 5 and 15-minute load averages. */
 export type Load = [number, number, number];
@@ -21,15 +22,19 @@ const showLoad = (l: Load) => l.map((x) => x.toFixed(2)).join(' ');
 
 export const isBusy = (loads: Load[]) => loads.some((l) => l[0] > cpus * busyLoadPerCpu);
 
-/** Runs `run` with the load read before and after it, kept in `loads` and printed. */
-export async function withLoad<T>(loads: Load[], label: string, run: () => Promise<T>): Promise<T> {
-  const before = readLoad();
-  const result = await run();
-  const after = readLoad();
+/** Keeps the load read before and after a run in `loads`, and prints it. */
+export function noteLoad(loads: Load[], label: string, before: Load, after = readLoad()): void {
   loads.push(before, after);
   console.log(
     `  ${label}: load average (1/5/15 min) ${showLoad(before)} before, ${showLoad(after)} after, ${cpus} CPUs${isBusy([before, after]) ? ': busy' : ''}`,
   );
+}
+
+/** Runs `run` with the load read before and after it (see `noteLoad`). */
+export async function withLoad<T>(loads: Load[], label: string, run: () => Promise<T>): Promise<T> {
+  const before = readLoad();
+  const result = await run();
+  noteLoad(loads, label, before);
   return result;
 }
 
@@ -58,8 +63,8 @@ export class Goals {
     );
     if (isBusy(loads)) {
       console.log(
-        '⚠ The machine was busy: CPU throttling multiplies a loaded host’s delays, so the times ' +
-          'are not evidence. Measure again when it is quiet.',
+        '⚠ The machine was busy: its load slows the times, and Chromium’s CPU throttling ' +
+          'multiplies its delays, so they are not evidence. Measure again when it is quiet.',
       );
     }
     if (!this.missed) return;
