@@ -44,16 +44,16 @@ const rates = option('--cpu') ? [option('--cpu')!] : [1, 4];
 const splashWaitMs = 3000;
 const longTaskMs = 50;
 // What a member downloads before the first post is held to the figure measured on the build of
-// 2 January 2027, 499.8 kB in 6 scripts, with 2% room: no outside figure says what a feed should
-// weigh, and the blank app's 107 kB is a floor that no page with navigation, a toolkit and an HTML
-// view comes near. So whatever a change adds before the first post shows: a second copy of the
-// HTML entity tables (23 kB) would miss it.
+// 2 January 2027, 493.4 kB in 6 scripts, with about 2% room: no outside figure says what a feed
+// should weigh, and the blank app's 107 kB is a floor that no page with navigation, a toolkit and
+// an HTML view comes near. So a change that adds a library before the first post shows: a second
+// copy of the HTML entity tables (23 kB) would miss the goal.
 const targets = {
   entryKb: 300,
   firstPaintRatio: 2,
   longestTaskRatio: 2,
   firstPostMs: 400,
-  memberKb: 510,
+  memberKb: 505,
 };
 
 // Runs in the page before any of its scripts: paint entries, long tasks and the moments the
