@@ -1,7 +1,7 @@
 // Libraries that the web bundles hold, each asked for by two others: two copies of one put it
 // into a bundle twice. The HTML view's parser (htmlparser2) and serialiser (dom-serializer, through
 // domutils) each had their own entity tables, 23 kB gzip more in the shell; the toolkit and the
-// navigation each had their own colour library, 5 kB more in the entry page's scripts.
+// navigation each had their own colour library, 6 kB more in the entry page's scripts.
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
