@@ -1,7 +1,8 @@
 // What a web export's scripts hold: `npx tsx bench/bundle_report.ts [dist] [--modules]`. For each
 // script, its raw and gzip size, and which packages (or app folders) its bytes come from, from the
-// source maps (export with --source-maps). The gzip of a package is that of its bytes alone, so
-// the shares do not add up to the script's gzip exactly.
+// source maps (export with --source-maps), and the packages it holds more than one copy of. The
+// gzip of a package is that of its bytes alone, so the shares do not add up to the script's gzip
+// exactly. Sizes in kB (1,000 bytes).
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -9,6 +10,7 @@ import { gzipSync } from 'node:zlib';
 import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 
 import { ownerOf } from './browser';
+import { kB } from './figures';
 
 const args = process.argv.slice(2);
 const root = path.resolve(args.find((a) => !a.startsWith('--')) ?? 'dist');
@@ -22,12 +24,28 @@ function scripts(dir: string): string[] {
   });
 }
 
-const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+/** The packages whose code comes from more than one installed copy, with those copies' folders. */
+function copiesOf(sources: string[]): string[] {
+  const folders = new Map<string, Set<string>>();
+  for (const source of sources) {
+    const owner = ownerOf(source);
+    const at = source.lastIndexOf(`node_modules/${owner}/`);
+    if (at < 0) continue;
+    const folder = source.slice(
+      source.indexOf('node_modules/'),
+      at + `node_modules/${owner}`.length,
+    );
+    folders.set(owner, (folders.get(owner) ?? new Set()).add(folder));
+  }
+  return [...folders]
+    .filter(([, copies]) => copies.size > 1)
+    .map(([owner, copies]) => `${owner}: ${[...copies].join(', ')}`);
+}
 
 function report(file: string): void {
   const code = readFileSync(file, 'utf8');
   const gz = gzipSync(code, { level: 9 }).length;
-  console.log(`\n${path.relative(root, file)}: ${kb(code.length)} raw, ${kb(gz)} gzip`);
+  console.log(`\n${path.relative(root, file)}: ${kB(code.length)} raw, ${kB(gz)} gzip`);
   let map: RawSourceMap;
   try {
     map = JSON.parse(readFileSync(`${file}.map`, 'utf8'));
@@ -62,8 +80,10 @@ function report(file: string): void {
   });
   rows.sort((a, b) => b.gz - a.gz);
   for (const r of rows.slice(0, byModule ? 60 : 40)) {
-    console.log(`  ${kb(r.gz).padStart(10)} gz ${kb(r.raw).padStart(10)}  ${r.owner}`);
+    console.log(`  ${kB(r.gz).padStart(10)} gz ${kB(r.raw).padStart(10)}  ${r.owner}`);
   }
+  for (const line of copiesOf([...new Set(mappings.map((m) => m.source))]))
+    console.log(`  more than one copy: ${line}`);
 }
 
 for (const f of scripts(path.join(root, '_expo'))) report(f);

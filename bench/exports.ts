@@ -1,11 +1,13 @@
 // The web exports the benches measure: the app's, built for the browser-test port (so one build
 // serves the browser tests and the benches), and Expo's blank template app (one text on a white
 // page), the yardstick of the start-up bench, written into a temporary folder that uses this
-// project's node_modules, so that the same toolchain builds both.
+// project's node_modules, so that the same toolchain builds both. And what an export's scripts
+// weigh, gzip at level 9 as the benches compress them.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { e2eApiBaseUrl, webRoot } from '../e2e/settings';
 
@@ -93,4 +95,41 @@ export function blankWebExport(rebuild: boolean): string {
   console.log('Exporting the blank reference app…');
   expoWebExport(app, out, {});
   return out;
+}
+
+export interface Scripts {
+  /** File names. */
+  files: string[];
+  /** Gzip bytes, all together. */
+  bytes: number;
+}
+
+const gzipped = new Map<string, number>();
+
+/** The export's scripts at these addresses (paths or URLs), each counted once. */
+export function scriptsOf(root: string, addresses: string[]): Scripts {
+  const paths = [...new Set(addresses.map((a) => new URL(a, 'http://export').pathname))];
+  let bytes = 0;
+  for (const file of paths.map((p) => path.join(root, p))) {
+    if (!gzipped.has(file)) {
+      if (!existsSync(file)) throw new Error(`${file} is not in the export`);
+      gzipped.set(file, gzipSync(readFileSync(file), { level: 9 }).length);
+    }
+    bytes += gzipped.get(file)!;
+  }
+  return { files: paths.map((p) => path.basename(p)), bytes };
+}
+
+/**
+ * The scripts the entry page's own script tags name. Metro's single output defines the modules
+ * as these load and runs the app's entry module from the last of them: they are what loads before
+ * any of the app's code runs, whatever the timing.
+ */
+export function entryScripts(root: string): Scripts {
+  const html = readFileSync(path.join(root, 'index.html'), 'utf8');
+  const tags = html.matchAll(/<script\b[^>]*\bsrc=["']([^"']+)["']/g);
+  return scriptsOf(
+    root,
+    [...tags].map((m) => m[1]),
+  );
 }

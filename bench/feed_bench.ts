@@ -8,6 +8,9 @@
 // E2E_WEB_ROOT and E2E_PORT pick another export and port (see e2e/settings.ts). `-- --detail`
 // lists each long frame with what happened in it (a feed page arriving, long tasks);
 // `-- --profile` the functions that took the most time while scrolling.
+// A post's open and close are held to their goal on the slowest of the posts opened, at the top
+// and after the scroll alike. The load average is printed before and after the run; a missed goal
+// of speed while the machine was busy says so. The bench exits 1 when a goal is missed.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -24,6 +27,7 @@ import {
   printProfile,
 } from './browser';
 import { appWebExport } from './exports';
+import { Goals, noteLoad, readLoad, type Load } from './figures';
 
 // `-- --posts N`: a shorter feed for quick comparisons; the goals are those of 1,000 posts.
 const postsAt = process.argv.indexOf('--posts');
@@ -191,6 +195,9 @@ async function main() {
   const server = await startMockServer({ port: e2ePort, webRoot, postCount });
   const browser = await launchBenchBrowser();
   try {
+    console.log(`\nCPU ${cpu}x`);
+    const loads: Load[] = [];
+    const loadBefore = readLoad();
     const token = memberToken(server);
     const { page, cdp } = await openBenchPage(browser, server.url + '/', { probe, cpu, token });
     await page.waitForFunction(
@@ -279,24 +286,28 @@ async function main() {
     const atEnd = await openSeveral(page, openedAtEnd);
     await page.waitForTimeout(1000);
     const heapAfter = await heapMb(cdp);
+    noteLoad(loads, 'run', loadBefore);
 
     const fps = (scroll.frames / scroll.ms) * 1000;
     const open = (trips: DetailTrip[]) => trips.map((t) => t.openMs);
     const close = (trips: DetailTrip[]) => trips.map((t) => t.closeMs);
     const asked = (trips: DetailTrip[]) => trips.reduce((n, t) => n + t.asked, 0);
-    const detailGoal = goals.detailMs < Infinity ? `≤ ${goals.detailMs} ms` : '';
+    const detailGoal = goals.detailMs < Infinity ? `≤ ${goals.detailMs} ms, slowest` : '';
+    // On the slowest trip: a member who opens a post waits for that one, not for a median.
     const detailRows = (where: string, trips: DetailTrip[]): Row[] => [
       [
         `post detail ${where}: open`,
         msRange(open(trips)),
         detailGoal,
-        median(open(trips)) <= goals.detailMs,
+        Math.max(...open(trips)) <= goals.detailMs,
+        true,
       ],
       [
         `post detail ${where}: close`,
         msRange(close(trips)),
         detailGoal,
-        median(close(trips)) <= goals.detailMs,
+        Math.max(...close(trips)) <= goals.detailMs,
+        true,
       ],
       [
         `feed pages asked, ${trips.length} posts opened ${where}`,
@@ -312,6 +323,7 @@ async function main() {
         `${start.toFixed(0)} ms`,
         `≤ ${goals.firstPostMs} ms`,
         start <= goals.firstPostMs,
+        true,
       ],
       ...detailRows('at the top', atTop),
       [
@@ -319,17 +331,19 @@ async function main() {
         fps.toFixed(1),
         `≥ ${goals.fps}`,
         fps >= goals.fps,
+        true,
       ],
       [
         'longest frame',
         `${scroll.longest.toFixed(1)} ms`,
         goals.longestFrameMs < Infinity ? `≤ ${goals.longestFrameMs} ms` : '',
         scroll.longest <= goals.longestFrameMs,
+        true,
       ],
       [`frames over ${longFrameMs} ms`, `${scroll.long.length} of ${scroll.frames}`, '', true],
       ['99th percentile frame', `${scroll.p99.toFixed(1)} ms`, '', true],
       ['scroll time', `${(scroll.ms / 1000).toFixed(1)} s`, '', true],
-      ['JS heap after scrolling (after GC)', `${heap.toFixed(1)} MB`, '', true],
+      ['JS heap after scrolling (after GC)', `${heap.toFixed(1)} MiB`, '', true],
       ['DOM nodes after scrolling', String(domFeed), '', true],
       ['post views in the page at the end', String(rendered), '', true],
       ...detailRows('after the scroll', atEnd),
@@ -341,26 +355,26 @@ async function main() {
       ],
       [
         'JS heap after closing them (after GC)',
-        `${heapAfter.toFixed(1)} MB (${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(0)}%)`,
+        `${heapAfter.toFixed(1)} MiB (${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(0)}%)`,
         `≤ +${heapGrowthGoal * 100}%`,
         growth <= heapGrowthGoal,
       ],
     ];
-    console.log(`\nCPU ${cpu}x`);
-    let missed = 0;
-    for (const [name, value, goal, ok] of rows) {
-      if (!ok) missed++;
-      console.log(`${ok ? ' ' : '✗'} ${name.padEnd(46)} ${value.padEnd(24)} ${goal}`);
+    const met = new Goals();
+    for (const [name, value, goal, ok, timed = false] of rows) {
+      const { mark, note } = met.check(ok, timed, loads);
+      console.log(`${mark} ${name.padEnd(50)} ${value.padEnd(24)} ${goal}${note}`);
     }
     printLongFrames(scroll.long, detail);
-    if (missed) process.exitCode = 1;
+    met.finish(loads, `CPU ${cpu}x`);
   } finally {
     await browser.close();
     await server.close();
   }
 }
 
-type Row = [string, string, string, boolean];
+/** Name, value, goal, met, and whether it is a figure of speed (which a busy machine distorts). */
+type Row = [string, string, string, boolean, boolean?];
 
 interface Probe {
   recording: boolean;

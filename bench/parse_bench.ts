@@ -1,7 +1,9 @@
 // Cost of reading a feed page of 100 posts with the wire models, against JSON.parse alone of the
-// same answer text. Budget: at most twice JSON.parse. Run: npm run bench:parse
+// same answer text. Budget: at most twice JSON.parse. Run: npm run bench:parse. The load average
+// is printed before and after the run.
 import { NewsListResponseModel } from '../src/models/news/news_list_response_model';
 import { newsPageAnswerJson } from '../test/factories/news';
+import { Goals, kB, noteLoad, readLoad, type Load } from './figures';
 
 const POSTS = 100;
 const WARM_UP = 300;
@@ -31,6 +33,8 @@ function sample(run: () => void): number {
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
+const loads: Load[] = [];
+const loadBefore = readLoad();
 for (let i = 0; i < WARM_UP; i++) {
   plain();
   modelled();
@@ -43,16 +47,20 @@ for (let i = 0; i < SAMPLES; i++) {
   modelTimes.push(sample(modelled));
 }
 
+noteLoad(loads, 'run', loadBefore);
+
 const p = median(plainTimes);
 const m = median(modelTimes);
 const ratio = m / p;
 console.log(
-  `page of ${POSTS} posts, ${(bytes.length / 1024).toFixed(1)} KiB of JSON (median of ${SAMPLES} x ${PER_SAMPLE})`,
+  `page of ${POSTS} posts, ${kB(bytes.length)} of JSON (median of ${SAMPLES} x ${PER_SAMPLE})`,
 );
 console.log(`JSON.parse:                         ${p.toFixed(3)} ms`);
 console.log(`JSON.parse + NewsListResponseModel: ${m.toFixed(3)} ms`);
+const goals = new Goals();
+const { mark, note } = goals.check(ratio <= BUDGET, true, loads);
 console.log(
-  `ratio: ${ratio.toFixed(2)} (budget ${BUDGET}) ${ratio <= BUDGET ? 'within budget' : 'OVER BUDGET'}`,
+  `${mark} ratio: ${ratio.toFixed(2)} (budget ${BUDGET}) ${ratio <= BUDGET ? 'within budget' : 'OVER BUDGET'}${note}`,
 );
 if (sink < 0) console.log(sink);
-if (ratio > BUDGET) process.exitCode = 1;
+goals.finish(loads, `on the median of ${SAMPLES} samples`);

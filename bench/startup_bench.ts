@@ -7,16 +7,16 @@
 // For every CPU rate (1x, then Chromium slowed 4x, a mid-range phone) and every run:
 // - first paint: first-contentful-paint (the splash's logo; the blank app's text);
 // - longest task at start: the longest main-thread task up to 1 s after the first paint;
-// - the scripts that loaded before the first paint, gzip as this bench compresses them;
 // - the onboarding page shown, for a visitor; the splash holds every start 3 s by design, so the
 //   ratio is of the time beyond those 3 s to the blank app's first paint;
-// - for a signed-in member: "/main" shown → first post shown;
+// - for a signed-in member: "/main" shown → first post shown, and the scripts the member's
+//   browser asked for before that first post (gzip);
 // - JS heap after a garbage collection, once the onboarding page (the blank app: its page) is up.
-// Goals are checked on the median of the runs; the bench exits 1 when one is missed.
-import { existsSync, readFileSync } from 'node:fs';
-import path from 'node:path';
-import { gzipSync } from 'node:zlib';
-
+// Once per app, before the runs: the entry page's scripts, those its own script tags name (gzip),
+// which load before any of the app's code runs (bench/exports.ts).
+// Sizes are gzip at level 9 of the export's files, in kB (1,000 bytes).
+// Goals are checked on the median of the runs; the bench exits 1 when one is missed. The load
+// average is printed around each run; a missed goal of speed while the machine was busy says so.
 import type { Browser } from 'playwright-core';
 
 import { startMockServer, type MockServer } from '../mock-server/server';
@@ -29,7 +29,8 @@ import {
   openBenchPage,
   printProfile,
 } from './browser';
-import { appWebExport, blankWebExport } from './exports';
+import { appWebExport, blankWebExport, entryScripts, scriptsOf, type Scripts } from './exports';
+import { Goals, kB, withLoad, type Load } from './figures';
 
 const args = process.argv.slice(2);
 const rebuild = args.includes('--rebuild');
@@ -42,7 +43,18 @@ const profiling = args.includes('--profile');
 const rates = option('--cpu') ? [option('--cpu')!] : [1, 4];
 const splashWaitMs = 3000;
 const longTaskMs = 50;
-const goals = { entryGzipKb: 300, firstPaintRatio: 2, longestTaskRatio: 2, firstPostMs: 400 };
+// What a member downloads before the first post is held to the figure measured on the build of
+// 2 January 2027, 493.4 kB in 6 scripts, with about 2% room: no outside figure says what a feed
+// should weigh, and the blank app's 107 kB is a floor that no page with navigation, a toolkit and
+// an HTML view comes near. So a change that adds a library before the first post shows: a second
+// copy of the HTML entity tables (23 kB) would miss the goal.
+const targets = {
+  entryKb: 300,
+  firstPaintRatio: 2,
+  longestTaskRatio: 2,
+  firstPostMs: 400,
+  memberKb: 505,
+};
 
 // Runs in the page before any of its scripts: paint entries, long tasks and the moments the
 // pages of interest are first in a frame.
@@ -70,25 +82,15 @@ interface StartProbe {
 }
 
 interface Sample {
-  /** The scripts that loaded before the first paint, by file name. */
-  scripts: string[];
   firstPaintMs: number;
   longestTaskMs: number;
-  entryGzipKb: number;
   heapMb: number;
   onboardingMs?: number;
   firstPostMs?: number;
-  /** Photos fetched by 2 s after the first post: their number and size. */
-  photos?: { count: number; kb: number };
-}
-
-const gzCache = new Map<string, number>();
-function gzipKbOf(root: string, url: string): number {
-  const file = path.join(root, new URL(url).pathname);
-  if (!gzCache.has(file)) {
-    gzCache.set(file, existsSync(file) ? gzipSync(readFileSync(file), { level: 9 }).length : 0);
-  }
-  return gzCache.get(file)! / 1024;
+  /** The scripts asked for before the first post: their file names and gzip bytes. */
+  beforePost?: Scripts;
+  /** Photos fetched by 2 s after the first post: their number and bytes. */
+  photos?: { count: number; bytes: number };
 }
 
 type Kind = 'blank' | 'visitor' | 'member';
@@ -128,21 +130,7 @@ async function measure(
       0,
       ...atPaint.tasks.filter((t) => t.at <= paint + 1000).map((t) => t.ms),
     );
-    const scripts = await page.evaluate(
-      (before) =>
-        performance
-          .getEntriesByType('resource')
-          .filter((e) => e.name.endsWith('.js') && e.startTime <= before)
-          .map((e) => e.name),
-      paint,
-    );
-    const sample: Sample = {
-      scripts: scripts.map((url) => path.basename(new URL(url).pathname)),
-      firstPaintMs: paint,
-      longestTaskMs: longest,
-      entryGzipKb: scripts.reduce((sum, url) => sum + gzipKbOf(root, url), 0),
-      heapMb: NaN,
-    };
+    const sample: Sample = { firstPaintMs: paint, longestTaskMs: longest, heapMb: NaN };
     if (kind === 'visitor') {
       await page.waitForFunction(
         () => (window as unknown as { __start: StartProbe }).__start.marks.onboarding > 0,
@@ -160,6 +148,17 @@ async function measure(
       );
       const { marks } = await get();
       sample.firstPostMs = marks.post - marks.main;
+      sample.beforePost = scriptsOf(
+        root,
+        await page.evaluate(
+          (before) =>
+            performance
+              .getEntriesByType('resource')
+              .filter((e) => /\.js(\?|$)/.test(e.name) && e.startTime <= before)
+              .map((e) => e.name),
+          marks.post,
+        ),
+      );
       // Members pay for their data: what the first feed page fetches ahead of the screen.
       await page.waitForTimeout(2000);
       sample.photos = await page.evaluate(() => {
@@ -170,7 +169,7 @@ async function measure(
           (sum, e) => sum + ((e as PerformanceResourceTiming).encodedBodySize || 0),
           0,
         );
-        return { count: photos.length, kb: bytes / 1024 };
+        return { count: photos.length, bytes };
       });
     }
     sample.heapMb = await heapMb(cdp);
@@ -186,27 +185,76 @@ const range = (xs: number[], digits: number) => {
   return lo === hi ? lo : `${lo}–${hi}`;
 };
 
+/** A line of a table: the figure, blank app's, app's, their ratio, the goal, whether it is met. */
+interface Row {
+  name: string;
+  blank?: string;
+  app: string;
+  ratio?: string;
+  goal?: string;
+  ok?: boolean;
+  /** A figure of speed, which a busy machine distorts; sizes and counts are not. */
+  timed?: boolean;
+}
+
+function printRows(rows: Row[], goals: Goals, loads: Load[]): void {
+  console.log(
+    `  ${'figure'.padEnd(36)} ${'blank'.padEnd(14)} ${'app'.padEnd(14)} ${'ratio'.padEnd(12)} goal`,
+  );
+  for (const r of rows) {
+    const { mark, note } = goals.check(r.ok ?? true, r.timed ?? false, loads);
+    console.log(
+      `${mark} ${r.name.padEnd(36)} ${(r.blank ?? '').padEnd(14)} ${r.app.padEnd(14)} ${(r.ratio ?? '').padEnd(12)} ${r.goal ?? ''}${note}`,
+    );
+  }
+}
+
 async function main(): Promise<void> {
   appWebExport(rebuild);
   const blankRoot = blankWebExport(rebuild);
+  const goals = new Goals();
+  const allLoads: Load[] = [];
+
+  const entry = { blank: entryScripts(blankRoot), app: entryScripts(webRoot) };
+  console.log('\nThe entry page’s scripts, before any of the app’s code runs (gzip)');
+  printRows(
+    [
+      {
+        name: 'entry page’s script tags',
+        blank: kB(entry.blank.bytes),
+        app: kB(entry.app.bytes),
+        ratio: (entry.app.bytes / entry.blank.bytes).toFixed(2),
+        goal: `≤ ${targets.entryKb} kB`,
+        ok: entry.app.bytes <= targets.entryKb * 1000,
+      },
+    ],
+    goals,
+    [],
+  );
+  console.log(`  the app’s: ${entry.app.files.join(', ')}`);
+
   const app: MockServer = await startMockServer({ port: e2ePort, webRoot });
   const blank: MockServer = await startMockServer({ port: 0, webRoot: blankRoot });
   const browser = await launchBenchBrowser();
-  let missed = 0;
   try {
     const token = memberToken(app);
     for (const rate of rates) {
       const b: Sample[] = [];
       const v: Sample[] = [];
       const m: Sample[] = [];
+      const loads: Load[] = [];
+      console.log(`\nCPU ${rate}x`);
       for (let i = 0; i < runs; i++) {
         // Side by side in each run, so that the machine's load of the moment weighs on both.
-        b.push(await measure(browser, 'blank', blank.url, blankRoot, rate, token));
-        v.push(
-          await measure(browser, 'visitor', app.url, webRoot, rate, token, profiling && i === 0),
-        );
-        m.push(await measure(browser, 'member', app.url, webRoot, rate, token));
+        await withLoad(loads, `run ${i + 1}`, async () => {
+          b.push(await measure(browser, 'blank', blank.url, blankRoot, rate, token));
+          v.push(
+            await measure(browser, 'visitor', app.url, webRoot, rate, token, profiling && i === 0),
+          );
+          m.push(await measure(browser, 'member', app.url, webRoot, rate, token));
+        });
       }
+      allLoads.push(...loads);
       const ratios = (pick: (s: Sample) => number, of: Sample[], by = pick) =>
         of.map((s, i) => pick(s) / by(b[i]));
       const fp = ratios((s) => s.firstPaintMs, v);
@@ -222,126 +270,95 @@ async function main(): Promise<void> {
         (s) => s.firstPaintMs,
       );
       const heap = ratios((s) => s.heapMb, v);
-      const entry = v.map((s) => s.entryGzipKb);
       const firstPost = m.map((s) => s.firstPostMs ?? NaN);
-      const rows: [string, string, string, string, string, boolean][] = [
+      const memberBytes = m.map((s) => s.beforePost?.bytes ?? NaN);
+      const memberFiles = m.map((s) => s.beforePost?.files.length ?? NaN);
+      const ms = (xs: number[]) => range(xs, 0) + ' ms';
+      console.log(`${runs} runs (ranges; ratios are app / blank of the same run)`);
+      printRows(
         [
-          'first paint',
-          range(
-            b.map((s) => s.firstPaintMs),
-            0,
-          ) + ' ms',
-          range(
-            v.map((s) => s.firstPaintMs),
-            0,
-          ) + ' ms',
-          range(fp, 2),
-          `≤ ${goals.firstPaintRatio}x`,
-          median(fp) <= goals.firstPaintRatio,
-        ],
-        [
-          'longest task at start',
-          b.every((s) => s.longestTaskMs === 0)
-            ? `< ${longTaskMs} ms`
-            : range(
-                b.map((s) => s.longestTaskMs),
+          {
+            name: 'first paint',
+            blank: ms(b.map((s) => s.firstPaintMs)),
+            app: ms(v.map((s) => s.firstPaintMs)),
+            ratio: range(fp, 2),
+            goal: `≤ ${targets.firstPaintRatio}x`,
+            ok: median(fp) <= targets.firstPaintRatio,
+            timed: true,
+          },
+          {
+            name: 'longest task at start',
+            blank: b.every((s) => s.longestTaskMs === 0)
+              ? `< ${longTaskMs} ms`
+              : ms(b.map((s) => s.longestTaskMs)),
+            app: ms(v.map((s) => s.longestTaskMs)),
+            ratio: range(lt, 2),
+            goal: `≤ ${targets.longestTaskRatio}x`,
+            ok: median(lt) <= targets.longestTaskRatio,
+            timed: true,
+          },
+          {
+            name: 'onboarding shown (3 s wait)',
+            app: ms(v.map((s) => s.onboardingMs ?? NaN)),
+            ratio: range(ob, 2),
+          },
+          {
+            name: '"/main" → first post (member)',
+            app: ms(firstPost),
+            goal: `≤ ${targets.firstPostMs} ms`,
+            ok: median(firstPost) <= targets.firstPostMs,
+            timed: true,
+          },
+          {
+            name: 'scripts before the first post, gzip',
+            app: `${range(
+              memberBytes.map((x) => x / 1000),
+              1,
+            )} kB in ${range(memberFiles, 0)}`,
+            goal: `≤ ${targets.memberKb} kB`,
+            ok: median(memberBytes) <= targets.memberKb * 1000,
+          },
+          {
+            name: 'photos fetched by 2 s after it',
+            app:
+              range(
+                m.map((s) => s.photos?.count ?? NaN),
                 0,
-              ) + ' ms',
-          range(
-            v.map((s) => s.longestTaskMs),
-            0,
-          ) + ' ms',
-          range(lt, 2),
-          `≤ ${goals.longestTaskRatio}x`,
-          median(lt) <= goals.longestTaskRatio,
+              ) +
+              ', ' +
+              range(
+                m.map((s) => (s.photos?.bytes ?? NaN) / 1000),
+                0,
+              ) +
+              ' kB',
+          },
+          {
+            name: 'JS heap, page up (after GC)',
+            blank:
+              range(
+                b.map((s) => s.heapMb),
+                1,
+              ) + ' MiB',
+            app:
+              range(
+                v.map((s) => s.heapMb),
+                1,
+              ) + ' MiB',
+            ratio: range(heap, 2),
+          },
         ],
-        [
-          'scripts before first paint, gzip',
-          range(
-            b.map((s) => s.entryGzipKb),
-            0,
-          ) + ' KB',
-          range(entry, 0) + ' KB',
-          range(
-            ratios((s) => s.entryGzipKb, v),
-            2,
-          ),
-          `≤ ${goals.entryGzipKb} KB`,
-          median(entry) <= goals.entryGzipKb,
-        ],
-        [
-          'onboarding shown (3 s wait)',
-          '',
-          range(
-            v.map((s) => s.onboardingMs ?? NaN),
-            0,
-          ) + ' ms',
-          range(ob, 2),
-          '',
-          true,
-        ],
-        [
-          '"/main" → first post (member)',
-          '',
-          range(firstPost, 0) + ' ms',
-          '',
-          `≤ ${goals.firstPostMs} ms`,
-          median(firstPost) <= goals.firstPostMs,
-        ],
-        [
-          'photos fetched by 2 s after it',
-          '',
-          range(
-            m.map((s) => s.photos?.count ?? NaN),
-            0,
-          ) +
-            ', ' +
-            range(
-              m.map((s) => s.photos?.kb ?? NaN),
-              0,
-            ) +
-            ' KB',
-          '',
-          '',
-          true,
-        ],
-        [
-          'JS heap, page up (after GC)',
-          range(
-            b.map((s) => s.heapMb),
-            1,
-          ) + ' MB',
-          range(
-            v.map((s) => s.heapMb),
-            1,
-          ) + ' MB',
-          range(heap, 2),
-          '',
-          true,
-        ],
-      ];
-      console.log(`\nCPU ${rate}x, ${runs} runs (ranges; ratios are app / blank of the same run)`);
-      console.log(
-        `  ${'figure'.padEnd(34)} ${'blank'.padEnd(14)} ${'app'.padEnd(14)} ${'ratio'.padEnd(12)} goal`,
+        goals,
+        loads,
       );
-      for (const [name, bl, ap, ratio, goal, ok] of rows) {
-        if (!ok) missed++;
-        console.log(
-          `${ok ? ' ' : '✗'} ${name.padEnd(34)} ${bl.padEnd(14)} ${ap.padEnd(14)} ${ratio.padEnd(12)} ${goal}`,
-        );
-      }
-      const loaded = [...new Set([...v, ...m].flatMap((s) => s.scripts))];
-      console.log(`  scripts before the first paint: ${loaded.join(', ')}`);
+      const loaded = [...new Set(m.flatMap((s) => s.beforePost?.files ?? []))];
+      console.log(`  scripts before the first post: ${loaded.join(', ')}`);
     }
   } finally {
     await browser.close();
     await app.close();
     await blank.close();
   }
-  if (missed) {
-    console.log(`\n${missed} goal(s) missed (on the median of the runs)`);
-    process.exitCode = 1;
-  }
+  goals.finish(allLoads, 'on the median of the runs');
 }
 
 main().catch((e) => {
