@@ -1,6 +1,6 @@
 import { File } from 'expo-file-system';
 
-import type { FileSystem } from './file_system';
+import type { FileSystem } from './file_system_types';
 
 const deviceFileSystem: FileSystem = {
   async readBytes(path) {

@@ -1,4 +1,4 @@
-import type { FileSystem } from './file_system';
+import type { FileSystem } from './file_system_types';
 
 /**
  * Files kept in memory by path. `fallback` reads addresses that were never written here (the

@@ -50,4 +50,11 @@ export class MemoryKeyValueStore implements KeyValueStore {
 }
 
 /** Registry key of the whole-run store. */
+/** Where a store keeps the keys that must not lie in the clear (the keychain / keystore). */
+export interface SecretStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
 export const KeyValueStoreToken = new Token<KeyValueStore>('KeyValueStore');

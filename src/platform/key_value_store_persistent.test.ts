@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { setDebugLogSink } from '../core/debug_log';
 import { PersistentKeyValueStore, type PlainStorage } from './key_value_store_persistent';
-import type { SecretStore } from './key_value_store_secrets';
+import type { SecretStore } from './key_value_store';
 
 class MapSecrets implements SecretStore {
   readonly values = new Map<string, string>();

@@ -4,8 +4,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { debugLog } from '../core/debug_log';
-import type { KeyValueStore, StoreValue } from './key_value_store';
-import { deviceSecretStore, type SecretStore } from './key_value_store_secrets';
+import type { KeyValueStore, SecretStore, StoreValue } from './key_value_store';
+import { deviceSecretStore } from './key_value_store_secrets';
 
 /** What the store needs of plain storage (AsyncStorage's shape). */
 export interface PlainStorage {

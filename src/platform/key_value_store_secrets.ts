@@ -1,11 +1,7 @@
 // Devices keep the sign-in tokens in the keychain / keystore.
 import * as SecureStore from 'expo-secure-store';
 
-export interface SecretStore {
-  get(key: string): Promise<string | null>;
-  set(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
-}
+import type { SecretStore } from './key_value_store';
 
 // Readable after the first unlock, so that the background push handler can see "token".
 const options: SecureStore.SecureStoreOptions = {

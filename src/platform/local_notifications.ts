@@ -2,46 +2,21 @@
 // notification's payload. Devices use the system's notifications; the web build and tests get a
 // recording stand-in (local_notifications_fake.ts).
 import * as impl from './local_notifications_impl';
+import type {
+  AndroidNotificationDetails,
+  IosNotificationDetails,
+  LocalNotificationRequest,
+  LocalNotifications,
+  LocalNotificationTap,
+} from './local_notifications_types';
 
-export interface AndroidNotificationDetails {
-  channelId: string;
-  channelName: string;
-  channelDescription: string;
-  importance: 'max';
-  priority: 'high';
-}
-
-export interface IosNotificationDetails {
-  threadIdentifier: string;
-}
-
-export interface LocalNotificationRequest {
-  /** Showing an id that is on screen replaces that notification. */
-  id: number;
-  title: string;
-  body: string;
-  payload?: string | null;
-  android: AndroidNotificationDetails;
-  ios: IosNotificationDetails;
-}
-
-export interface LocalNotificationTap {
-  payload: string | null;
-  /** True for the tap that launched the app. */
-  launchedApp: boolean;
-}
-
-export interface LocalNotifications {
-  /**
-   * Presents notifications in the foreground and reports taps on this facility's notifications,
-   * including the one that launched the app (once). A later call replaces `onTap`.
-   */
-  initialize(onTap: (tap: LocalNotificationTap) => void): Promise<void>;
-  /** iOS: asks for alert, sound and badge. Android: nothing (the push set-up asks). */
-  requestPermissions(): Promise<void>;
-  /** Resolves when the system has accepted the notification. */
-  show(request: LocalNotificationRequest): Promise<void>;
-}
+export type {
+  AndroidNotificationDetails,
+  IosNotificationDetails,
+  LocalNotificationRequest,
+  LocalNotifications,
+  LocalNotificationTap,
+};
 
 /** The facility's one shared instance. */
 export function getLocalNotifications(): LocalNotifications {

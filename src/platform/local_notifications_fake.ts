@@ -3,7 +3,7 @@ import type {
   LocalNotificationRequest,
   LocalNotifications,
   LocalNotificationTap,
-} from './local_notifications';
+} from './local_notifications_types';
 
 export class FakeLocalNotifications implements LocalNotifications {
   /** What is on screen, by id; showing an id again replaces it, as the system does. */

@@ -20,7 +20,7 @@ import type {
   LocalNotificationRequest,
   LocalNotifications,
   LocalNotificationTap,
-} from './local_notifications';
+} from './local_notifications_types';
 
 // Marks our own notifications, so that a tap on a push the system showed (reported by the push
 // library) is not reported a second time here.
@@ -62,7 +62,9 @@ export class DeviceLocalNotifications implements LocalNotifications {
 
   async requestPermissions(): Promise<void> {
     if (Platform.OS !== 'ios') return;
-    await requestPermissionsAsync({ ios: { allowAlert: true, allowSound: true, allowBadge: true } });
+    await requestPermissionsAsync({
+      ios: { allowAlert: true, allowSound: true, allowBadge: true },
+    });
   }
 
   async show(request: LocalNotificationRequest): Promise<void> {

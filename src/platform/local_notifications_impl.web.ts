@@ -1,6 +1,6 @@
 // The web build shows no system notifications: a stand-in that browser tests read and tap through
 // `globalThis.__tirelPush` (shown, onScreen, tapLocal).
-import type { LocalNotificationRequest, LocalNotifications } from './local_notifications';
+import type { LocalNotificationRequest, LocalNotifications } from './local_notifications_types';
 import { FakeLocalNotifications } from './local_notifications_fake';
 
 const local = new FakeLocalNotifications();

@@ -1,4 +1,4 @@
-import type { PackageInfo, PackageInfoSource } from './package_info';
+import type { PackageInfo, PackageInfoSource } from './package_info_types';
 
 /** Answers fixed values, or fails when `failure` is set. */
 export class FakePackageInfo implements PackageInfoSource {

@@ -1,6 +1,6 @@
 import * as Application from 'expo-application';
 
-import type { PackageInfoSource } from './package_info';
+import type { PackageInfoSource } from './package_info_types';
 
 export function platformPackageInfo(): PackageInfoSource {
   return {

@@ -5,7 +5,7 @@ import type {
   PresentationOptions,
   PushMessage,
   PushMessaging,
-} from './push_messaging';
+} from './push_messaging_types';
 
 type Listener<T> = (value: T) => void;
 

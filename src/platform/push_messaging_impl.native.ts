@@ -17,7 +17,7 @@ import {
 import { requestPermissionsAsync } from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import type { PushMessage, PushMessaging } from './push_messaging';
+import type { PushMessage, PushMessaging } from './push_messaging_types';
 
 /** Our view of a push: data values as text, and the notification part's title and body. */
 export function toPushMessage(remote: RemoteMessage): PushMessage {
@@ -43,7 +43,11 @@ class DevicePushMessaging implements PushMessaging {
     // The push library answers "authorized" on Android without asking; Android 13 and later
     // show nothing until the app may post notifications, so ask the system there.
     if (Platform.OS === 'android') return (await requestPermissionsAsync()).granted;
-    const status = await requestPermission(this.messaging, { alert: true, badge: true, sound: true });
+    const status = await requestPermission(this.messaging, {
+      alert: true,
+      badge: true,
+      sound: true,
+    });
     return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
   }
 

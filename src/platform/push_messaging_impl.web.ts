@@ -2,7 +2,7 @@
 // `globalThis.__tirelPush` (deliver, deliverInBackground, open, launchWith, refreshToken). A page
 // init script may set `__tirelPush = { launchMessage }` before the bundle loads: the app then
 // starts as if that push had launched it.
-import type { PushMessage, PushMessaging } from './push_messaging';
+import type { PushMessage, PushMessaging } from './push_messaging_types';
 import { FakePushMessaging } from './push_messaging_fake';
 
 // A fixed token, so that the set-up runs to its end and pushes can be delivered.

@@ -3,20 +3,9 @@
 import { registry } from '../core/registry';
 import { Token } from '../core/token';
 import * as impl from './save_file_impl';
+import type { SaveFile } from './save_file_types';
 
-export interface SaveFile {
-  /** Whether files may be written where the download goes. */
-  hasStoragePermission(): Promise<boolean>;
-  /** Asks for that permission; true when it is granted afterwards. */
-  requestStoragePermission(): Promise<boolean>;
-  /** Path of the application's folder for downloads; "" when the platform gives none. */
-  applicationFolder(): Promise<string>;
-  /**
-   * Offers the file at `path` to the platform's save-file dialog and resolves when the dialog is
-   * closed, also when the member cancels it; rejects when the dialog cannot be shown or fails.
-   */
-  offer(path: string): Promise<void>;
-}
+export type { SaveFile };
 
 export const SaveFileToken = new Token<SaveFile>('SaveFile');
 

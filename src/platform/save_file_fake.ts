@@ -1,5 +1,5 @@
 // A save-file service for tests: a permission to grant, a folder, and a record of each offer.
-import type { SaveFile } from './save_file';
+import type { SaveFile } from './save_file_types';
 
 export class FakeSaveFile implements SaveFile {
   granted = true;

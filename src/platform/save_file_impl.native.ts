@@ -4,7 +4,7 @@ import { Directory, File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 import { Platform } from 'react-native';
 
-import type { SaveFile } from './save_file';
+import type { SaveFile } from './save_file_types';
 import { contentTypeOf, fileNameOf } from './save_file_names';
 
 /** The folder picker rejects with this code when the member backs out of it. */

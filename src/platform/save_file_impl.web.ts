@@ -1,7 +1,7 @@
 // The web has no folders of its own: the download is kept in the in-memory file system, and the
 // "dialog" is the browser's download of those bytes through a link.
 import { fileSystem } from './file_system';
-import type { SaveFile } from './save_file';
+import type { SaveFile } from './save_file_types';
 import { contentTypeOf, fileNameOf } from './save_file_names';
 
 export const webDownloadFolder = '/documents';
