@@ -25,7 +25,7 @@ import { childRowsFor, maxChildRows } from '../../register/get/register_addition
 import { choose } from '../../register/get/choose';
 import { addressRegions } from '../../register/get/region_chain';
 import { VaksinType } from '../../register/params/register_additional_data_params';
-import { buildProfileForm } from './profile_edit_form';
+import { buildProfileForm, splitRtRw } from './profile_edit_form';
 import { TabController } from './tab_controller';
 
 export type ProfileUpdater = Pick<ProfileRepostiory, 'update'>;
@@ -505,16 +505,4 @@ export class ProfileEditController extends Controller {
       this.isLoadingUpdateProfile.value = false;
     }
   }
-}
-
-export interface RtRw {
-  rt: string;
-  rw: string;
-}
-
-/** "3/12" gives 3 and 12, "3/" gives 3 and ""; a text without "/" gives none. */
-export function splitRtRw(text: string): RtRw | null {
-  if (!text.includes('/')) return null;
-  const [rt, rw] = text.split('/');
-  return { rt, rw: rw ?? '' };
 }

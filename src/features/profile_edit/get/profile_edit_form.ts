@@ -1,8 +1,55 @@
 // The profile editor's one multipart form, built anew from the editor's state at each save. Each
 // value falls back on the stored profile; an absent value leaves its field out.
-import type { FormField, FormFile, UploadForm } from '../../../repositories/profile_repostiory';
+import type { PickChain } from '../../../core/pick_chain';
+import type { ChildModel } from '../../../models/child_model';
+import type { ProfileModel } from '../../../models/profile/profile_model';
 import type { WireDateTime } from '../../../models/wire';
-import type { ProfileEditController, RtRw } from './profile_edit_controller';
+import type { LocalFile } from '../../../platform/file_system';
+import type { FormField, FormFile, UploadForm } from '../../../repositories/profile_repostiory';
+
+type Value<T> = { readonly value: T };
+type Text = { readonly text: string };
+type Picked = Value<{ readonly key: string } | null>;
+
+/** What the form reads of the editor: the stored profile, the fields and the picks. */
+export interface ProfileFormSource {
+  readonly profile: Value<ProfileModel | null>;
+  readonly cardNameController: Text;
+  readonly phoneController: Text;
+  readonly selectedReligion: Picked;
+  readonly selectedBloodType: Picked;
+  readonly selectedJob: Picked;
+  readonly jobOtherController: Text;
+  readonly selectedEducation: Picked;
+  readonly selectedBirthday: Value<WireDateTime | null>;
+  readonly ktpRegion: Pick<PickChain, 'keys'>;
+  readonly addressController: Text;
+  readonly isSameWithKtpData: Value<boolean>;
+  readonly residenceRegion: Pick<PickChain, 'keys'>;
+  readonly addressResidenceController: Text;
+  readonly coupleNameController: Text;
+  readonly childrenLengthController: Text;
+  readonly children: Value<readonly ChildModel[]>;
+  readonly facebookController: Text;
+  readonly instagramController: Text;
+  readonly twitterController: Text;
+  readonly youtubeController: Text;
+  readonly selectedVaksinOne: Value<LocalFile | null>;
+  readonly selectedVaksinTwo: Value<LocalFile | null>;
+  readonly selectedVaksinBooster: Value<LocalFile | null>;
+}
+
+export interface RtRw {
+  rt: string;
+  rw: string;
+}
+
+/** "3/12" gives 3 and 12, "3/" gives 3 and ""; a text without "/" gives none. */
+export function splitRtRw(text: string): RtRw | null {
+  if (!text.includes('/')) return null;
+  const [rt, rw] = text.split('/');
+  return { rt, rw: rw ?? '' };
+}
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -31,7 +78,7 @@ const orElse = (text: string, fallback: string | null | undefined) =>
   text !== '' ? text : fallback;
 
 export function buildProfileForm(
-  c: ProfileEditController,
+  c: ProfileFormSource,
   rtRw: RtRw | null,
   rtRwResidence: RtRw | null,
 ): UploadForm {
