@@ -8,7 +8,7 @@ import { NewsListRequestModel } from '../../../models/news/news_list_request_mod
 import { ReportRequestModel } from '../../../models/news/report_request_model';
 import { postExcerpt, type CleanHtml } from '../../../utils/html_util';
 import { NetworkingUtil } from '../../../utils/networking_util';
-import { PagedList } from './paged_list';
+import { PagedList } from '../../../core/paged_list';
 
 export const newsPerPage = 10;
 export const newsOrder = ['updated_at', 'desc'] as const;

@@ -15,7 +15,7 @@ import type { SearchListElementModel } from '../../../models/search/search_list_
 import type { SearchModel } from '../../../models/search/search_model';
 import { SearchRequestModel } from '../../../models/search/search_request_model';
 import { NetworkingUtil } from '../../../utils/networking_util';
-import { PagedList } from '../../home/get/paged_list';
+import { PagedList } from '../../../core/paged_list';
 import { memberTypeLabel } from '../../user/get/member_labels';
 
 export const membersPerPage = 10;

@@ -7,7 +7,7 @@ import type { NotificationModel } from '../../../models/notification/notificatio
 import { NotificationRequestModel } from '../../../models/notification/notification_request_model';
 import { ReadNotificationRequestModel } from '../../../models/notification/read_notification_request_model';
 import { ValueUtil } from '../../../utils/value_util';
-import { PagedList } from '../../home/get/paged_list';
+import { PagedList } from '../../../core/paged_list';
 
 export const notificationsPerPage = 20;
 export const notificationOrder = ['created_at', 'desc'] as const;
