@@ -2,14 +2,22 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const tirel = require('./lint/plugin');
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*'],
   },
   {
+    plugins: { tirel },
+    settings: {
+      // The aliases of tsconfig.json, so that the import rules follow "@/" as the bundler does.
+      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+    },
     rules: {
       'import/no-cycle': 'error',
+      'tirel/import-path': 'error',
       // Whole-package imports put every function, locale or glyph name into the bundle.
       'no-restricted-imports': [
         'error',

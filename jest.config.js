@@ -1,8 +1,19 @@
+/* global __dirname */
 // Two projects: the data layer and the stand-in back end run in plain node (real HTTP, no
 // react-native), everything else under jest-expo.
 // One fixed zone, ahead of UTC, for repeatable date tests. Set here, before the workers start:
 // jest gives each test file a copy of process.env, so a test cannot change the clock's zone.
 process.env.TZ = 'Asia/Jakarta';
+// The aliases ("@/" for src) as tsconfig.json writes them; Metro, tsc, tsx and the lint rules
+// read them there.
+const path = require('node:path');
+const { readCompilerOptions } = require('./lint/tsconfig');
+const moduleNameMapper = Object.fromEntries(
+  Object.entries(readCompilerOptions(__dirname).paths ?? {}).map(([from, [to]]) => [
+    `^${from.replace('*', '(.*)')}$`,
+    path.resolve(__dirname, to).replace('*', '$1'),
+  ]),
+);
 const extra = ['mobx', '@native-html', '@jsamr', 'stringify-entities', 'character-entities', 'color', '@shopify'];
 const nodeTests = [
   '<rootDir>/src/models/**/*.test.ts',
@@ -20,6 +31,7 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       testMatch: nodeTests,
+      moduleNameMapper,
       // Babel turns process.env into expo's ESM env module, so the data layer can read src/config.
       transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
       setupFiles: ['<rootDir>/test/setup_node.ts'],
@@ -29,6 +41,7 @@ module.exports = {
       preset: 'jest-expo',
       // Reanimated's own resolver: its web parts under jest, chained to the worklets one.
       resolver: 'react-native-reanimated/jest/resolver',
+      moduleNameMapper,
       setupFiles: ['<rootDir>/jest.setup.tsx'],
       setupFilesAfterEnv: ['<rootDir>/test/setup_app_after_env.ts'],
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/test/app/**/*.test.{ts,tsx}'],

@@ -1,8 +1,8 @@
 // Cost of reading a feed page of 100 posts with the wire models, against JSON.parse alone of the
 // same answer text. Budget: at most twice JSON.parse. Run: npm run bench:parse. The load average
 // is printed before and after the run.
-import { NewsListResponseModel } from '../src/models/news/news_list_response_model';
-import { newsPageAnswerJson } from '../test/factories/news';
+import { NewsListResponseModel } from '@/models/news/news_list_response_model';
+import { newsPageAnswerJson } from '@test/factories/news';
 import { Goals, kB, noteLoad, readLoad, type Load } from './figures';
 
 const POSTS = 100;

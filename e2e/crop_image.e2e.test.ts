@@ -8,7 +8,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import * as jpeg from 'jpeg-js';
 import type { Page } from 'playwright-core';
 
-import { pngWithBrokenBody } from '../test/factories/pictures';
+import { pngWithBrokenBody } from '@test/factories/pictures';
 import { startHarness, waitForText, type Harness } from './harness';
 import { signInThroughPages } from './shell_steps.e2e';
 

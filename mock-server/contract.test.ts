@@ -1,20 +1,20 @@
 // The stand-in back end must answer what the app can read: every call below goes through the
 // app's own repositories, so each answer is parsed by the app's models. A drift on either side
 // fails here rather than in a browser.
-import { RequestLoginModel } from '../src/models/login/request_login_model';
-import { NewsListRequestModel } from '../src/models/news/news_list_request_model';
-import { CommentListRequestModel } from '../src/models/news/comment_list_request_model';
-import { FilterCommentListRequestModel } from '../src/models/news/filter_comment_list_request_model';
-import { CommentRequestModel } from '../src/models/news/comment_request_model';
-import { ReactionsRequestModel } from '../src/models/news/reactions_request_model';
-import { NotificationRequestModel } from '../src/models/notification/notification_request_model';
-import { ReadNotificationRequestModel } from '../src/models/notification/read_notification_request_model';
-import { SearchRequestModel } from '../src/models/search/search_request_model';
-import { SearchFilterRequestModel } from '../src/models/search/search_filter_request_model';
-import { RegisterEventRequestModel } from '../src/models/event/register_event_request_model';
-import { SearchEventRequestModel } from '../src/models/event/search_event_request_model';
-import { RegisterEventOthersRequestModel } from '../src/models/event/register_event_others_request_model';
-import { approvedAccount, serveContract } from '../test/node/contract_app';
+import { RequestLoginModel } from '@/models/login/request_login_model';
+import { NewsListRequestModel } from '@/models/news/news_list_request_model';
+import { CommentListRequestModel } from '@/models/news/comment_list_request_model';
+import { FilterCommentListRequestModel } from '@/models/news/filter_comment_list_request_model';
+import { CommentRequestModel } from '@/models/news/comment_request_model';
+import { ReactionsRequestModel } from '@/models/news/reactions_request_model';
+import { NotificationRequestModel } from '@/models/notification/notification_request_model';
+import { ReadNotificationRequestModel } from '@/models/notification/read_notification_request_model';
+import { SearchRequestModel } from '@/models/search/search_request_model';
+import { SearchFilterRequestModel } from '@/models/search/search_filter_request_model';
+import { RegisterEventRequestModel } from '@/models/event/register_event_request_model';
+import { SearchEventRequestModel } from '@/models/event/search_event_request_model';
+import { RegisterEventOthersRequestModel } from '@/models/event/register_event_others_request_model';
+import { approvedAccount, serveContract } from '@test/node/contract_app';
 import { SEED_PASSWORD, STATUS_ACCOUNTS } from './fixtures';
 
 const { app } = serveContract();

@@ -2,15 +2,15 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { renderShell, resetCore, step } from '../test/app/render_shell';
-import { useRouteKey } from './core/route_host';
-import { routeArgument } from './core/route_arguments';
-import { registry } from './core/registry';
-import { main, openNotificationFromTap, type StartupServices } from './main';
-import { KeyValueStoreToken, MemoryKeyValueStore } from './platform/key_value_store';
-import { PushMessagingToken, type PushMessaging } from './platform/push_messaging';
-import { HttpClient } from './utils/http_client';
-import { config } from './config';
+import { renderShell, resetCore, step } from '@test/app/render_shell';
+import { useRouteKey } from '@/core/route_host';
+import { routeArgument } from '@/core/route_arguments';
+import { registry } from '@/core/registry';
+import { main, openNotificationFromTap, type StartupServices } from '@/main';
+import { KeyValueStoreToken, MemoryKeyValueStore } from '@/platform/key_value_store';
+import { PushMessagingToken, type PushMessaging } from '@/platform/push_messaging';
+import { HttpClient } from '@/utils/http_client';
+import { config } from '@/config';
 
 const messaging = { getToken: async () => '' } as unknown as PushMessaging;
 

@@ -3,17 +3,17 @@
 import { useEffect, type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppBinding } from './app/app_binding';
-import { initialRoute, pages } from './app/app_pages';
-import { AppNavigator } from './core/app_navigator';
-import type { Binding } from './core/binding';
-import { debugLog } from './core/debug_log';
-import { open } from './core/navigation';
-import { runApp } from './core/run_app';
-import type { KeyValueStore } from './platform/key_value_store';
-import { openKeyValueStore } from './platform/key_value_store_persistent';
-import { getPushMessaging, initializePushApp, type PushMessaging } from './platform/push_messaging';
-import { notification, NotificationUtil } from './utils/notification_util';
+import { AppBinding } from '@/app/app_binding';
+import { initialRoute, pages } from '@/app/app_pages';
+import { AppNavigator } from '@/core/app_navigator';
+import type { Binding } from '@/core/binding';
+import { debugLog } from '@/core/debug_log';
+import { open } from '@/core/navigation';
+import { runApp } from '@/core/run_app';
+import type { KeyValueStore } from '@/platform/key_value_store';
+import { openKeyValueStore } from '@/platform/key_value_store_persistent';
+import { getPushMessaging, initializePushApp, type PushMessaging } from '@/platform/push_messaging';
+import { notification, NotificationUtil } from '@/utils/notification_util';
 
 export interface StartupServices {
   initLocalNotification(onTap: (payload: string | null) => void): void;

@@ -1,4 +1,4 @@
-import { ParseError } from '../src/models/wire';
+import { ParseError } from '@/models/wire';
 
 /** The parse failure that `read` throws; the test fails when it throws none, or another error. */
 export function parseFailureOf(read: () => unknown): ParseError {

@@ -4,4 +4,4 @@
 // The request logger writes every exchange in development builds; tests that check it install
 // their own sink, the rest run quiet.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-require('../src/core/debug_log').setDebugLogSink(() => {});
+require('@/core/debug_log').setDebugLogSink(() => {});

@@ -1,11 +1,11 @@
 // The initial binding: the three registrations that live for the whole run.
-import type { BindingContext, BindingObject } from '../core/binding';
-import { openClearingStack } from '../core/navigation';
-import { config } from '../config';
-import { KeyValueStoreToken, type KeyValueStore } from '../platform/key_value_store';
-import { platformFormDataBuilder } from '../platform/form_data_builder';
-import { PushMessagingToken, type PushMessaging } from '../platform/push_messaging';
-import { HttpClient } from '../utils/http_client';
+import type { BindingContext, BindingObject } from '@/core/binding';
+import { openClearingStack } from '@/core/navigation';
+import { config } from '@/config';
+import { KeyValueStoreToken, type KeyValueStore } from '@/platform/key_value_store';
+import { platformFormDataBuilder } from '@/platform/form_data_builder';
+import { PushMessagingToken, type PushMessaging } from '@/platform/push_messaging';
+import { HttpClient } from '@/utils/http_client';
 
 export interface AppServices {
   /** The store opened at start-up. */

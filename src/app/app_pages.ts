@@ -5,9 +5,9 @@
 // binding come with their group's code (routes/) when one of its routes is first opened (or
 // preloaded). Code that two groups share loads at start on the web: heavy libraries belong to one
 // group each.
-import type { LoadedRoute, RouteTableEntry } from '../core/binding';
-import { SplashBinding } from '../features/splash/get/splash_binding';
-import { SplashPage } from '../features/splash/pages/splash_page';
+import type { LoadedRoute, RouteTableEntry } from '@/core/binding';
+import { SplashBinding } from '@/features/splash/get/splash_binding';
+import { SplashPage } from '@/features/splash/pages/splash_page';
 
 function lazy<M>(
   name: string,

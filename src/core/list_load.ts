@@ -1,7 +1,7 @@
 // A reference list loaded from the back end into a controller's list, with its loading flag, the
 // reason of a failed load and the way to load it again, so that a picker of a failed list can say
 // so instead of opening empty.
-import { NetworkingUtil } from '../utils/networking_util';
+import { NetworkingUtil } from '@/utils/networking_util';
 import { debugLog } from './debug_log';
 import { obs, type Obs } from './controller';
 

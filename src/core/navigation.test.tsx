@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderShell, resetCore, step } from '../../test/app/render_shell';
+import { renderShell, resetCore, step } from '@test/app/render_shell';
 import type { BindingContext, RouteEntry } from './binding';
 import { Controller } from './controller';
 import {

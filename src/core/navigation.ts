@@ -9,7 +9,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
-import { NetworkingUtil } from '../utils/networking_util';
+import { NetworkingUtil } from '@/utils/networking_util';
 import { debugLog } from './debug_log';
 import { forgetRouteArgument, setRouteArgument } from './route_arguments';
 import { findRoute, loadedRoute, loadRoute, startRoute } from './route_table';

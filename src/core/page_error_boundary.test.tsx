@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
-import { renderShell, resetCore, step } from '../../test/app/render_shell';
+import { renderShell, resetCore, step } from '@test/app/render_shell';
 import type { RouteEntry } from './binding';
 import { Controller } from './controller';
 import { setDebugLogSink } from './debug_log';

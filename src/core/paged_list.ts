@@ -1,7 +1,7 @@
 // The paging shared by the feed, the notification list and the directory: a first page that
 // replaces the list, next pages appended one at a time, and answers of a superseded load dropped.
 import { obs, type Obs } from './controller';
-import { NetworkingUtil } from '../utils/networking_util';
+import { NetworkingUtil } from '@/utils/networking_util';
 
 export interface Page<T> {
   list: readonly T[];

@@ -3,7 +3,7 @@ import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Text } from 'react-native';
 
-import { renderShell, resetCore, step } from '../../test/app/render_shell';
+import { renderShell, resetCore, step } from '@test/app/render_shell';
 import type { BindingContext, LoadedRoute, RouteEntry, RouteTableEntry } from './binding';
 import { Controller } from './controller';
 import {

@@ -9,7 +9,7 @@ import { useNavigationState, type NavigationState } from '@react-navigation/nati
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type HostInstance } from 'react-native';
 
-import { ListFailure } from '../widgets/list_failure';
+import { ListFailure } from '@/widgets/list_failure';
 import type { RouteTableEntry } from './binding';
 import { colours } from './colours';
 import { stackHidesCoveredPages } from './covered_pages';

@@ -8,7 +8,7 @@ import {
   resetCore,
   snackbarBottom,
   step,
-} from '../../test/app/render_shell';
+} from '@test/app/render_shell';
 import type { RouteEntry } from './binding';
 import {
   closeRoute,

@@ -1,4 +1,4 @@
-import { loginAnswerJson, verifyOtpAnswerJson } from '../../test/factories/auth';
+import { loginAnswerJson, verifyOtpAnswerJson } from '@test/factories/auth';
 import { RequestSetDeviceTokenModel } from './device_token/request_set_device_token_model';
 import { ErrorResponseModel } from './envelope/error_response_model';
 import { SimpleResponseModel } from './envelope/simple_response_model';

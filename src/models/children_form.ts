@@ -1,4 +1,4 @@
-import type { TextController } from '../core/text_controller';
+import type { TextController } from '@/core/text_controller';
 
 /** One child row of a form: the name field and the field showing the picked education's label. */
 export class ChildrenForm {

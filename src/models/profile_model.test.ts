@@ -1,11 +1,11 @@
-import { profileAnswerJson, profileJson } from '../../test/factories/profile';
+import { profileAnswerJson, profileJson } from '@test/factories/profile';
 import { ChildModel } from './child_model';
 import { ProfileModel } from './profile/profile_model';
 import { ProfilePoldaModel } from './profile/profile_polda_model';
 import { ProfilePolresModel } from './profile/profile_polres_model';
 import { ProfileResponseModel } from './profile/profile_response_model';
 import { WireDateTime } from './wire';
-import { parseFailureOf } from '../../test/parse_failure';
+import { parseFailureOf } from '@test/parse_failure';
 
 const read = (overrides: Record<string, unknown> = {}, nested = {}) =>
   ProfileResponseModel.fromJson(profileAnswerJson(profileJson(overrides, nested))).data;

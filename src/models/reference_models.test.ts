@@ -6,7 +6,7 @@ import {
   listAnswerJson,
   lookupJson,
   rankJson,
-} from '../../test/factories/reference';
+} from '@test/factories/reference';
 import { ApiVersionResponseModel } from './api_version/api_version_response_model';
 import { CityModel } from './city/city_model';
 import { CityResponseModel } from './city/city_response_model';
@@ -25,7 +25,7 @@ import { PoldaResponseModel } from './polda/polda_response_model';
 import { ProvinceModel } from './province/province_model';
 import { ProvinceResponseModel } from './province/province_response_model';
 import { RankResponseModel } from './rank/rank_response_model';
-import { parseFailureOf } from '../../test/parse_failure';
+import { parseFailureOf } from '@test/parse_failure';
 
 interface ListEnvelope {
   fromJson(json: unknown): unknown;

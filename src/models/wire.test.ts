@@ -21,8 +21,8 @@ import {
   WireDateTime,
   ymd,
 } from './wire';
-import { ValueUtil } from '../utils/value_util';
-import { parseFailureOf } from '../../test/parse_failure';
+import { ValueUtil } from '@/utils/value_util';
+import { parseFailureOf } from '@test/parse_failure';
 
 /** `leaf` inside `depth` lists (or objects): built without recursion, so any depth can be made. */
 function nestedValue(depth: number, asObjects = false): unknown {

@@ -2,10 +2,10 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import type { ReactElement } from 'react';
 import { Platform } from 'react-native';
 
-import { showSheet } from '../core/overlays';
+import { showSheet } from '@/core/overlays';
 import { pickDate } from './date_picker';
 
-jest.mock('../core/overlays', () => ({ showSheet: jest.fn() }));
+jest.mock('@/core/overlays', () => ({ showSheet: jest.fn() }));
 
 const min = new Date(1900, 0, 1);
 const now = new Date(2026, 11, 21, 18, 30);

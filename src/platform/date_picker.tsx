@@ -4,7 +4,7 @@ import RNDateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Platform } from 'react-native';
 
-import { showSheet } from '../core/overlays';
+import { showSheet } from '@/core/overlays';
 import { clampDay, DateSheetFrame, DateWheelSheet, type DatePickOptions } from './date_wheel';
 
 export type { DatePickOptions } from './date_wheel';

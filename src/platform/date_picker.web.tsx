@@ -1,5 +1,5 @@
 // The web has no native wheel: our own wheel in a sheet.
-import { showSheet } from '../core/overlays';
+import { showSheet } from '@/core/overlays';
 import { DateWheelSheet, type DatePickOptions } from './date_wheel';
 
 export type { DatePickOptions } from './date_wheel';

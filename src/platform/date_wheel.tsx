@@ -13,7 +13,7 @@ import {
   type ScrollViewInstance,
 } from 'react-native';
 
-import { colours } from '../core/colours';
+import { colours } from '@/core/colours';
 
 export interface DatePickOptions {
   /** Where the wheel starts. */

@@ -2,8 +2,8 @@
 // stand-in (file_picker_fake.ts) under `FilePickerToken`.
 import * as DocumentPicker from 'expo-document-picker';
 
-import { registry } from '../core/registry';
-import { Token } from '../core/token';
+import { registry } from '@/core/registry';
+import { Token } from '@/core/token';
 
 /** A picked file: its local address and what the system knows of it. */
 export interface PickedFile {

@@ -1,7 +1,7 @@
 // Files on the device: reading picked files for uploads and saving downloads. The data layer
 // reaches the platform only through this interface; tests hand in a FakeFileSystem.
-import { registry } from '../core/registry';
-import { Token } from '../core/token';
+import { registry } from '@/core/registry';
+import { Token } from '@/core/token';
 import * as impl from './file_system_impl';
 import type { FileSystem, LocalFile } from './file_system_types';
 

@@ -4,7 +4,7 @@ import type {
   InternalAxiosRequestConfig,
 } from 'axios';
 
-import type * as Client from '../utils/http_client';
+import type * as Client from '@/utils/http_client';
 import type * as Builder from './form_data_builder.native';
 
 // The cache folder in memory: path → bytes.
@@ -53,9 +53,9 @@ beforeAll(() => {
   jest.isolateModules(() => {
     // The isolated modules have a debug log of their own: quiet, as everywhere in the tests.
     jest
-      .requireActual<typeof import('../core/debug_log')>('../core/debug_log')
+      .requireActual<typeof import('../core/debug_log')>('@/core/debug_log')
       .setDebugLogSink(() => {});
-    ({ HttpClient } = jest.requireActual<typeof Client>('../utils/http_client'));
+    ({ HttpClient } = jest.requireActual<typeof Client>('@/utils/http_client'));
     ({ platformFormDataBuilder } = jest.requireActual<typeof Builder>(
       './form_data_builder.native',
     ));

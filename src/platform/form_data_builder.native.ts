@@ -3,8 +3,8 @@
 // files are removed when the request ends.
 import { Directory, File, Paths } from 'expo-file-system';
 
-import { debugLog } from '../core/debug_log';
-import { FILE_PART_CONTENT_TYPE, type FormDataBuilder } from '../utils/http_client';
+import { debugLog } from '@/core/debug_log';
+import { FILE_PART_CONTENT_TYPE, type FormDataBuilder } from '@/utils/http_client';
 
 let sequence = 0;
 

@@ -1,6 +1,6 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 
-import { registry } from '../core/registry';
+import { registry } from '@/core/registry';
 import { FileSystemToken } from './file_system';
 import { FakeFileSystem } from './file_system_fake';
 import { imagePicker, ImagePickerToken, systemImagePicker } from './image_picker';

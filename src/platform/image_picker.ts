@@ -2,8 +2,8 @@
 // file input on web (the library's own web form). Tests register a FakeImagePicker.
 import * as ExpoImagePicker from 'expo-image-picker';
 
-import { registry } from '../core/registry';
-import { Token } from '../core/token';
+import { registry } from '@/core/registry';
+import { Token } from '@/core/token';
 import { fileSystem } from './file_system';
 
 export type ImageSource = 'camera' | 'gallery';

@@ -1,6 +1,6 @@
 // The device key-value store as the app sees it: synchronous reads over an in-memory copy that
 // `open()` loads, writes visible at once and saved in the background.
-import { Token } from '../core/token';
+import { Token } from '@/core/token';
 
 export type StoreValue = string | number | boolean;
 

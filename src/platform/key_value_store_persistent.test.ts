@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { setDebugLogSink } from '../core/debug_log';
+import { setDebugLogSink } from '@/core/debug_log';
 import { PersistentKeyValueStore, type PlainStorage } from './key_value_store_persistent';
 import type { SecretStore } from './key_value_store';
 

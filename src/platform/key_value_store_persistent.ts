@@ -3,7 +3,7 @@
 // to the platform's secure store instead of plain storage.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { debugLog } from '../core/debug_log';
+import { debugLog } from '@/core/debug_log';
 import type { KeyValueStore, SecretStore, StoreValue } from './key_value_store';
 import { deviceSecretStore } from './key_value_store_secrets';
 

@@ -1,5 +1,5 @@
 // The installed application's package name and build number, as the version check needs them.
-import { Token } from '../core/token';
+import { Token } from '@/core/token';
 import * as impl from './package_info_impl';
 import type { PackageInfo, PackageInfoSource } from './package_info_types';
 

@@ -1,6 +1,6 @@
 // The push service as the app uses it. The device implementation sits on the push library; the
 // web build and tests get a recording stand-in (push_messaging_fake.ts).
-import { Token } from '../core/token';
+import { Token } from '@/core/token';
 import * as impl from './push_messaging_impl';
 import type {
   BackgroundMessageHandler,

@@ -4,8 +4,8 @@ import type { LocalNotificationRequest } from './local_notifications';
 import { getLocalNotifications } from './local_notifications_impl.web';
 import type { PushMessage } from './push_messaging';
 import { getPushMessaging } from './push_messaging_impl.web';
-import { setDebugLogSink } from '../core/debug_log';
-import { NotificationUtil, notification } from '../utils/notification_util';
+import { setDebugLogSink } from '@/core/debug_log';
+import { NotificationUtil, notification } from '@/utils/notification_util';
 
 interface Hooks {
   deliver(m: PushMessage): void;

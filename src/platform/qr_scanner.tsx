@@ -2,8 +2,8 @@
 // (qr_scanner_fake.tsx) under `QrScannerViewToken`.
 import { useState, type ComponentType } from 'react';
 
-import { registry } from '../core/registry';
-import { Token } from '../core/token';
+import { registry } from '@/core/registry';
+import { Token } from '@/core/token';
 import type { QrScannerViewProps } from './qr_scanner_controller';
 import { PlatformQrScannerView } from './qr_scanner_platform';
 

@@ -3,7 +3,7 @@ import { CameraView, useCameraPermissions, type BarcodeType } from 'expo-camera'
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colours } from '../core/colours';
+import { colours } from '@/core/colours';
 import { QrViewController, type QrScannerViewProps } from './qr_scanner_controller';
 import { QrOverlayFrame } from './qr_scanner_overlay';
 

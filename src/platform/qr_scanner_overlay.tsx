@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colours, withAlpha } from '../core/colours';
+import { colours, withAlpha } from '@/core/colours';
 import type { QrOverlay } from './qr_scanner_controller';
 
 const dim = withAlpha(colours.black, 0.5);

@@ -1,7 +1,7 @@
 // Saving a downloaded file for the member: the storage permission, the application's own folder
 // and the platform's save-file dialog. Tests register a FakeSaveFile (save_file_fake.ts).
-import { registry } from '../core/registry';
-import { Token } from '../core/token';
+import { registry } from '@/core/registry';
+import { Token } from '@/core/token';
 import * as impl from './save_file_impl';
 import type { SaveFile } from './save_file_types';
 

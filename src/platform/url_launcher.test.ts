@@ -1,5 +1,5 @@
-import { setDebugLogSink } from '../core/debug_log';
-import { registry } from '../core/registry';
+import { setDebugLogSink } from '@/core/debug_log';
+import { registry } from '@/core/registry';
 import { openAddress, UrlLauncherToken, type UrlLauncher } from './url_launcher';
 import { FakeUrlLauncher } from './url_launcher_fake';
 

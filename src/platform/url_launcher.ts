@@ -2,10 +2,10 @@
 // register a recording stand-in (url_launcher_fake.ts) under `UrlLauncherToken`.
 import { Linking } from 'react-native';
 
-import { debugLog } from '../core/debug_log';
-import { registry } from '../core/registry';
-import { Token } from '../core/token';
-import { isWholeText } from '../utils/address_util';
+import { debugLog } from '@/core/debug_log';
+import { registry } from '@/core/registry';
+import { Token } from '@/core/token';
+import { isWholeText } from '@/utils/address_util';
 
 export interface UrlLauncher {
   /** Resolves true when the system took the address; rejects when nothing can open it. */

@@ -1,14 +1,14 @@
-import { loginAnswerJson, verifyOtpAnswerJson } from '../../test/factories/auth';
-import { testClient } from '../../test/factories/http';
-import { startTestServer, type TestServer } from '../../test/node/http_test_server';
-import { RequestForgotPasswordModel } from '../models/forgot_password/request_forgot_password_model';
-import { RequestLoginModel } from '../models/login/request_login_model';
-import { RequestRegisterModel } from '../models/register/request_register_model';
-import { RequestResendOtpModel } from '../models/resend_otp/request_resend_otp_model';
-import { RequestResetPasswordModel } from '../models/reset_password/request_reset_password_model';
-import { RequestVerifyOtpModel } from '../models/verify_otp/request_verify_otp_model';
-import { parseFailedText } from '../models/wire';
-import { MemoryKeyValueStore, type StoreValue } from '../platform/key_value_store';
+import { loginAnswerJson, verifyOtpAnswerJson } from '@test/factories/auth';
+import { testClient } from '@test/factories/http';
+import { startTestServer, type TestServer } from '@test/node/http_test_server';
+import { RequestForgotPasswordModel } from '@/models/forgot_password/request_forgot_password_model';
+import { RequestLoginModel } from '@/models/login/request_login_model';
+import { RequestRegisterModel } from '@/models/register/request_register_model';
+import { RequestResendOtpModel } from '@/models/resend_otp/request_resend_otp_model';
+import { RequestResetPasswordModel } from '@/models/reset_password/request_reset_password_model';
+import { RequestVerifyOtpModel } from '@/models/verify_otp/request_verify_otp_model';
+import { parseFailedText } from '@/models/wire';
+import { MemoryKeyValueStore, type StoreValue } from '@/platform/key_value_store';
 import { AuthRepository, StoreKeys } from './auth_repository';
 
 let server: TestServer;

@@ -9,11 +9,11 @@
 // by the enveloped style too. `onParsed` runs after a successful parse, with the HTTP status,
 // for the store writes of an operation; it never runs when the request or the parse fails.
 
-import { debugLog } from '../core/debug_log';
-import { SimpleResponseModel } from '../models/envelope/simple_response_model';
-import { ParseError } from '../models/wire';
-import type { HttpAnswer } from '../utils/http_client';
-import { NetworkingUtil } from '../utils/networking_util';
+import { debugLog } from '@/core/debug_log';
+import { SimpleResponseModel } from '@/models/envelope/simple_response_model';
+import { ParseError } from '@/models/wire';
+import type { HttpAnswer } from '@/utils/http_client';
+import { NetworkingUtil } from '@/utils/networking_util';
 
 export type Send = () => Promise<HttpAnswer>;
 /** An answer model class; its `fromJson` makes a T. */

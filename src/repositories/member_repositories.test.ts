@@ -3,26 +3,26 @@ import {
   nothingFoundAnswerJson,
   registeredEventAnswerJson,
   searchEventAnswerJson,
-} from '../../test/factories/event';
-import { testClient } from '../../test/factories/http';
-import { flagAnswers } from '../../test/factories/news';
-import { notificationPageAnswerJson } from '../../test/factories/notification';
-import { qrScanAnswerJson } from '../../test/factories/qr';
-import { searchPageAnswerJson } from '../../test/factories/search';
-import { startTestServer, type TestServer } from '../../test/node/http_test_server';
-import { RegisterEventOthersRequestModel } from '../models/event/register_event_others_request_model';
-import { RegisterEventRequestModel } from '../models/event/register_event_request_model';
-import { SearchEventRequestModel } from '../models/event/search_event_request_model';
-import { NotificationRequestModel } from '../models/notification/notification_request_model';
-import { ReadNotificationRequestModel } from '../models/notification/read_notification_request_model';
-import { ReportUserRequestModel } from '../models/search/report_user_request_model';
-import { SearchFilterRequestModel } from '../models/search/search_filter_request_model';
-import { SearchRequestModel } from '../models/search/search_request_model';
-import { MemoryKeyValueStore, type StoreValue } from '../platform/key_value_store';
+} from '@test/factories/event';
+import { testClient } from '@test/factories/http';
+import { flagAnswers } from '@test/factories/news';
+import { notificationPageAnswerJson } from '@test/factories/notification';
+import { qrScanAnswerJson } from '@test/factories/qr';
+import { searchPageAnswerJson } from '@test/factories/search';
+import { startTestServer, type TestServer } from '@test/node/http_test_server';
+import { RegisterEventOthersRequestModel } from '@/models/event/register_event_others_request_model';
+import { RegisterEventRequestModel } from '@/models/event/register_event_request_model';
+import { SearchEventRequestModel } from '@/models/event/search_event_request_model';
+import { NotificationRequestModel } from '@/models/notification/notification_request_model';
+import { ReadNotificationRequestModel } from '@/models/notification/read_notification_request_model';
+import { ReportUserRequestModel } from '@/models/search/report_user_request_model';
+import { SearchFilterRequestModel } from '@/models/search/search_filter_request_model';
+import { SearchRequestModel } from '@/models/search/search_request_model';
+import { MemoryKeyValueStore, type StoreValue } from '@/platform/key_value_store';
 import { MembershipRepository } from './membership_repository';
 import { NotificationRepository } from './notification_repository';
 import { QrRepository } from './qr_repository';
-import { ParseError } from '../models/wire';
+import { ParseError } from '@/models/wire';
 
 let server: TestServer;
 beforeAll(async () => {

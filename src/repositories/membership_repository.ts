@@ -1,9 +1,9 @@
-import type { SearchModel } from '../models/search/search_model';
-import type { SearchRequestModel } from '../models/search/search_request_model';
-import { SearchResponseModel } from '../models/search/search_response_model';
-import type { KeyValueStore } from '../platform/key_value_store';
-import type { HttpClient } from '../utils/http_client';
-import { NetworkingUtil } from '../utils/networking_util';
+import type { SearchModel } from '@/models/search/search_model';
+import type { SearchRequestModel } from '@/models/search/search_request_model';
+import { SearchResponseModel } from '@/models/search/search_response_model';
+import type { KeyValueStore } from '@/platform/key_value_store';
+import type { HttpClient } from '@/utils/http_client';
+import { NetworkingUtil } from '@/utils/networking_util';
 import { raises } from './failure_styles';
 
 /** The member directory search, with the member token. */

@@ -1,21 +1,21 @@
-import { testClient } from '../../test/factories/http';
+import { testClient } from '@test/factories/http';
 import {
   commentJson,
   commentPageAnswerJson,
   flagAnswers,
   newsDetailAnswerJson,
   newsPageAnswerJson,
-} from '../../test/factories/news';
-import { startTestServer, type TestServer } from '../../test/node/http_test_server';
-import { CommentListRequestModel } from '../models/news/comment_list_request_model';
-import { CommentRequestModel } from '../models/news/comment_request_model';
-import { FilterCommentListRequestModel } from '../models/news/filter_comment_list_request_model';
-import { NewsListRequestModel } from '../models/news/news_list_request_model';
-import { ReactionsRequestModel } from '../models/news/reactions_request_model';
-import { ReportRequestModel } from '../models/news/report_request_model';
-import { MemoryKeyValueStore, type StoreValue } from '../platform/key_value_store';
+} from '@test/factories/news';
+import { startTestServer, type TestServer } from '@test/node/http_test_server';
+import { CommentListRequestModel } from '@/models/news/comment_list_request_model';
+import { CommentRequestModel } from '@/models/news/comment_request_model';
+import { FilterCommentListRequestModel } from '@/models/news/filter_comment_list_request_model';
+import { NewsListRequestModel } from '@/models/news/news_list_request_model';
+import { ReactionsRequestModel } from '@/models/news/reactions_request_model';
+import { ReportRequestModel } from '@/models/news/report_request_model';
+import { MemoryKeyValueStore, type StoreValue } from '@/platform/key_value_store';
 import { NewsRepository } from './news_repository';
-import { parseFailedText } from '../models/wire';
+import { parseFailedText } from '@/models/wire';
 
 let server: TestServer;
 beforeAll(async () => {

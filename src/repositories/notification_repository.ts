@@ -1,10 +1,10 @@
-import type { NotificationModel } from '../models/notification/notification_model';
-import type { NotificationRequestModel } from '../models/notification/notification_request_model';
-import { NotificationResponseModel } from '../models/notification/notification_response_model';
-import type { ReadNotificationRequestModel } from '../models/notification/read_notification_request_model';
-import type { KeyValueStore } from '../platform/key_value_store';
-import type { HttpClient, RequestOptions } from '../utils/http_client';
-import { NetworkingUtil } from '../utils/networking_util';
+import type { NotificationModel } from '@/models/notification/notification_model';
+import type { NotificationRequestModel } from '@/models/notification/notification_request_model';
+import { NotificationResponseModel } from '@/models/notification/notification_response_model';
+import type { ReadNotificationRequestModel } from '@/models/notification/read_notification_request_model';
+import type { KeyValueStore } from '@/platform/key_value_store';
+import type { HttpClient, RequestOptions } from '@/utils/http_client';
+import { NetworkingUtil } from '@/utils/networking_util';
 import { flag, raises } from './failure_styles';
 
 /** The "/app/notification/" calls, with the member token. */

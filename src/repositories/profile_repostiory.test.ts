@@ -1,32 +1,28 @@
-import { errorBodyJson } from '../../test/factories/auth';
-import { testClient } from '../../test/factories/http';
-import {
-  profileAnswerJson,
-  profileJson,
-  registerPersonalRequest,
-} from '../../test/factories/profile';
-import { documentJson, interestJson, jobTypeJson } from '../../test/factories/reference';
+import { errorBodyJson } from '@test/factories/auth';
+import { testClient } from '@test/factories/http';
+import { profileAnswerJson, profileJson, registerPersonalRequest } from '@test/factories/profile';
+import { documentJson, interestJson, jobTypeJson } from '@test/factories/reference';
 import {
   refusedBaseUrl,
   type RecordedRequest,
   startTestServer,
   type TestServer,
-} from '../../test/node/http_test_server';
-import { partLines } from '../../test/node/multipart';
-import { setDebugLogSink } from '../core/debug_log';
-import { ChildModel } from '../models/child_model';
-import { RequestSetDeviceTokenModel } from '../models/device_token/request_set_device_token_model';
-import { DocumentModel } from '../models/document/document_model';
-import { InterestModel } from '../models/interest/interest_model';
-import { JobTypeModel } from '../models/job_type/job_type_model';
-import { ProfileModel } from '../models/profile/profile_model';
-import { RequestRegisterRelationModel } from '../models/register_relation/request_register_relation_model';
-import type { LocalFile } from '../platform/file_system';
-import { FakeFileSystem } from '../platform/file_system_fake';
-import { MemoryKeyValueStore, type StoreValue } from '../platform/key_value_store';
-import type { HttpClientOptions } from '../utils/http_client';
+} from '@test/node/http_test_server';
+import { partLines } from '@test/node/multipart';
+import { setDebugLogSink } from '@/core/debug_log';
+import { ChildModel } from '@/models/child_model';
+import { RequestSetDeviceTokenModel } from '@/models/device_token/request_set_device_token_model';
+import { DocumentModel } from '@/models/document/document_model';
+import { InterestModel } from '@/models/interest/interest_model';
+import { JobTypeModel } from '@/models/job_type/job_type_model';
+import { ProfileModel } from '@/models/profile/profile_model';
+import { RequestRegisterRelationModel } from '@/models/register_relation/request_register_relation_model';
+import type { LocalFile } from '@/platform/file_system';
+import { FakeFileSystem } from '@/platform/file_system_fake';
+import { MemoryKeyValueStore, type StoreValue } from '@/platform/key_value_store';
+import type { HttpClientOptions } from '@/utils/http_client';
 import { cardFileName, ProfileRepostiory, type RegisterAdditionalData } from './profile_repostiory';
-import { parseFailedText } from '../models/wire';
+import { parseFailedText } from '@/models/wire';
 
 let server: TestServer;
 let log: string[];

@@ -1,30 +1,30 @@
-import { debugLog } from '../core/debug_log';
-import type { ChildModel } from '../models/child_model';
-import type { RequestSetDeviceTokenModel } from '../models/device_token/request_set_device_token_model';
-import type { DocumentModel } from '../models/document/document_model';
-import { SimpleResponseModel } from '../models/envelope/simple_response_model';
-import type { InterestModel } from '../models/interest/interest_model';
-import type { JobTypeModel } from '../models/job_type/job_type_model';
-import type { ProfileModel } from '../models/profile/profile_model';
-import { ProfileResponseModel } from '../models/profile/profile_response_model';
-import type { RequestRegisterProfilePersonalModel } from '../models/register_profile/request_register_profile_personal_model';
-import type { RequestRegisterRelationModel } from '../models/register_relation/request_register_relation_model';
+import { debugLog } from '@/core/debug_log';
+import type { ChildModel } from '@/models/child_model';
+import type { RequestSetDeviceTokenModel } from '@/models/device_token/request_set_device_token_model';
+import type { DocumentModel } from '@/models/document/document_model';
+import { SimpleResponseModel } from '@/models/envelope/simple_response_model';
+import type { InterestModel } from '@/models/interest/interest_model';
+import type { JobTypeModel } from '@/models/job_type/job_type_model';
+import type { ProfileModel } from '@/models/profile/profile_model';
+import { ProfileResponseModel } from '@/models/profile/profile_response_model';
+import type { RequestRegisterProfilePersonalModel } from '@/models/register_profile/request_register_profile_personal_model';
+import type { RequestRegisterRelationModel } from '@/models/register_relation/request_register_relation_model';
 import {
   contentOf,
   fileNameOf,
   type FileSystem,
   fileSystem,
   type LocalFile,
-} from '../platform/file_system';
-import { type KeyValueStore, readBool } from '../platform/key_value_store';
+} from '@/platform/file_system';
+import { type KeyValueStore, readBool } from '@/platform/key_value_store';
 import type {
   FilePart,
   HttpAnswer,
   HttpClient,
   JsonBody,
   MultipartForm,
-} from '../utils/http_client';
-import { NetworkingUtil } from '../utils/networking_util';
+} from '@/utils/http_client';
+import { NetworkingUtil } from '@/utils/networking_util';
 import { enveloped, raises } from './failure_styles';
 import { StoreKeys } from './store_keys';
 

@@ -1,5 +1,5 @@
-import { errorBodyJson } from '../../test/factories/auth';
-import { testClient } from '../../test/factories/http';
+import { errorBodyJson } from '@test/factories/auth';
+import { testClient } from '@test/factories/http';
 import {
   apiVersionAnswerJson,
   documentJson,
@@ -8,14 +8,14 @@ import {
   listAnswerJson,
   lookupJson,
   rankJson,
-} from '../../test/factories/reference';
-import { refusedBaseUrl, startTestServer, type TestServer } from '../../test/node/http_test_server';
-import { InterestModel } from '../models/interest/interest_model';
-import { PoldaModel } from '../models/polda/polda_model';
-import { NetworkingUtil } from '../utils/networking_util';
+} from '@test/factories/reference';
+import { refusedBaseUrl, startTestServer, type TestServer } from '@test/node/http_test_server';
+import { InterestModel } from '@/models/interest/interest_model';
+import { PoldaModel } from '@/models/polda/polda_model';
+import { NetworkingUtil } from '@/utils/networking_util';
 import { PublicRepository } from './public_repository';
-import { parseFailedText } from '../models/wire';
-import { setDebugLogSink } from '../core/debug_log';
+import { parseFailedText } from '@/models/wire';
+import { setDebugLogSink } from '@/core/debug_log';
 
 let server: TestServer;
 beforeAll(async () => {

@@ -1,15 +1,15 @@
-import { ApiVersionResponseModel } from '../models/api_version/api_version_response_model';
-import { CityResponseModel } from '../models/city/city_response_model';
-import { DistrictResponseModel } from '../models/district/district_response_model';
-import { DocumentResponseModel } from '../models/document/document_response_model';
-import { EducationResponseModel } from '../models/education/education_response_model';
-import { InterestResponseModel } from '../models/interest/interest_response_model';
-import { JobResponseModel } from '../models/job/job_response_model';
-import { JobTypeResponseModel } from '../models/job_type/job_type_response_model';
-import { PoldaResponseModel } from '../models/polda/polda_response_model';
-import { ProvinceResponseModel } from '../models/province/province_response_model';
-import { RankResponseModel } from '../models/rank/rank_response_model';
-import { type HttpClient, type RequestOptions, withId } from '../utils/http_client';
+import { ApiVersionResponseModel } from '@/models/api_version/api_version_response_model';
+import { CityResponseModel } from '@/models/city/city_response_model';
+import { DistrictResponseModel } from '@/models/district/district_response_model';
+import { DocumentResponseModel } from '@/models/document/document_response_model';
+import { EducationResponseModel } from '@/models/education/education_response_model';
+import { InterestResponseModel } from '@/models/interest/interest_response_model';
+import { JobResponseModel } from '@/models/job/job_response_model';
+import { JobTypeResponseModel } from '@/models/job_type/job_type_response_model';
+import { PoldaResponseModel } from '@/models/polda/polda_response_model';
+import { ProvinceResponseModel } from '@/models/province/province_response_model';
+import { RankResponseModel } from '@/models/rank/rank_response_model';
+import { type HttpClient, type RequestOptions, withId } from '@/utils/http_client';
 import { type Parse, raises } from './failure_styles';
 
 /** The public reference lists and the version answer: no token, no cache, every error raised. */

@@ -1,15 +1,15 @@
-import type { RegisterEventOthersRequestModel } from '../models/event/register_event_others_request_model';
-import type { RegisterEventRequestModel } from '../models/event/register_event_request_model';
-import { RegisteredEventResponseModel } from '../models/event/registered_event_response_model';
-import type { SearchEventModel } from '../models/event/search_event_model';
-import type { SearchEventRequestModel } from '../models/event/search_event_request_model';
-import { SearchEventResponseModel } from '../models/event/search_event_response_model';
-import type { QrScanModel } from '../models/qr/qr_scan_model';
-import { QrScanResponseModel } from '../models/qr/qr_scan_response_model';
-import type { ReportUserRequestModel } from '../models/search/report_user_request_model';
-import type { KeyValueStore } from '../platform/key_value_store';
-import { type HttpClient, type RequestOptions, withId } from '../utils/http_client';
-import { NetworkingUtil } from '../utils/networking_util';
+import type { RegisterEventOthersRequestModel } from '@/models/event/register_event_others_request_model';
+import type { RegisterEventRequestModel } from '@/models/event/register_event_request_model';
+import { RegisteredEventResponseModel } from '@/models/event/registered_event_response_model';
+import type { SearchEventModel } from '@/models/event/search_event_model';
+import type { SearchEventRequestModel } from '@/models/event/search_event_request_model';
+import { SearchEventResponseModel } from '@/models/event/search_event_response_model';
+import type { QrScanModel } from '@/models/qr/qr_scan_model';
+import { QrScanResponseModel } from '@/models/qr/qr_scan_response_model';
+import type { ReportUserRequestModel } from '@/models/search/report_user_request_model';
+import type { KeyValueStore } from '@/platform/key_value_store';
+import { type HttpClient, type RequestOptions, withId } from '@/utils/http_client';
+import { NetworkingUtil } from '@/utils/networking_util';
 import { flag, raises } from './failure_styles';
 
 // Two QR paths serve four calls: the body decides whether the back end looks something up or

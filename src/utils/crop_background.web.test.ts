@@ -1,6 +1,6 @@
 // The web's worker client, with a stand-in Worker that runs each task as the worker script does.
-import { smallPng } from '../../test/factories/pictures';
-import { StandInWorker, standInForWorker } from '../../test/stand_in_worker';
+import { smallPng } from '@test/factories/pictures';
+import { StandInWorker, standInForWorker } from '@test/stand_in_worker';
 import { runCodecTask } from './crop_background.web';
 import { detectFormat } from './crop_editor_util';
 import { frameBuffers, UnreadableImage } from './crop_tasks';

@@ -7,7 +7,7 @@ import {
   pngWithBrokenBody,
   smallJpeg,
   smallPng,
-} from '../../test/factories/pictures';
+} from '@test/factories/pictures';
 import * as background from './crop_background';
 import { decodeFrames } from './crop_codec';
 import { canCrop, cropImageData, DecodedPicture } from './crop_image_data';

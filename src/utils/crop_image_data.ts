@@ -3,7 +3,7 @@
 // background (crop_background: a worker on the web); the pixel work between them runs here. The
 // crop page hands in a native still cropper (off the JS thread) for stills on devices, and the
 // picture it decoded as it opened, so that the crop does not decode it again.
-import { debugLog } from '../core/debug_log';
+import { debugLog } from '@/core/debug_log';
 import { runCodecTask } from './crop_background';
 import {
   detectFormat,

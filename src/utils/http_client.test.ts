@@ -1,12 +1,12 @@
-import { errorBodyJson } from '../../test/factories/auth';
-import { testClient } from '../../test/factories/http';
-import { refusedBaseUrl, startTestServer, type TestServer } from '../../test/node/http_test_server';
-import { setDebugLogSink } from '../core/debug_log';
-import { SimpleResponseModel } from '../models/envelope/simple_response_model';
-import { parseFailedText } from '../models/wire';
-import { RequestLoginModel } from '../models/login/request_login_model';
-import { enveloped, flag, raises } from '../repositories/failure_styles';
-import { MemoryKeyValueStore } from '../platform/key_value_store';
+import { errorBodyJson } from '@test/factories/auth';
+import { testClient } from '@test/factories/http';
+import { refusedBaseUrl, startTestServer, type TestServer } from '@test/node/http_test_server';
+import { setDebugLogSink } from '@/core/debug_log';
+import { SimpleResponseModel } from '@/models/envelope/simple_response_model';
+import { parseFailedText } from '@/models/wire';
+import { RequestLoginModel } from '@/models/login/request_login_model';
+import { enveloped, flag, raises } from '@/repositories/failure_styles';
+import { MemoryKeyValueStore } from '@/platform/key_value_store';
 import type { HttpAnswer, HttpClient } from './http_client';
 import { NetworkingUtil } from './networking_util';
 

@@ -11,8 +11,8 @@ import type {
   InternalAxiosRequestConfig,
 } from 'axios';
 
-import { debugLog, isDevelopmentBuild } from '../core/debug_log';
-import { secretKey, secretMask } from '../models/wire';
+import { debugLog, isDevelopmentBuild } from '@/core/debug_log';
+import { secretKey, secretMask } from '@/models/wire';
 
 export interface HttpClientOptions {
   /** API base address, path "/api" included. */

@@ -1,6 +1,6 @@
-import { ErrorResponseModel } from '../models/envelope/error_response_model';
-import { type KeyValueStore, readString } from '../platform/key_value_store';
-import { StoreKeys } from '../repositories/store_keys';
+import { ErrorResponseModel } from '@/models/envelope/error_response_model';
+import { type KeyValueStore, readString } from '@/platform/key_value_store';
+import { StoreKeys } from '@/repositories/store_keys';
 import { isAxiosError } from './http_client';
 
 export const NetworkingUtil = {

@@ -1,9 +1,9 @@
-import { setDebugLogSink } from '../core/debug_log';
-import { registry } from '../core/registry';
-import { KeyValueStoreToken, MemoryKeyValueStore } from '../platform/key_value_store';
-import { FakeLocalNotifications } from '../platform/local_notifications_fake';
-import type { PushMessage } from '../platform/push_messaging';
-import { FakePushMessaging } from '../platform/push_messaging_fake';
+import { setDebugLogSink } from '@/core/debug_log';
+import { registry } from '@/core/registry';
+import { KeyValueStoreToken, MemoryKeyValueStore } from '@/platform/key_value_store';
+import { FakeLocalNotifications } from '@/platform/local_notifications_fake';
+import type { PushMessage } from '@/platform/push_messaging';
+import { FakePushMessaging } from '@/platform/push_messaging_fake';
 import {
   NotificationUtil,
   fcmBackgroundHandler,

@@ -1,18 +1,18 @@
 // Pushes and local notifications: the push set-up, the foreground and background handlers, and
 // every notification tap leading to the notification list. Its services are replaceable
 // (`NotificationUtil.configure`), so that it runs in tests and before the app's registrations exist.
-import { debugLog } from '../core/debug_log';
-import { open } from '../core/navigation';
-import { registry } from '../core/registry';
-import { KeyValueStoreToken, type KeyValueStore } from '../platform/key_value_store';
-import { openKeyValueStore } from '../platform/key_value_store_persistent';
+import { debugLog } from '@/core/debug_log';
+import { open } from '@/core/navigation';
+import { registry } from '@/core/registry';
+import { KeyValueStoreToken, type KeyValueStore } from '@/platform/key_value_store';
+import { openKeyValueStore } from '@/platform/key_value_store_persistent';
 import {
   getLocalNotifications,
   type AndroidNotificationDetails,
   type IosNotificationDetails,
   type LocalNotifications,
-} from '../platform/local_notifications';
-import { getPushMessaging, type PushMessage, type PushMessaging } from '../platform/push_messaging';
+} from '@/platform/local_notifications';
+import { getPushMessaging, type PushMessage, type PushMessaging } from '@/platform/push_messaging';
 
 export const notificationChannelId = 'com.vornet.internal';
 export const notificationRoute = '/notification';

@@ -1,7 +1,7 @@
 // The node project runs in Asia/Jakarta (UTC+7, no daylight saving): see jest.config.js.
 import { format } from 'date-fns/format';
 
-import { parseWireDateTime } from '../models/wire';
+import { parseWireDateTime } from '@/models/wire';
 import { CurrencyUtil } from './currency_util';
 import { ValueUtil } from './value_util';
 

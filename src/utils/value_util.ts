@@ -1,4 +1,4 @@
-import type { WireDateTime } from '../models/wire';
+import type { WireDateTime } from '@/models/wire';
 import { ServerCodes } from './server_codes';
 
 // The one date the app shows, "dd MMMM yyyy" with US English month names (no date locale is set),

@@ -6,7 +6,7 @@
 import type { ComponentProps } from 'react';
 import { Text } from 'react-native';
 
-import { lazyComponent } from '../core/lazy_component';
+import { lazyComponent } from '@/core/lazy_component';
 import type { AppIconName } from './app_icon_glyphs';
 import type { AppIconSet as LoadedSet } from './app_icon_set';
 

@@ -4,7 +4,7 @@
 import type { ImageProps } from 'expo-image';
 import { View, type ViewStyle } from 'react-native';
 
-import { lazyComponent } from '../core/lazy_component';
+import { lazyComponent } from '@/core/lazy_component';
 
 export type { ImageLoadEventData } from 'expo-image';
 

@@ -4,8 +4,8 @@
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
-import type { ListLoad } from '../core/list_load';
-import { showSheet } from '../core/overlays';
+import type { ListLoad } from '@/core/list_load';
+import { showSheet } from '@/core/overlays';
 import { TirelDropdown } from './tirel_dropdown';
 
 export interface PickList<T> {

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { colours } from '../core/colours';
+import { colours } from '@/core/colours';
 
-import { registry } from '../core/registry';
-import { UrlLauncherToken } from '../platform/url_launcher';
-import { FakeUrlLauncher } from '../platform/url_launcher_fake';
+import { registry } from '@/core/registry';
+import { UrlLauncherToken } from '@/platform/url_launcher';
+import { FakeUrlLauncher } from '@/platform/url_launcher_fake';
 import { SafeHtml, SafeHtmlProvider } from './safe_html';
 
 let launcher: FakeUrlLauncher;

@@ -14,10 +14,10 @@ import {
 import { createContext, memo, useContext, useMemo, type ReactNode } from 'react';
 import { Pressable, useWindowDimensions } from 'react-native';
 
-import { colours } from '../core/colours';
-import { debugLog } from '../core/debug_log';
-import { openAddress } from '../platform/url_launcher';
-import { isOpenableUrl, sanitizePostHtml, type CleanHtml } from '../utils/html_util';
+import { colours } from '@/core/colours';
+import { debugLog } from '@/core/debug_log';
+import { openAddress } from '@/platform/url_launcher';
+import { isOpenableUrl, sanitizePostHtml, type CleanHtml } from '@/utils/html_util';
 
 /** Opens `url` in the system's handler when it is a safe address; otherwise does nothing. */
 export function openPostUrl(url: string | null | undefined): void {

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { config } from '../config';
-import { registry } from '../core/registry';
-import { UrlLauncherToken } from '../platform/url_launcher';
-import { FakeUrlLauncher } from '../platform/url_launcher_fake';
+import { config } from '@/config';
+import { registry } from '@/core/registry';
+import { UrlLauncherToken } from '@/platform/url_launcher';
+import { FakeUrlLauncher } from '@/platform/url_launcher_fake';
 import { SocialMediaWidget } from './social_media_widget';
 
 afterEach(() => registry.reset());

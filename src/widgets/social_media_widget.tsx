@@ -2,10 +2,10 @@
 // sign-in.
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { config } from '../config';
-import { colours } from '../core/colours';
-import { useKeepClearOfSnackbar } from '../core/snackbar_host';
-import { openAddress } from '../platform/url_launcher';
+import { config } from '@/config';
+import { colours } from '@/core/colours';
+import { useKeepClearOfSnackbar } from '@/core/snackbar_host';
+import { openAddress } from '@/platform/url_launcher';
 
 interface SocialLink {
   name: string;
@@ -14,15 +14,15 @@ interface SocialLink {
 }
 
 export const socialLinks: readonly SocialLink[] = [
-  { name: 'Facebook', icon: require('../../assets/images/facebook.png'), url: config.facebookUrl },
+  { name: 'Facebook', icon: require('@assets/images/facebook.png'), url: config.facebookUrl },
   {
     name: 'Instagram',
-    icon: require('../../assets/icons/instagram.png'),
+    icon: require('@assets/icons/instagram.png'),
     url: config.instagramUrl,
   },
-  { name: 'YouTube', icon: require('../../assets/images/youtube.png'), url: config.youtubeUrl },
-  { name: 'Twitter', icon: require('../../assets/images/twitter.png'), url: config.twitterUrl },
-  { name: 'Web', icon: require('../../assets/icons/web.png'), url: config.websiteUrl },
+  { name: 'YouTube', icon: require('@assets/images/youtube.png'), url: config.youtubeUrl },
+  { name: 'Twitter', icon: require('@assets/images/twitter.png'), url: config.twitterUrl },
+  { name: 'Web', icon: require('@assets/icons/web.png'), url: config.websiteUrl },
 ];
 
 export function SocialMediaWidget() {

@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { colours } from '../core/colours';
+import { colours } from '@/core/colours';
 import { AppIcon } from './app_icon';
 import { ListFailure } from './list_failure';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { digitsOnly } from '../core/input_filters';
-import { TextController } from '../core/text_controller';
+import { digitsOnly } from '@/core/input_filters';
+import { TextController } from '@/core/text_controller';
 import { TirelEditText } from './tirel_edit_text';
 
 jest.mock('./app_icon', () => jest.requireActual('./testing/app_icon_stub'));

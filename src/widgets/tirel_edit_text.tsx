@@ -13,9 +13,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colours } from '../core/colours';
-import { applyInputFilters } from '../core/input_filters';
-import type { TextController } from '../core/text_controller';
+import { colours } from '@/core/colours';
+import { applyInputFilters } from '@/core/input_filters';
+import type { TextController } from '@/core/text_controller';
 import { AppIcon } from './app_icon';
 
 export interface TirelBorder {

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { registry } from '../core/registry';
-import { FilePickerToken, type PickedFile } from '../platform/file_picker';
-import { FakeFilePicker } from '../platform/file_picker_fake';
+import { registry } from '@/core/registry';
+import { FilePickerToken, type PickedFile } from '@/platform/file_picker';
+import { FakeFilePicker } from '@/platform/file_picker_fake';
 import { TirelFormFile } from './tirel_form_file';
 
 const bigPdf: PickedFile = { uri: 'file:///cache/ktp.pdf', name: 'ktp.pdf', mimeType: 'application/pdf', size: 5 * 1024 * 1024, webFile: undefined };

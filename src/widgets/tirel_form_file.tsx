@@ -2,13 +2,13 @@
 // chosen name shows only when the owning page hands it back in `fileName`.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colours } from '../core/colours';
-import { debugLog } from '../core/debug_log';
-import { filePicker, type PickedFile } from '../platform/file_picker';
+import { colours } from '@/core/colours';
+import { debugLog } from '@/core/debug_log';
+import { filePicker, type PickedFile } from '@/platform/file_picker';
 
 export const formFileExtensions = ['jpg', 'pdf', 'png'] as const;
 
-const uploadIcon = require('../../assets/icons/upload_grey.png');
+const uploadIcon = require('@assets/icons/upload_grey.png');
 
 export interface TirelFormFileProps {
   title: string;

@@ -5,11 +5,11 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppNavigator } from '../../src/core/app_navigator';
-import type { Binding, RouteTableEntry } from '../../src/core/binding';
-import { navigationRef, stackNames } from '../../src/core/navigation';
-import { registry } from '../../src/core/registry';
-import { snackbar } from '../../src/core/snackbar';
+import { AppNavigator } from '@/core/app_navigator';
+import type { Binding, RouteTableEntry } from '@/core/binding';
+import { navigationRef, stackNames } from '@/core/navigation';
+import { registry } from '@/core/registry';
+import { snackbar } from '@/core/snackbar';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -1,4 +1,4 @@
-import { HttpClient, type HttpClientOptions } from '../../src/utils/http_client';
+import { HttpClient, type HttpClientOptions } from '@/utils/http_client';
 
 /** A client for a test server's base address; short time-outs unless overridden. */
 export function testClient(baseUrl: string, overrides: Partial<HttpClientOptions> = {}): HttpClient {

@@ -1,6 +1,6 @@
 // JSON answers of the news calls, with overrides.
 
-import { ParseError } from '../../src/models/wire';
+import { ParseError } from '@/models/wire';
 
 type Json = Record<string, unknown>;
 

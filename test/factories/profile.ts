@@ -2,7 +2,7 @@
 import {
   type RegisterProfilePersonalFields,
   RequestRegisterProfilePersonalModel,
-} from '../../src/models/register_profile/request_register_profile_personal_model';
+} from '@/models/register_profile/request_register_profile_personal_model';
 
 type Json = Record<string, unknown>;
 

@@ -1,14 +1,14 @@
 // The app's own repositories wired to one stand-in back end per test file, reset before each test:
 // what the contract tests drive, so that every answer goes through the app's models.
-import { RequestLoginModel } from '../../src/models/login/request_login_model';
-import { MemoryKeyValueStore } from '../../src/platform/key_value_store';
-import { AuthRepository } from '../../src/repositories/auth_repository';
-import { MembershipRepository } from '../../src/repositories/membership_repository';
-import { NewsRepository } from '../../src/repositories/news_repository';
-import { NotificationRepository } from '../../src/repositories/notification_repository';
-import { ProfileRepostiory } from '../../src/repositories/profile_repostiory';
-import { PublicRepository } from '../../src/repositories/public_repository';
-import { QrRepository } from '../../src/repositories/qr_repository';
+import { RequestLoginModel } from '@/models/login/request_login_model';
+import { MemoryKeyValueStore } from '@/platform/key_value_store';
+import { AuthRepository } from '@/repositories/auth_repository';
+import { MembershipRepository } from '@/repositories/membership_repository';
+import { NewsRepository } from '@/repositories/news_repository';
+import { NotificationRepository } from '@/repositories/notification_repository';
+import { ProfileRepostiory } from '@/repositories/profile_repostiory';
+import { PublicRepository } from '@/repositories/public_repository';
+import { QrRepository } from '@/repositories/qr_repository';
 import { SEED_PASSWORD, STATUS_ACCOUNTS } from '../../mock-server/fixtures';
 import { startMockServer, type MockServer } from '../../mock-server/server';
 import { testClient } from '../factories/http';

@@ -3,24 +3,24 @@
 // registration requests and the member's writes. Most of these calls are enveloped or flag
 // calls, so an answer that the app's models cannot read shows up only as status false or
 // `false`; each check below therefore shows the message it got.
-import { ChildModel } from '../../src/models/child_model';
-import { RequestSetDeviceTokenModel } from '../../src/models/device_token/request_set_device_token_model';
-import { RegisterEventRequestModel } from '../../src/models/event/register_event_request_model';
-import { RequestForgotPasswordModel } from '../../src/models/forgot_password/request_forgot_password_model';
-import { RequestLoginModel } from '../../src/models/login/request_login_model';
-import { CommentRequestModel } from '../../src/models/news/comment_request_model';
-import { NewsListRequestModel } from '../../src/models/news/news_list_request_model';
-import { ReportRequestModel } from '../../src/models/news/report_request_model';
-import { RequestRegisterModel } from '../../src/models/register/request_register_model';
-import { RequestRegisterRelationModel } from '../../src/models/register_relation/request_register_relation_model';
-import { RequestResendOtpModel } from '../../src/models/resend_otp/request_resend_otp_model';
-import { RequestResetPasswordModel } from '../../src/models/reset_password/request_reset_password_model';
-import { ReportUserRequestModel } from '../../src/models/search/report_user_request_model';
-import { SearchFilterRequestModel } from '../../src/models/search/search_filter_request_model';
-import { SearchRequestModel } from '../../src/models/search/search_request_model';
-import { RequestVerifyOtpModel } from '../../src/models/verify_otp/request_verify_otp_model';
-import type { LocalFile } from '../../src/platform/file_system';
-import { StoreKeys } from '../../src/repositories/store_keys';
+import { ChildModel } from '@/models/child_model';
+import { RequestSetDeviceTokenModel } from '@/models/device_token/request_set_device_token_model';
+import { RegisterEventRequestModel } from '@/models/event/register_event_request_model';
+import { RequestForgotPasswordModel } from '@/models/forgot_password/request_forgot_password_model';
+import { RequestLoginModel } from '@/models/login/request_login_model';
+import { CommentRequestModel } from '@/models/news/comment_request_model';
+import { NewsListRequestModel } from '@/models/news/news_list_request_model';
+import { ReportRequestModel } from '@/models/news/report_request_model';
+import { RequestRegisterModel } from '@/models/register/request_register_model';
+import { RequestRegisterRelationModel } from '@/models/register_relation/request_register_relation_model';
+import { RequestResendOtpModel } from '@/models/resend_otp/request_resend_otp_model';
+import { RequestResetPasswordModel } from '@/models/reset_password/request_reset_password_model';
+import { ReportUserRequestModel } from '@/models/search/report_user_request_model';
+import { SearchFilterRequestModel } from '@/models/search/search_filter_request_model';
+import { SearchRequestModel } from '@/models/search/search_request_model';
+import { RequestVerifyOtpModel } from '@/models/verify_otp/request_verify_otp_model';
+import type { LocalFile } from '@/platform/file_system';
+import { StoreKeys } from '@/repositories/store_keys';
 import { eventQrKey } from '../../mock-server/fixtures';
 import { registerPersonalRequest } from '../factories/profile';
 import { approvedAccount, serveContract } from './contract_app';

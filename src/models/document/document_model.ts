@@ -1,4 +1,4 @@
-import type { LocalFile } from '../../platform/file_system';
+import type { LocalFile } from '@/platform/file_system';
 import { model, text, truth } from '../wire';
 
 /**

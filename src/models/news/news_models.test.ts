@@ -5,7 +5,7 @@ import {
   newsDetailAnswerJson,
   newsPageAnswerJson,
   postJson,
-} from '../../../test/factories/news';
+} from '@test/factories/news';
 import { CommentListRequestModel } from './comment_list_request_model';
 import { CommentListResponseModel } from './comment_list_response_model';
 import { CommentRequestModel } from './comment_request_model';
@@ -15,7 +15,7 @@ import { NewsListRequestModel } from './news_list_request_model';
 import { NewsListResponseModel } from './news_list_response_model';
 import { ReactionsRequestModel } from './reactions_request_model';
 import { ReportRequestModel } from './report_request_model';
-import { parseFailureOf } from '../../../test/parse_failure';
+import { parseFailureOf } from '@test/parse_failure';
 
 describe('news request bodies', () => {
   it.each<[string, { toJson(): object }, string]>([

@@ -3,8 +3,8 @@ import {
   nothingFoundAnswerJson,
   registeredEventAnswerJson,
   searchEventAnswerJson,
-} from '../../../test/factories/event';
-import { qrScanAnswerJson } from '../../../test/factories/qr';
+} from '@test/factories/event';
+import { qrScanAnswerJson } from '@test/factories/qr';
 import { RegisterEventOthersRequestModel } from '../event/register_event_others_request_model';
 import { RegisterEventRequestModel } from '../event/register_event_request_model';
 import { RegisteredEventResponseModel } from '../event/registered_event_response_model';
@@ -14,7 +14,7 @@ import { SearchEventResponseModel } from '../event/search_event_response_model';
 import { WireDateTime } from '../wire';
 import { QrInterestModel } from './qr_interest_model';
 import { QrScanResponseModel } from './qr_scan_response_model';
-import { parseFailureOf } from '../../../test/parse_failure';
+import { parseFailureOf } from '@test/parse_failure';
 
 describe('QR and event request bodies', () => {
   it.each<[string, { toJson(): object }, string]>([

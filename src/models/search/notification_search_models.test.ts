@@ -1,9 +1,5 @@
-import { notificationJson, notificationPageAnswerJson } from '../../../test/factories/notification';
-import {
-  memberRowJson,
-  searchInterestJson,
-  searchPageAnswerJson,
-} from '../../../test/factories/search';
+import { notificationJson, notificationPageAnswerJson } from '@test/factories/notification';
+import { memberRowJson, searchInterestJson, searchPageAnswerJson } from '@test/factories/search';
 import { NotificationRequestModel } from '../notification/notification_request_model';
 import { NotificationResponseModel } from '../notification/notification_response_model';
 import { ReadNotificationRequestModel } from '../notification/read_notification_request_model';
@@ -11,7 +7,7 @@ import { ReportUserRequestModel } from './report_user_request_model';
 import { SearchFilterRequestModel } from './search_filter_request_model';
 import { SearchRequestModel } from './search_request_model';
 import { SearchResponseModel } from './search_response_model';
-import { parseFailureOf } from '../../../test/parse_failure';
+import { parseFailureOf } from '@test/parse_failure';
 
 const hints =
   '"_filter_category_member":["EXTRA_ORDINARY","ORDINARY","HONOR"],' +

@@ -1,4 +1,4 @@
-import { config } from '../../config';
+import { config } from '@/config';
 import { PageRequestModel } from '../news/page';
 import type { SearchFilterRequestModel } from './search_filter_request_model';
 

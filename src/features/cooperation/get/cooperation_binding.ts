@@ -1,4 +1,4 @@
-import type { BindingContext } from '../../../core/binding';
+import type { BindingContext } from '@/core/binding';
 import { CooperationController } from './cooperation_controller';
 
 export function CooperationBinding(ctx: BindingContext): void {

@@ -1,4 +1,4 @@
-import { Controller } from '../../../core/controller';
+import { Controller } from '@/core/controller';
 
 /** The placeholder "/cooperation" page's controller: no state yet. */
 export class CooperationController extends Controller {}

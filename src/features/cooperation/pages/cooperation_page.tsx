@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colours } from '../../../core/colours';
+import { colours } from '@/core/colours';
 
 export function CooperationPage() {
   return (

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import type { BindingContext } from '../../../core/binding';
+import type { BindingContext } from '@/core/binding';
 import { showBusyDialog } from '../widgets/busy_dialog';
 import { CropImageController } from './crop_image_controller';
 import { manipulatorCropper } from './manipulator_cropper';

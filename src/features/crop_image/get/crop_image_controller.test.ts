@@ -1,20 +1,14 @@
-import {
-  jpegWithBrokenBody,
-  pngWithBrokenBody,
-  smallPng,
-} from '../../../../test/factories/pictures';
-import { StandInWorker, standInForWorker } from '../../../../test/stand_in_worker';
-import { snackbar } from '../../../core/snackbar';
-import { setRouteArgument, forgetRouteArgument } from '../../../core/route_arguments';
-import * as navigation from '../../../core/navigation';
-import * as codec from '../../../utils/crop_codec';
-import type { StillCropper } from '../../../utils/crop_editor_util';
+import { jpegWithBrokenBody, pngWithBrokenBody, smallPng } from '@test/factories/pictures';
+import { StandInWorker, standInForWorker } from '@test/stand_in_worker';
+import { snackbar } from '@/core/snackbar';
+import { setRouteArgument, forgetRouteArgument } from '@/core/route_arguments';
+import * as navigation from '@/core/navigation';
+import * as codec from '@/utils/crop_codec';
+import type { StillCropper } from '@/utils/crop_editor_util';
 import { CropImageController, cropFailedMessage } from './crop_image_controller';
 
 // The codecs run as on the web: in a worker, whose messages move the buffers they transfer.
-jest.mock('../../../utils/crop_background', () =>
-  jest.requireActual('../../../utils/crop_background.web'),
-);
+jest.mock('@/utils/crop_background', () => jest.requireActual('@/utils/crop_background.web'));
 standInForWorker();
 
 function controller(arg: unknown, still?: StillCropper) {

@@ -1,10 +1,10 @@
-import { Controller, obs } from '../../../core/controller';
-import { debugLog } from '../../../core/debug_log';
-import { goBackWith } from '../../../core/navigation';
-import type { CloseOverlay } from '../../../core/overlays';
-import { showSnackbar } from '../../../core/snackbar';
-import { uprightSize, type StillCropper } from '../../../utils/crop_editor_util';
-import { canCrop, cropImageData, DecodedPicture } from '../../../utils/crop_image_data';
+import { Controller, obs } from '@/core/controller';
+import { debugLog } from '@/core/debug_log';
+import { goBackWith } from '@/core/navigation';
+import type { CloseOverlay } from '@/core/overlays';
+import { showSnackbar } from '@/core/snackbar';
+import { uprightSize, type StillCropper } from '@/utils/crop_editor_util';
+import { canCrop, cropImageData, DecodedPicture } from '@/utils/crop_image_data';
 import { CropEditorKey } from '../widgets/crop_editor_state';
 
 export const cropFailedMessage = 'Gambar tidak dapat dipotong';

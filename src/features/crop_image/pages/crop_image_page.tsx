@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Appbar } from 'react-native-paper';
 
-import { colours } from '../../../core/colours';
-import { goBack } from '../../../core/navigation';
-import { useFind } from '../../../core/route_host';
+import { colours } from '@/core/colours';
+import { goBack } from '@/core/navigation';
+import { useFind } from '@/core/route_host';
 import { CropImageController } from '../get/crop_image_controller';
 import { CropEditor } from '../widgets/crop_editor';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { showDialog, type CloseOverlay } from '../../../core/overlays';
+import { showDialog, type CloseOverlay } from '@/core/overlays';
 
 /** A spinner that a tap outside does not close; resolves with its closer once it is drawn. */
 export function showBusyDialog(): Promise<CloseOverlay<unknown>> {

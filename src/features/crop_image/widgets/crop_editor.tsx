@@ -3,13 +3,13 @@ import { useEffect, useMemo, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { CropZoom, type CropZoomRefType } from 'react-native-zoom-toolkit';
 
-import { uprightSize } from '../../../utils/crop_editor_util';
+import { uprightSize } from '@/utils/crop_editor_util';
 import {
   CropFrame,
   cropRectangle,
   editorSettings,
   useBoxSize,
-} from '../../detail_post/widgets/crop_image';
+} from '@/features/detail_post/widgets/crop_image';
 import { editorStateFrom, type CropEditorKey } from './crop_editor_state';
 import { dataUriOf } from './image_data_uri';
 

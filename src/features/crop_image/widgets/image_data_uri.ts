@@ -1,6 +1,6 @@
 import { fromByteArray } from 'base64-js';
 
-import { detectFormat } from '../../../utils/crop_editor_util';
+import { detectFormat } from '@/utils/crop_editor_util';
 
 const mimeOf = { jpeg: 'image/jpeg', png: 'image/png', gif: 'image/gif' } as const;
 

@@ -1,7 +1,7 @@
-import type { BindingContext } from '../../../core/binding';
-import { KeyValueStoreToken } from '../../../platform/key_value_store';
-import { NewsRepository } from '../../../repositories/news_repository';
-import { HttpClient } from '../../../utils/http_client';
+import type { BindingContext } from '@/core/binding';
+import { KeyValueStoreToken } from '@/platform/key_value_store';
+import { NewsRepository } from '@/repositories/news_repository';
+import { HttpClient } from '@/utils/http_client';
 import { DetailPostController } from './detail_post_controller';
 
 export function DetailPostBinding(ctx: BindingContext): void {

@@ -1,6 +1,6 @@
-import { registry } from '../../../core/registry';
-import { setRouteArgument } from '../../../core/route_arguments';
-import { snackbar } from '../../../core/snackbar';
+import { registry } from '@/core/registry';
+import { setRouteArgument } from '@/core/route_arguments';
+import { snackbar } from '@/core/snackbar';
 import {
   comment,
   detail,

@@ -1,17 +1,17 @@
-import { Controller, obs } from '../../../core/controller';
-import { open } from '../../../core/navigation';
-import { showSnackbar } from '../../../core/snackbar';
-import { TextController } from '../../../core/text_controller';
-import { CommentListRequestModel } from '../../../models/news/comment_list_request_model';
-import { CommentRequestModel } from '../../../models/news/comment_request_model';
-import { FilterCommentListRequestModel } from '../../../models/news/filter_comment_list_request_model';
-import type { NewsCommentModel } from '../../../models/news/news_comment_model';
-import { NewsDetailModel } from '../../../models/news/news_detail_model';
-import { NewsListElementModel } from '../../../models/news/news_list_element_model';
-import { NewsReactionsModel } from '../../../models/news/news_reactions_model';
-import { ReactionsRequestModel } from '../../../models/news/reactions_request_model';
-import { ReportRequestModel } from '../../../models/news/report_request_model';
-import { NetworkingUtil } from '../../../utils/networking_util';
+import { Controller, obs } from '@/core/controller';
+import { open } from '@/core/navigation';
+import { showSnackbar } from '@/core/snackbar';
+import { TextController } from '@/core/text_controller';
+import { CommentListRequestModel } from '@/models/news/comment_list_request_model';
+import { CommentRequestModel } from '@/models/news/comment_request_model';
+import { FilterCommentListRequestModel } from '@/models/news/filter_comment_list_request_model';
+import type { NewsCommentModel } from '@/models/news/news_comment_model';
+import { NewsDetailModel } from '@/models/news/news_detail_model';
+import { NewsListElementModel } from '@/models/news/news_list_element_model';
+import { NewsReactionsModel } from '@/models/news/news_reactions_model';
+import { ReactionsRequestModel } from '@/models/news/reactions_request_model';
+import { ReportRequestModel } from '@/models/news/report_request_model';
+import { NetworkingUtil } from '@/utils/networking_util';
 import { DetailImageParams, DetailImageType } from '../params/detail_image_params';
 
 /** The news calls the post detail makes (NewsRepository in the app). */

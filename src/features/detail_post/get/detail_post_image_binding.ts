@@ -1,6 +1,6 @@
 import { createVideoPlayer } from 'expo-video';
 
-import type { BindingContext } from '../../../core/binding';
+import type { BindingContext } from '@/core/binding';
 import { DetailPostImageController } from './detail_post_image_controller';
 
 export function DetailPostImageBinding(ctx: BindingContext): void {

@@ -1,6 +1,6 @@
 import type { VideoPlayer } from 'expo-video';
 
-import { Controller, obs } from '../../../core/controller';
+import { Controller, obs } from '@/core/controller';
 import { DetailImageParams, DetailImageType } from '../params/detail_image_params';
 
 /** Makes the network video player of an address (expo-video's `createVideoPlayer` in the app). */

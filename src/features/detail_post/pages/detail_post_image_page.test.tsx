@@ -2,9 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { createVideoPlayer } from 'expo-video';
 import { Image, Text } from 'react-native';
 
-import { renderShell, resetCore, step } from '../../../../test/app/render_shell';
-import type { RouteEntry } from '../../../core/binding';
-import { goBack, open } from '../../../core/navigation';
+import { renderShell, resetCore, step } from '@test/app/render_shell';
+import type { RouteEntry } from '@/core/binding';
+import { goBack, open } from '@/core/navigation';
 import { DetailPostImageBinding } from '../get/detail_post_image_binding';
 import { DetailImageParams, DetailImageType } from '../params/detail_image_params';
 import { DetailPostImagePage } from './detail_post_image_page';

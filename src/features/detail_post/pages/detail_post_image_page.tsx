@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ActivityIndicator, FAB } from 'react-native-paper';
 
-import { colours } from '../../../core/colours';
-import { useFind } from '../../../core/route_host';
+import { colours } from '@/core/colours';
+import { useFind } from '@/core/route_host';
 import { DetailPostImageController } from '../get/detail_post_image_controller';
 import { DetailImageType } from '../params/detail_image_params';
 import { CropImage } from '../widgets/crop_image';

@@ -1,11 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, Text } from 'react-native';
 
-import { renderShell, resetCore, step } from '../../../../test/app/render_shell';
-import type { BindingContext, RouteEntry } from '../../../core/binding';
-import { open, stackNames } from '../../../core/navigation';
-import { routeArgument } from '../../../core/route_arguments';
-import { useRouteKey } from '../../../core/route_host';
+import { renderShell, resetCore, step } from '@test/app/render_shell';
+import type { BindingContext, RouteEntry } from '@/core/binding';
+import { open, stackNames } from '@/core/navigation';
+import { routeArgument } from '@/core/route_arguments';
+import { useRouteKey } from '@/core/route_host';
 import { DetailPostController } from '../get/detail_post_controller';
 import { DetailImageParams, DetailImageType } from '../params/detail_image_params';
 import { comment, detail, FakeNewsRepository, feedPost } from '../testing/fake_news_repository';

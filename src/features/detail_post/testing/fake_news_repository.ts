@@ -1,12 +1,12 @@
 // Fakes of the post detail's news calls, answered from the test's JSON factories.
-import { commentJson, newsDetailJson, postJson } from '../../../../test/factories/news';
-import type { CommentListRequestModel } from '../../../models/news/comment_list_request_model';
-import type { CommentRequestModel } from '../../../models/news/comment_request_model';
-import { NewsCommentModel } from '../../../models/news/news_comment_model';
-import { NewsDetailModel } from '../../../models/news/news_detail_model';
-import { NewsListElementModel } from '../../../models/news/news_list_element_model';
-import type { ReactionsRequestModel } from '../../../models/news/reactions_request_model';
-import type { ReportRequestModel } from '../../../models/news/report_request_model';
+import { commentJson, newsDetailJson, postJson } from '@test/factories/news';
+import type { CommentListRequestModel } from '@/models/news/comment_list_request_model';
+import type { CommentRequestModel } from '@/models/news/comment_request_model';
+import { NewsCommentModel } from '@/models/news/news_comment_model';
+import { NewsDetailModel } from '@/models/news/news_detail_model';
+import { NewsListElementModel } from '@/models/news/news_list_element_model';
+import type { ReactionsRequestModel } from '@/models/news/reactions_request_model';
+import type { ReportRequestModel } from '@/models/news/report_request_model';
 import type { DetailPostRepository } from '../get/detail_post_controller';
 
 type Json = Record<string, unknown>;

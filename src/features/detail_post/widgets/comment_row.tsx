@@ -3,11 +3,11 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colours } from '../../../core/colours';
-import type { NewsCommentModel } from '../../../models/news/news_comment_model';
-import { CachedImage } from '../../../widgets/cached_image';
+import { colours } from '@/core/colours';
+import type { NewsCommentModel } from '@/models/news/news_comment_model';
+import { CachedImage } from '@/widgets/cached_image';
 
-const reportIcon = require('../../../../assets/icons/report.png');
+const reportIcon = require('@assets/icons/report.png');
 
 export interface CommentRowProps {
   comment: NewsCommentModel;

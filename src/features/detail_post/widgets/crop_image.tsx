@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { CropZoom, fitContainer, useImageResolution, type Size } from 'react-native-zoom-toolkit';
 
-import { colours } from '../../../core/colours';
-import { CachedImage } from '../../../widgets/cached_image';
+import { colours } from '@/core/colours';
+import { CachedImage } from '@/widgets/cached_image';
 
 export const editorSettings = {
   maxScale: 8.0,

@@ -1,7 +1,7 @@
 import { Appbar } from 'react-native-paper';
 
-import { colours } from '../../../core/colours';
-import { goBack } from '../../../core/navigation';
+import { colours } from '@/core/colours';
+import { goBack } from '@/core/navigation';
 
 /** The back arrow and an optional title. */
 export function DetailAppBar({ title }: { title?: string }) {

@@ -4,18 +4,18 @@ import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { colours } from '../../../core/colours';
-import { CurrencyUtil } from '../../../utils/currency_util';
-import { ValueUtil } from '../../../utils/value_util';
-import { CachedImage } from '../../../widgets/cached_image';
-import { ListFailure } from '../../../widgets/list_failure';
-import { SafeHtml } from '../../../widgets/safe_html';
+import { colours } from '@/core/colours';
+import { CurrencyUtil } from '@/utils/currency_util';
+import { ValueUtil } from '@/utils/value_util';
+import { CachedImage } from '@/widgets/cached_image';
+import { ListFailure } from '@/widgets/list_failure';
+import { SafeHtml } from '@/widgets/safe_html';
 import type { DetailPostController } from '../get/detail_post_controller';
 
-const logo = require('../../../../assets/images/logo.png');
-const likeIcon = require('../../../../assets/icons/like.png');
-const loveIcon = require('../../../../assets/icons/hearth.png');
-const commentIcon = require('../../../../assets/icons/comment.png');
+const logo = require('@assets/images/logo.png');
+const likeIcon = require('@assets/icons/like.png');
+const loveIcon = require('@assets/icons/hearth.png');
+const commentIcon = require('@assets/icons/comment.png');
 
 const padding = 16;
 

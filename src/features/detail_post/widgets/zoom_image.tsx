@@ -8,7 +8,7 @@ import {
   type Size,
 } from 'react-native-zoom-toolkit';
 
-import { CachedImage, type ImageLoadEventData } from '../../../widgets/cached_image';
+import { CachedImage, type ImageLoadEventData } from '@/widgets/cached_image';
 
 export const viewerGesture = {
   minScale: 0.9,

@@ -1,10 +1,10 @@
-import { Controller, obs } from '../../../core/controller';
-import { open } from '../../../core/navigation';
-import { showSnackbar } from '../../../core/snackbar';
-import { TextController } from '../../../core/text_controller';
-import { RequestForgotPasswordModel } from '../../../models/forgot_password/request_forgot_password_model';
-import type { AuthRepository } from '../../../repositories/auth_repository';
-import { VerificationOtpParams } from '../../verification/params/verification_otp_params';
+import { Controller, obs } from '@/core/controller';
+import { open } from '@/core/navigation';
+import { showSnackbar } from '@/core/snackbar';
+import { TextController } from '@/core/text_controller';
+import { RequestForgotPasswordModel } from '@/models/forgot_password/request_forgot_password_model';
+import type { AuthRepository } from '@/repositories/auth_repository';
+import { VerificationOtpParams } from '@/features/verification/params/verification_otp_params';
 
 export type ForgotPasswordAuthRepository = Pick<AuthRepository, 'forgotPassword'>;
 

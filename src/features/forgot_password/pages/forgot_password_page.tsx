@@ -3,7 +3,7 @@ import { ForgotPasswordForm, type ForgotPasswordVariant } from '../widgets/forgo
 const email: ForgotPasswordVariant = {
   line: 'Masukan email anda yang telah terdaftar',
   hint: 'E-mail',
-  icon: require('../../../../assets/icons/mail.png'),
+  icon: require('@assets/icons/mail.png'),
   keyboardType: 'email',
 };
 

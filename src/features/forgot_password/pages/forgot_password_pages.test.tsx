@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { verifyOtpAnswerJson } from '../../../../test/factories/auth';
-import { goBack, open, stackNames } from '../../../core/navigation';
-import { snackbar } from '../../../core/snackbar';
-import { StoreKeys } from '../../../repositories/store_keys';
+import { verifyOtpAnswerJson } from '@test/factories/auth';
+import { goBack, open, stackNames } from '@/core/navigation';
+import { snackbar } from '@/core/snackbar';
+import { StoreKeys } from '@/repositories/store_keys';
 import {
   countdownLine,
   envelope,
@@ -12,13 +12,11 @@ import {
   setUpAccountPages,
   type,
   wait,
-} from '../../register/testing/account_pages_fixture';
-import { ResetPasswordParams } from '../../reset_password/params/reset_password_params';
-import { VerificationOtpParams } from '../../verification/params/verification_otp_params';
+} from '@/features/register/testing/account_pages_fixture';
+import { ResetPasswordParams } from '@/features/reset_password/params/reset_password_params';
+import { VerificationOtpParams } from '@/features/verification/params/verification_otp_params';
 
-jest.mock('../../../widgets/app_icon', () =>
-  jest.requireActual('../../../widgets/testing/app_icon_stub'),
-);
+jest.mock('@/widgets/app_icon', () => jest.requireActual('@/widgets/testing/app_icon_stub'));
 
 fakeClockPerTest();
 

@@ -3,7 +3,7 @@ import { ForgotPasswordForm, type ForgotPasswordVariant } from '../widgets/forgo
 const phone: ForgotPasswordVariant = {
   line: 'Masukan No. Handphone anda yang telah terdaftar',
   hint: 'No. Handphone',
-  icon: require('../../../../assets/icons/call.png'),
+  icon: require('@assets/icons/call.png'),
   // An ordinary keyboard and no filter: the number goes as typed.
   keyboardType: 'text',
 };

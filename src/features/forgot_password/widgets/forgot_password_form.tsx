@@ -2,10 +2,10 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, type ImageSourcePropType } from 'react-native';
 
-import { colours } from '../../../core/colours';
-import { useFind } from '../../../core/route_host';
-import { TirelEditText, type TirelKeyboardType } from '../../../widgets/tirel_edit_text';
-import { AccountPageFrame, AccountButton } from '../../register/widgets/account_page_frame';
+import { colours } from '@/core/colours';
+import { useFind } from '@/core/route_host';
+import { TirelEditText, type TirelKeyboardType } from '@/widgets/tirel_edit_text';
+import { AccountPageFrame, AccountButton } from '@/features/register/widgets/account_page_frame';
 import { ForgotPasswordController } from '../get/forgot_password_controller';
 
 export interface ForgotPasswordVariant {

@@ -1,10 +1,10 @@
-import { snackbar } from '../../../core/snackbar';
-import { NewsListElementModel } from '../../../models/news/news_list_element_model';
-import { NewsListModel } from '../../../models/news/news_list_model';
-import type { NewsListRequestModel } from '../../../models/news/news_list_request_model';
-import type { ReportRequestModel } from '../../../models/news/report_request_model';
-import { pageJson, postJson } from '../../../../test/factories/news';
-import { parseFailureOf } from '../../../../test/parse_failure';
+import { snackbar } from '@/core/snackbar';
+import { NewsListElementModel } from '@/models/news/news_list_element_model';
+import { NewsListModel } from '@/models/news/news_list_model';
+import type { NewsListRequestModel } from '@/models/news/news_list_request_model';
+import type { ReportRequestModel } from '@/models/news/report_request_model';
+import { pageJson, postJson } from '@test/factories/news';
+import { parseFailureOf } from '@test/parse_failure';
 import { HomeController, type FeedSource } from './home_controller';
 
 interface Deferred<T> {

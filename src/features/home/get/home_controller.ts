@@ -1,14 +1,14 @@
-import { Controller } from '../../../core/controller';
-import { debugLog } from '../../../core/debug_log';
-import { showSnackbar } from '../../../core/snackbar';
-import { TextController } from '../../../core/text_controller';
-import type { NewsListElementModel } from '../../../models/news/news_list_element_model';
-import type { NewsListModel } from '../../../models/news/news_list_model';
-import { NewsListRequestModel } from '../../../models/news/news_list_request_model';
-import { ReportRequestModel } from '../../../models/news/report_request_model';
-import { postExcerpt, type CleanHtml } from '../../../utils/html_util';
-import { NetworkingUtil } from '../../../utils/networking_util';
-import { PagedList } from '../../../core/paged_list';
+import { Controller } from '@/core/controller';
+import { debugLog } from '@/core/debug_log';
+import { showSnackbar } from '@/core/snackbar';
+import { TextController } from '@/core/text_controller';
+import type { NewsListElementModel } from '@/models/news/news_list_element_model';
+import type { NewsListModel } from '@/models/news/news_list_model';
+import { NewsListRequestModel } from '@/models/news/news_list_request_model';
+import { ReportRequestModel } from '@/models/news/report_request_model';
+import { postExcerpt, type CleanHtml } from '@/utils/html_util';
+import { NetworkingUtil } from '@/utils/networking_util';
+import { PagedList } from '@/core/paged_list';
 
 export const newsPerPage = 10;
 export const newsOrder = ['updated_at', 'desc'] as const;

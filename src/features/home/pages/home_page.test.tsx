@@ -1,28 +1,26 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, StyleSheet, Text } from 'react-native';
 
-import { renderShell, resetCore, step } from '../../../../test/app/render_shell';
-import { pageJson, postJson } from '../../../../test/factories/news';
-import type { BindingContext, RouteEntry } from '../../../core/binding';
-import { goBack, open, stackNames, topRoute } from '../../../core/navigation';
-import { routeArgument } from '../../../core/route_arguments';
-import { NewsListModel } from '../../../models/news/news_list_model';
-import type { NewsListRequestModel } from '../../../models/news/news_list_request_model';
-import type { ReportRequestModel } from '../../../models/news/report_request_model';
-import { parseFailedText } from '../../../models/wire';
-import * as htmlUtil from '../../../utils/html_util';
+import { renderShell, resetCore, step } from '@test/app/render_shell';
+import { pageJson, postJson } from '@test/factories/news';
+import type { BindingContext, RouteEntry } from '@/core/binding';
+import { goBack, open, stackNames, topRoute } from '@/core/navigation';
+import { routeArgument } from '@/core/route_arguments';
+import { NewsListModel } from '@/models/news/news_list_model';
+import type { NewsListRequestModel } from '@/models/news/news_list_request_model';
+import type { ReportRequestModel } from '@/models/news/report_request_model';
+import { parseFailedText } from '@/models/wire';
+import * as htmlUtil from '@/utils/html_util';
 import { HomeController, type FeedSource } from '../get/home_controller';
-import { FakePackageInfo } from '../../../platform/package_info_fake';
-import { FakeUrlLauncher } from '../../../platform/url_launcher_fake';
-import { MainController } from '../../main/get/main_controller';
-import { MainPage } from '../../main/pages/main_page';
+import { FakePackageInfo } from '@/platform/package_info_fake';
+import { FakeUrlLauncher } from '@/platform/url_launcher_fake';
+import { MainController } from '@/features/main/get/main_controller';
+import { MainPage } from '@/features/main/pages/main_page';
 import { HomePage } from './home_page';
 
 // As on the web, where the stack hides a covered page and its list then sees no rows on screen.
-jest.mock('../../../core/covered_pages', () => ({ stackHidesCoveredPages: true }));
-jest.mock('../../../widgets/app_icon', () =>
-  jest.requireActual('../../../widgets/testing/app_icon_stub'),
-);
+jest.mock('@/core/covered_pages', () => ({ stackHidesCoveredPages: true }));
+jest.mock('@/widgets/app_icon', () => jest.requireActual('@/widgets/testing/app_icon_stub'));
 type SizeCallback = (w: number, h: number) => void;
 jest
   .spyOn(Image, 'getSize')

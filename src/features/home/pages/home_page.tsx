@@ -16,23 +16,23 @@ import {
 import { ActivityIndicator } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colours } from '../../../core/colours';
-import { open } from '../../../core/navigation';
-import { showSheet } from '../../../core/overlays';
-import { useFind } from '../../../core/route_host';
-import { useShellBottomRoom } from '../../../core/shell_navigator';
-import type { NewsListElementModel } from '../../../models/news/news_list_element_model';
-import { ValueUtil } from '../../../utils/value_util';
-import { ListFailure } from '../../../widgets/list_failure';
-import { LoadingBar } from '../../../widgets/loading_bar';
-import { SafeHtmlProvider, prepareSafeHtml } from '../../../widgets/safe_html';
+import { colours } from '@/core/colours';
+import { open } from '@/core/navigation';
+import { showSheet } from '@/core/overlays';
+import { useFind } from '@/core/route_host';
+import { useShellBottomRoom } from '@/core/shell_navigator';
+import type { NewsListElementModel } from '@/models/news/news_list_element_model';
+import { ValueUtil } from '@/utils/value_util';
+import { ListFailure } from '@/widgets/list_failure';
+import { LoadingBar } from '@/widgets/loading_bar';
+import { SafeHtmlProvider, prepareSafeHtml } from '@/widgets/safe_html';
 import { HomeController } from '../get/home_controller';
 import { HomePost, postPadding } from '../widgets/home_post';
 import { ReportPost } from '../widgets/report_post';
 import { useWebPullToRefresh } from '../widgets/use_web_pull_to_refresh';
 
-const logo = require('../../../../assets/images/logo.png');
-const bell = require('../../../../assets/icons/bell.png');
+const logo = require('@assets/images/logo.png');
+const bell = require('@assets/icons/bell.png');
 
 /** Evaluates ahead the code that the feed's first render runs: the list and the post view. */
 export function prepareHomePage(): void {

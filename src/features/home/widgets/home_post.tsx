@@ -2,19 +2,19 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colours } from '../../../core/colours';
-import { debugLog } from '../../../core/debug_log';
-import type { NewsListElementModel } from '../../../models/news/news_list_element_model';
-import { CurrencyUtil } from '../../../utils/currency_util';
-import type { CleanHtml } from '../../../utils/html_util';
-import { ValueUtil } from '../../../utils/value_util';
-import { CachedImage } from '../../../widgets/cached_image';
-import { SafeHtml } from '../../../widgets/safe_html';
+import { colours } from '@/core/colours';
+import { debugLog } from '@/core/debug_log';
+import type { NewsListElementModel } from '@/models/news/news_list_element_model';
+import { CurrencyUtil } from '@/utils/currency_util';
+import type { CleanHtml } from '@/utils/html_util';
+import { ValueUtil } from '@/utils/value_util';
+import { CachedImage } from '@/widgets/cached_image';
+import { SafeHtml } from '@/widgets/safe_html';
 
-const logo = require('../../../../assets/images/logo.png');
-const reportIcon = require('../../../../assets/icons/report.png');
-const likeIcon = require('../../../../assets/icons/like.png');
-const commentIcon = require('../../../../assets/icons/comment.png');
+const logo = require('@assets/images/logo.png');
+const reportIcon = require('@assets/icons/report.png');
+const likeIcon = require('@assets/icons/like.png');
+const commentIcon = require('@assets/icons/comment.png');
 
 export const postPadding = 16;
 

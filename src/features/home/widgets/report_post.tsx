@@ -3,9 +3,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { colours } from '../../../core/colours';
-import type { TextController } from '../../../core/text_controller';
-import { TirelEditText, underlineBorder } from '../../../widgets/tirel_edit_text';
+import { colours } from '@/core/colours';
+import type { TextController } from '@/core/text_controller';
+import { TirelEditText, underlineBorder } from '@/widgets/tirel_edit_text';
 
 export function ReportPost({
   reason,

@@ -1,15 +1,15 @@
 import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderShell, resetCore } from '../../../../test/app/render_shell';
-import { testClient } from '../../../../test/factories/http';
-import type { BindingContext } from '../../../core/binding';
-import { open, openClearingStack, topRoute } from '../../../core/navigation';
-import { registry } from '../../../core/registry';
-import { KeyValueStoreToken, MemoryKeyValueStore } from '../../../platform/key_value_store';
-import { PushMessagingToken } from '../../../platform/push_messaging';
-import { FakePushMessaging } from '../../../platform/push_messaging_fake';
-import { HttpClient } from '../../../utils/http_client';
+import { renderShell, resetCore } from '@test/app/render_shell';
+import { testClient } from '@test/factories/http';
+import type { BindingContext } from '@/core/binding';
+import { open, openClearingStack, topRoute } from '@/core/navigation';
+import { registry } from '@/core/registry';
+import { KeyValueStoreToken, MemoryKeyValueStore } from '@/platform/key_value_store';
+import { PushMessagingToken } from '@/platform/push_messaging';
+import { FakePushMessaging } from '@/platform/push_messaging_fake';
+import { HttpClient } from '@/utils/http_client';
 import { LoginBinding } from './login_binding';
 import { LoginController } from './login_controller';
 

@@ -1,14 +1,14 @@
 import { act } from '@testing-library/react-native';
 
-import { resetCore } from '../../../../test/app/render_shell';
-import { loginAnswerJson } from '../../../../test/factories/auth';
-import { open, stackNames, topRoute } from '../../../core/navigation';
-import { routeArgument } from '../../../core/route_arguments';
-import { VerificationEmailParams } from '../../register/params/verification_email_params';
+import { resetCore } from '@test/app/render_shell';
+import { loginAnswerJson } from '@test/factories/auth';
+import { open, stackNames, topRoute } from '@/core/navigation';
+import { routeArgument } from '@/core/route_arguments';
+import { VerificationEmailParams } from '@/features/register/params/verification_email_params';
 import {
   VerificationAccountParams,
   VerificationAccountStatus,
-} from '../../verification/params/verification_account_params';
+} from '@/features/verification/params/verification_account_params';
 import { approvedAnswer, setUpLogin, statusAnswer } from '../testing/login_fixture';
 
 afterEach(() => resetCore());

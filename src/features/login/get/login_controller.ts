@@ -1,24 +1,24 @@
-import { Controller, obs } from '../../../core/controller';
-import { debugLog } from '../../../core/debug_log';
-import { openBackTo, openClearingStack } from '../../../core/navigation';
-import { TextController } from '../../../core/text_controller';
-import { RequestLoginModel } from '../../../models/login/request_login_model';
-import type { LoginResponseModel } from '../../../models/login/login_response_model';
-import { readString, type KeyValueStore } from '../../../platform/key_value_store';
-import type { PushMessaging } from '../../../platform/push_messaging';
-import type { AuthRepository } from '../../../repositories/auth_repository';
-import { StoreKeys } from '../../../repositories/store_keys';
-import { NetworkingUtil } from '../../../utils/networking_util';
-import { VerificationEmailParams } from '../../register/params/verification_email_params';
+import { Controller, obs } from '@/core/controller';
+import { debugLog } from '@/core/debug_log';
+import { openBackTo, openClearingStack } from '@/core/navigation';
+import { TextController } from '@/core/text_controller';
+import { RequestLoginModel } from '@/models/login/request_login_model';
+import type { LoginResponseModel } from '@/models/login/login_response_model';
+import { readString, type KeyValueStore } from '@/platform/key_value_store';
+import type { PushMessaging } from '@/platform/push_messaging';
+import type { AuthRepository } from '@/repositories/auth_repository';
+import { StoreKeys } from '@/repositories/store_keys';
+import { NetworkingUtil } from '@/utils/networking_util';
+import { VerificationEmailParams } from '@/features/register/params/verification_email_params';
 import {
   runDeviceTokenRoutine,
   uploadDeviceToken,
   type DeviceTokenRepository,
-} from '../../splash/get/device_token_routine';
+} from '@/features/splash/get/device_token_routine';
 import {
   VerificationAccountParams,
   VerificationAccountStatus,
-} from '../../verification/params/verification_account_params';
+} from '@/features/verification/params/verification_account_params';
 
 export type LoginAuthRepository = Pick<AuthRepository, 'login' | 'statusRegistration'>;
 

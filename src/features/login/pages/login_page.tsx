@@ -1,16 +1,16 @@
-import { open } from '../../../core/navigation';
-import { useFind } from '../../../core/route_host';
+import { open } from '@/core/navigation';
+import { useFind } from '@/core/route_host';
 import { LoginController } from '../get/login_controller';
 import { LoginForm, type LoginVariant } from '../widgets/login_form';
 
 const email: LoginVariant = {
   usernameHint: 'E-mail',
-  usernameIcon: require('../../../../assets/icons/mail.png'),
+  usernameIcon: require('@assets/icons/mail.png'),
   keyboardType: 'email',
   inputFormatters: [],
   errorText: 'Email atau Password yang anda masukan salah, harap cek kembali inputan anda',
   forgotPasswordRoute: '/forgot-password',
-  switchIcon: require('../../../../assets/icons/call.png'),
+  switchIcon: require('@assets/icons/call.png'),
   switchText: 'Dengan nomor telepon',
   onSwitch: () => void open('/login-phone'),
 };

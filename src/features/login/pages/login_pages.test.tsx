@@ -1,14 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { resetCore } from '../../../../test/app/render_shell';
-import { open, stackNames } from '../../../core/navigation';
+import { resetCore } from '@test/app/render_shell';
+import { open, stackNames } from '@/core/navigation';
 import { approvedAnswer, setUpLogin, statusAnswer } from '../testing/login_fixture';
 import { LoginPage } from './login_page';
 import { LoginPhonePage } from './login_phone_page';
 
-jest.mock('../../../widgets/app_icon', () =>
-  jest.requireActual('../../../widgets/testing/app_icon_stub'),
-);
+jest.mock('@/widgets/app_icon', () => jest.requireActual('@/widgets/testing/app_icon_stub'));
 
 const emailError = 'Email atau Password yang anda masukan salah, harap cek kembali inputan anda';
 const phoneError =

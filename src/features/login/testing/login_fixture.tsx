@@ -2,14 +2,14 @@
 // LoginController on the real AuthRepository over a scripted HTTP client.
 import { Text } from 'react-native';
 
-import { loginAnswerJson } from '../../../../test/factories/auth';
-import { renderShell } from '../../../../test/app/render_shell';
-import type { BindingContext, RouteEntry } from '../../../core/binding';
-import { MemoryKeyValueStore, type StoreValue } from '../../../platform/key_value_store';
-import { FakePushMessaging } from '../../../platform/push_messaging_fake';
-import { AuthRepository } from '../../../repositories/auth_repository';
-import type { HttpAnswer, HttpClient } from '../../../utils/http_client';
-import { FakeDeviceTokenRepository } from '../../splash/testing/fake_device_token_repository';
+import { loginAnswerJson } from '@test/factories/auth';
+import { renderShell } from '@test/app/render_shell';
+import type { BindingContext, RouteEntry } from '@/core/binding';
+import { MemoryKeyValueStore, type StoreValue } from '@/platform/key_value_store';
+import { FakePushMessaging } from '@/platform/push_messaging_fake';
+import { AuthRepository } from '@/repositories/auth_repository';
+import type { HttpAnswer, HttpClient } from '@/utils/http_client';
+import { FakeDeviceTokenRepository } from '@/features/splash/testing/fake_device_token_repository';
 import { LoginController } from '../get/login_controller';
 
 export type Answer = HttpAnswer | Error;

@@ -13,15 +13,15 @@ import {
 import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colours } from '../../../core/colours';
-import { open } from '../../../core/navigation';
-import { SocialMediaWidget } from '../../../widgets/social_media_widget';
-import { TirelEditText, type TirelKeyboardType } from '../../../widgets/tirel_edit_text';
+import { colours } from '@/core/colours';
+import { open } from '@/core/navigation';
+import { SocialMediaWidget } from '@/widgets/social_media_widget';
+import { TirelEditText, type TirelKeyboardType } from '@/widgets/tirel_edit_text';
 import type { LoginController } from '../get/login_controller';
-import { AppIcon } from '../../../widgets/app_icon';
+import { AppIcon } from '@/widgets/app_icon';
 
-const logo = require('../../../../assets/images/logo.png');
-const lockIcon = require('../../../../assets/icons/lock.png');
+const logo = require('@assets/images/logo.png');
+const lockIcon = require('@assets/icons/lock.png');
 
 export interface LoginVariant {
   usernameHint: string;

@@ -1,10 +1,10 @@
 import { Platform } from 'react-native';
 
-import type { BindingContext } from '../../../core/binding';
-import { PackageInfoToken, platformPackageInfo } from '../../../platform/package_info';
-import { urlLauncher } from '../../../platform/url_launcher';
-import { PublicRepository } from '../../../repositories/public_repository';
-import { HttpClient } from '../../../utils/http_client';
+import type { BindingContext } from '@/core/binding';
+import { PackageInfoToken, platformPackageInfo } from '@/platform/package_info';
+import { urlLauncher } from '@/platform/url_launcher';
+import { PublicRepository } from '@/repositories/public_repository';
+import { HttpClient } from '@/utils/http_client';
 import { presentUpdateDialog } from '../widgets/update_dialog';
 import { MainController } from './main_controller';
 

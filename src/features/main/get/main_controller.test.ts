@@ -1,6 +1,6 @@
-import { config } from '../../../config';
-import { FakePackageInfo } from '../../../platform/package_info_fake';
-import { FakeUrlLauncher } from '../../../platform/url_launcher_fake';
+import { config } from '@/config';
+import { FakePackageInfo } from '@/platform/package_info_fake';
+import { FakeUrlLauncher } from '@/platform/url_launcher_fake';
 import { MainController, type VersionSource } from './main_controller';
 import type { VersionValues } from './version_check';
 

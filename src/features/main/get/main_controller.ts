@@ -1,12 +1,12 @@
-import { config } from '../../../config';
-import { Controller } from '../../../core/controller';
-import { colours } from '../../../core/colours';
-import { debugLog } from '../../../core/debug_log';
-import { open, replaceInShell } from '../../../core/navigation';
-import { showSnackbar } from '../../../core/snackbar';
-import { MainMenu, type MainMenuTabItem, type MenuIcon } from '../../../models/main_menu';
-import type { PackageInfoSource } from '../../../platform/package_info';
-import type { UrlLauncher } from '../../../platform/url_launcher';
+import { config } from '@/config';
+import { Controller } from '@/core/controller';
+import { colours } from '@/core/colours';
+import { debugLog } from '@/core/debug_log';
+import { open, replaceInShell } from '@/core/navigation';
+import { showSnackbar } from '@/core/snackbar';
+import { MainMenu, type MainMenuTabItem, type MenuIcon } from '@/models/main_menu';
+import type { PackageInfoSource } from '@/platform/package_info';
+import type { UrlLauncher } from '@/platform/url_launcher';
 import { updateOffer, type VersionValues } from './version_check';
 
 /** The part of the reference-list repository the shell uses. */
@@ -43,16 +43,11 @@ export const shellInitialRoute = '/home';
 
 export class MainController extends Controller {
   readonly menus: readonly ShellMenu[] = [
-    menu('Home', require('../../../../assets/icons/home.png'), colours.white, '/home'),
-    menu('Cari', require('../../../../assets/icons/search.png'), colours.white, '/membership'),
-    menu('Scan QR', require('../../../../assets/icons/qr_scan.png'), undefined, '/scanner'),
-    menu(
-      'Koperasi',
-      require('../../../../assets/icons/cooperation.png'),
-      colours.white,
-      '/cooperation',
-    ),
-    menu('Profil', require('../../../../assets/icons/user_circle.png'), colours.white, '/profile'),
+    menu('Home', require('@assets/icons/home.png'), colours.white, '/home'),
+    menu('Cari', require('@assets/icons/search.png'), colours.white, '/membership'),
+    menu('Scan QR', require('@assets/icons/qr_scan.png'), undefined, '/scanner'),
+    menu('Koperasi', require('@assets/icons/cooperation.png'), colours.white, '/cooperation'),
+    menu('Profil', require('@assets/icons/user_circle.png'), colours.white, '/profile'),
   ];
 
   constructor(

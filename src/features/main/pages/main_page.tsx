@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colours } from '../../../core/colours';
-import { useFind } from '../../../core/route_host';
-import { findRoute } from '../../../core/route_table';
-import { ShellNavigator } from '../../../core/shell_navigator';
+import { colours } from '@/core/colours';
+import { useFind } from '@/core/route_host';
+import { findRoute } from '@/core/route_table';
+import { ShellNavigator } from '@/core/shell_navigator';
 import { MainController, shellInitialRoute, shellRoutes } from '../get/main_controller';
 import { MainBottomBar, raisedOverhang } from '../widgets/main_bottom_bar';
 

@@ -3,8 +3,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colours } from '../../../core/colours';
-import { useKeepClearOfSnackbar } from '../../../core/snackbar_host';
+import { colours } from '@/core/colours';
+import { useKeepClearOfSnackbar } from '@/core/snackbar_host';
 import type { ShellMenu } from '../get/main_controller';
 
 const raisedIndex = 2;

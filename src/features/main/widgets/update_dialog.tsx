@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { Button, Divider, Text } from 'react-native-paper';
 
-import { showDialog } from '../../../core/overlays';
+import { showDialog } from '@/core/overlays';
 
 /** The store offer; the app never closes it, only a tap outside may (when dismissible). */
 export function UpdateDialog({

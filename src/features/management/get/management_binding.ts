@@ -1,4 +1,4 @@
-import type { BindingContext } from '../../../core/binding';
+import type { BindingContext } from '@/core/binding';
 import { ManagementController } from './management_controller';
 
 export function ManagementBinding(ctx: BindingContext): void {

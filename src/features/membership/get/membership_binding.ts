@@ -1,8 +1,8 @@
-import type { BindingContext } from '../../../core/binding';
-import { KeyValueStoreToken } from '../../../platform/key_value_store';
-import { MembershipRepository } from '../../../repositories/membership_repository';
-import { PublicRepository } from '../../../repositories/public_repository';
-import { HttpClient } from '../../../utils/http_client';
+import type { BindingContext } from '@/core/binding';
+import { KeyValueStoreToken } from '@/platform/key_value_store';
+import { MembershipRepository } from '@/repositories/membership_repository';
+import { PublicRepository } from '@/repositories/public_repository';
+import { HttpClient } from '@/utils/http_client';
 import { MembershipController } from './membership_controller';
 
 export function MembershipBinding(ctx: BindingContext): void {

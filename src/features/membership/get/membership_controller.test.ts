@@ -1,10 +1,10 @@
-import { setDebugLogSink } from '../../../core/debug_log';
-import { registry } from '../../../core/registry';
-import { snackbar } from '../../../core/snackbar';
-import { CategoryMember } from '../../../models/category_member';
-import { MemberType } from '../../../models/member_type';
-import type { SearchModel } from '../../../models/search/search_model';
-import { pending } from '../../detail_post/testing/fake_news_repository';
+import { setDebugLogSink } from '@/core/debug_log';
+import { registry } from '@/core/registry';
+import { snackbar } from '@/core/snackbar';
+import { CategoryMember } from '@/models/category_member';
+import { MemberType } from '@/models/member_type';
+import type { SearchModel } from '@/models/search/search_model';
+import { pending } from '@/features/detail_post/testing/fake_news_repository';
 import {
   FakeDirectory,
   FakeFilterLists,

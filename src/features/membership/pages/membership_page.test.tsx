@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderShell, resetCore, step } from '../../../../test/app/render_shell';
-import { memberRowJson } from '../../../../test/factories/search';
-import type { BindingContext, RouteEntry } from '../../../core/binding';
-import { open, stackNames } from '../../../core/navigation';
-import { routeArgument } from '../../../core/route_arguments';
-import { useRouteKey } from '../../../core/route_host';
-import { SearchModel } from '../../../models/search/search_model';
-import { pageJson } from '../../../../test/factories/news';
+import { renderShell, resetCore, step } from '@test/app/render_shell';
+import { memberRowJson } from '@test/factories/search';
+import type { BindingContext, RouteEntry } from '@/core/binding';
+import { open, stackNames } from '@/core/navigation';
+import { routeArgument } from '@/core/route_arguments';
+import { useRouteKey } from '@/core/route_host';
+import { SearchModel } from '@/models/search/search_model';
+import { pageJson } from '@test/factories/news';
 import { MembershipController } from '../get/membership_controller';
 import { FakeDirectory, FakeFilterLists, membersPage } from '../testing/fake_directory';
 import { MembershipPage } from './membership_page';

@@ -14,22 +14,22 @@ import {
 import { ActivityIndicator } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colours } from '../../../core/colours';
-import { goBack } from '../../../core/navigation';
-import { showSheet } from '../../../core/overlays';
-import { useFind } from '../../../core/route_host';
-import { FilterMembership } from '../../../models/search/filter_membership';
-import type { SearchListElementModel } from '../../../models/search/search_list_element_model';
+import { colours } from '@/core/colours';
+import { goBack } from '@/core/navigation';
+import { showSheet } from '@/core/overlays';
+import { useFind } from '@/core/route_host';
+import { FilterMembership } from '@/models/search/filter_membership';
+import type { SearchListElementModel } from '@/models/search/search_list_element_model';
 import { MembershipController } from '../get/membership_controller';
 import { FilterSheet } from '../widgets/filter_sheet';
 import { MemberRow } from '../widgets/member_row';
 import { SuggestionView } from '../widgets/suggestion_view';
-import { AppIcon } from '../../../widgets/app_icon';
-import { ListFailure } from '../../../widgets/list_failure';
-import { LoadingBar } from '../../../widgets/loading_bar';
+import { AppIcon } from '@/widgets/app_icon';
+import { ListFailure } from '@/widgets/list_failure';
+import { LoadingBar } from '@/widgets/loading_bar';
 
-const searchIcon = require('../../../../assets/icons/search.png');
-const emptyIcon = require('../../../../assets/icons/database_empty.png');
+const searchIcon = require('@assets/icons/search.png');
+const emptyIcon = require('@assets/icons/database_empty.png');
 
 const SearchField = observer(function SearchField({ c }: { c: MembershipController }) {
   return (

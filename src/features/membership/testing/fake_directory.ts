@@ -1,11 +1,11 @@
 // Fakes of the directory's search and reference lists, answered from the test's JSON factories.
-import { pageJson } from '../../../../test/factories/news';
-import { interestJson } from '../../../../test/factories/reference';
-import { memberRowJson } from '../../../../test/factories/search';
-import { InterestModel } from '../../../models/interest/interest_model';
-import { PoldaModel } from '../../../models/polda/polda_model';
-import { SearchModel } from '../../../models/search/search_model';
-import type { SearchRequestModel } from '../../../models/search/search_request_model';
+import { pageJson } from '@test/factories/news';
+import { interestJson } from '@test/factories/reference';
+import { memberRowJson } from '@test/factories/search';
+import { InterestModel } from '@/models/interest/interest_model';
+import { PoldaModel } from '@/models/polda/polda_model';
+import { SearchModel } from '@/models/search/search_model';
+import type { SearchRequestModel } from '@/models/search/search_request_model';
 import type { DirectorySource, FilterListsSource } from '../get/membership_controller';
 
 type Json = Record<string, unknown>;

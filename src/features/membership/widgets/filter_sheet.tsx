@@ -4,14 +4,14 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
-import { colours } from '../../../core/colours';
-import type { ListLoad } from '../../../core/list_load';
-import type { CloseOverlay } from '../../../core/overlays';
-import type { InterestModel } from '../../../models/interest/interest_model';
-import type { PoldaModel } from '../../../models/polda/polda_model';
-import { FilterMembership } from '../../../models/search/filter_membership';
-import { openPickSheet } from '../../../widgets/pick_sheet';
-import { outlineBorder, TirelEditText } from '../../../widgets/tirel_edit_text';
+import { colours } from '@/core/colours';
+import type { ListLoad } from '@/core/list_load';
+import type { CloseOverlay } from '@/core/overlays';
+import type { InterestModel } from '@/models/interest/interest_model';
+import type { PoldaModel } from '@/models/polda/polda_model';
+import { FilterMembership } from '@/models/search/filter_membership';
+import { openPickSheet } from '@/widgets/pick_sheet';
+import { outlineBorder, TirelEditText } from '@/widgets/tirel_edit_text';
 import type { MembershipController } from '../get/membership_controller';
 
 function Chip({

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colours } from '../../../core/colours';
-import type { SearchListElementModel } from '../../../models/search/search_list_element_model';
-import { CachedImage } from '../../../widgets/cached_image';
+import { colours } from '@/core/colours';
+import type { SearchListElementModel } from '@/models/search/search_list_element_model';
+import { CachedImage } from '@/widgets/cached_image';
 
 export interface MemberRowProps {
   member: SearchListElementModel;

@@ -1,10 +1,10 @@
 // The shortcut tiles shown before a search: one per management level, then one per category.
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colours } from '../../../core/colours';
+import { colours } from '@/core/colours';
 import type { MembershipController } from '../get/membership_controller';
 
-const logo = require('../../../../assets/images/logo.png');
+const logo = require('@assets/images/logo.png');
 
 const categoryColours: Readonly<Record<string, string>> = {
   EXTRA_ORDINARY: colours.charcoal,

@@ -1,7 +1,7 @@
-import type { BindingContext } from '../../../core/binding';
-import { KeyValueStoreToken } from '../../../platform/key_value_store';
-import { NotificationRepository } from '../../../repositories/notification_repository';
-import { HttpClient } from '../../../utils/http_client';
+import type { BindingContext } from '@/core/binding';
+import { KeyValueStoreToken } from '@/platform/key_value_store';
+import { NotificationRepository } from '@/repositories/notification_repository';
+import { HttpClient } from '@/utils/http_client';
 import { NotificationController } from './notification_controller';
 
 export function NotificationBinding(ctx: BindingContext): void {

@@ -1,16 +1,16 @@
-import { open } from '../../../core/navigation';
-import { snackbar } from '../../../core/snackbar';
-import { NotificationElementModel } from '../../../models/notification/notification_element_model';
-import { NotificationModel } from '../../../models/notification/notification_model';
-import type { NotificationRequestModel } from '../../../models/notification/notification_request_model';
-import type { ReadNotificationRequestModel } from '../../../models/notification/read_notification_request_model';
+import { open } from '@/core/navigation';
+import { snackbar } from '@/core/snackbar';
+import { NotificationElementModel } from '@/models/notification/notification_element_model';
+import { NotificationModel } from '@/models/notification/notification_model';
+import type { NotificationRequestModel } from '@/models/notification/notification_request_model';
+import type { ReadNotificationRequestModel } from '@/models/notification/read_notification_request_model';
 import {
   isTinted,
   NotificationController,
   type NotificationSource,
 } from './notification_controller';
 
-jest.mock('../../../core/navigation', () => ({ open: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/core/navigation', () => ({ open: jest.fn(() => Promise.resolve()) }));
 
 type Json = Record<string, unknown>;
 

@@ -1,13 +1,13 @@
-import { Controller } from '../../../core/controller';
-import { debugLog } from '../../../core/debug_log';
-import { open } from '../../../core/navigation';
-import { showSnackbar } from '../../../core/snackbar';
-import type { NotificationElementModel } from '../../../models/notification/notification_element_model';
-import type { NotificationModel } from '../../../models/notification/notification_model';
-import { NotificationRequestModel } from '../../../models/notification/notification_request_model';
-import { ReadNotificationRequestModel } from '../../../models/notification/read_notification_request_model';
-import { ValueUtil } from '../../../utils/value_util';
-import { PagedList } from '../../../core/paged_list';
+import { Controller } from '@/core/controller';
+import { debugLog } from '@/core/debug_log';
+import { open } from '@/core/navigation';
+import { showSnackbar } from '@/core/snackbar';
+import type { NotificationElementModel } from '@/models/notification/notification_element_model';
+import type { NotificationModel } from '@/models/notification/notification_model';
+import { NotificationRequestModel } from '@/models/notification/notification_request_model';
+import { ReadNotificationRequestModel } from '@/models/notification/read_notification_request_model';
+import { ValueUtil } from '@/utils/value_util';
+import { PagedList } from '@/core/paged_list';
 
 export const notificationsPerPage = 20;
 export const notificationOrder = ['created_at', 'desc'] as const;

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { renderShell, resetCore, step } from '../../../../test/app/render_shell';
-import type { BindingContext, RouteEntry } from '../../../core/binding';
-import { colours } from '../../../core/colours';
-import { stackNames, topRoute } from '../../../core/navigation';
-import { routeArgument } from '../../../core/route_arguments';
-import { NotificationModel } from '../../../models/notification/notification_model';
-import { parseFailedText } from '../../../models/wire';
+import { renderShell, resetCore, step } from '@test/app/render_shell';
+import type { BindingContext, RouteEntry } from '@/core/binding';
+import { colours } from '@/core/colours';
+import { stackNames, topRoute } from '@/core/navigation';
+import { routeArgument } from '@/core/route_arguments';
+import { NotificationModel } from '@/models/notification/notification_model';
+import { parseFailedText } from '@/models/wire';
 import { NotificationController, type NotificationSource } from '../get/notification_controller';
 import { NotificationPage } from './notification_page';
 

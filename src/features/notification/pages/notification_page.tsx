@@ -5,12 +5,12 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colours } from '../../../core/colours';
-import { goBack } from '../../../core/navigation';
-import { useFind } from '../../../core/route_host';
-import type { NotificationElementModel } from '../../../models/notification/notification_element_model';
-import { ListFailure } from '../../../widgets/list_failure';
-import { LoadingBar } from '../../../widgets/loading_bar';
+import { colours } from '@/core/colours';
+import { goBack } from '@/core/navigation';
+import { useFind } from '@/core/route_host';
+import type { NotificationElementModel } from '@/models/notification/notification_element_model';
+import { ListFailure } from '@/widgets/list_failure';
+import { LoadingBar } from '@/widgets/loading_bar';
 import { NotificationController } from '../get/notification_controller';
 import { NotificationItem } from '../widgets/notification_item';
 

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colours } from '../../../core/colours';
-import type { NotificationElementModel } from '../../../models/notification/notification_element_model';
-import { ValueUtil } from '../../../utils/value_util';
-import { CachedImage } from '../../../widgets/cached_image';
+import { colours } from '@/core/colours';
+import type { NotificationElementModel } from '@/models/notification/notification_element_model';
+import { ValueUtil } from '@/utils/value_util';
+import { CachedImage } from '@/widgets/cached_image';
 import { isTinted } from '../get/notification_controller';
 
 export const NotificationItem = memo(function NotificationItem({

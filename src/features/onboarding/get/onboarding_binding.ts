@@ -1,4 +1,4 @@
-import type { BindingContext } from '../../../core/binding';
+import type { BindingContext } from '@/core/binding';
 import { OnboardingController } from './onboarding_controller';
 
 export function OnboardingBinding(ctx: BindingContext): void {

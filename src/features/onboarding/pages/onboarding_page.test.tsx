@@ -1,14 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderShell, resetCore } from '../../../../test/app/render_shell';
-import { goBack, stackNames } from '../../../core/navigation';
+import { renderShell, resetCore } from '@test/app/render_shell';
+import { goBack, stackNames } from '@/core/navigation';
 import { OnboardingBinding } from '../get/onboarding_binding';
 import { OnboardingPage } from './onboarding_page';
 
-jest.mock('../../../widgets/app_icon', () =>
-  jest.requireActual('../../../widgets/testing/app_icon_stub'),
-);
+jest.mock('@/widgets/app_icon', () => jest.requireActual('@/widgets/testing/app_icon_stub'));
 
 afterEach(() => resetCore());
 

@@ -2,11 +2,11 @@ import { Image, ScrollView, StyleSheet } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colours } from '../../../core/colours';
-import { open } from '../../../core/navigation';
-import { SocialMediaWidget } from '../../../widgets/social_media_widget';
+import { colours } from '@/core/colours';
+import { open } from '@/core/navigation';
+import { SocialMediaWidget } from '@/widgets/social_media_widget';
 
-const logo = require('../../../../assets/images/logo.png');
+const logo = require('@assets/images/logo.png');
 
 /** "/onboarding": the entry page for everybody who is not signed in. */
 export function OnboardingPage() {

@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react-native';
 
-import { goBack, goBackWith, open, stackNames, topRoute } from '../../../core/navigation';
-import { routeArgument } from '../../../core/route_arguments';
-import { snackbar } from '../../../core/snackbar';
-import { SimpleResponseModel } from '../../../models/envelope/simple_response_model';
+import { goBack, goBackWith, open, stackNames, topRoute } from '@/core/navigation';
+import { routeArgument } from '@/core/route_arguments';
+import { snackbar } from '@/core/snackbar';
+import { SimpleResponseModel } from '@/models/envelope/simple_response_model';
 import {
   managementProfile,
   openProfile,

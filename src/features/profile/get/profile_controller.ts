@@ -1,15 +1,15 @@
-import { Controller, obs } from '../../../core/controller';
-import { debugLog } from '../../../core/debug_log';
-import { open, openClearingStack } from '../../../core/navigation';
-import { showSnackbar } from '../../../core/snackbar';
-import { MemberType } from '../../../models/member_type';
-import type { ProfileModel } from '../../../models/profile/profile_model';
-import type { SimpleResponseModel } from '../../../models/envelope/simple_response_model';
-import type { LocalFile } from '../../../platform/file_system';
-import type { PushMessaging } from '../../../platform/push_messaging';
-import type { SaveFile } from '../../../platform/save_file';
-import { NetworkingUtil } from '../../../utils/networking_util';
-import { NotificationUtil } from '../../../utils/notification_util';
+import { Controller, obs } from '@/core/controller';
+import { debugLog } from '@/core/debug_log';
+import { open, openClearingStack } from '@/core/navigation';
+import { showSnackbar } from '@/core/snackbar';
+import { MemberType } from '@/models/member_type';
+import type { ProfileModel } from '@/models/profile/profile_model';
+import type { SimpleResponseModel } from '@/models/envelope/simple_response_model';
+import type { LocalFile } from '@/platform/file_system';
+import type { PushMessaging } from '@/platform/push_messaging';
+import type { SaveFile } from '@/platform/save_file';
+import { NetworkingUtil } from '@/utils/networking_util';
+import { NotificationUtil } from '@/utils/notification_util';
 
 export const downloadFailedText = 'Gagal mendownload kartu';
 export const downloadTitle = 'Download Kartu';

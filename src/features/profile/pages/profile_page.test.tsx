@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { step } from '../../../../test/app/render_shell';
-import { colours } from '../../../core/colours';
-import { goBack, open, stackNames } from '../../../core/navigation';
-import { registry } from '../../../core/registry';
-import { showSnackbar, snackbar } from '../../../core/snackbar';
-import { ImagePickerToken } from '../../../platform/image_picker';
-import { FakeImagePicker } from '../../../platform/image_picker_fake';
+import { step } from '@test/app/render_shell';
+import { colours } from '@/core/colours';
+import { goBack, open, stackNames } from '@/core/navigation';
+import { registry } from '@/core/registry';
+import { showSnackbar, snackbar } from '@/core/snackbar';
+import { ImagePickerToken } from '@/platform/image_picker';
+import { FakeImagePicker } from '@/platform/image_picker_fake';
 import {
   managementProfile,
   openProfile,

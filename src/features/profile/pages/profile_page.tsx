@@ -4,20 +4,20 @@ import { Image as AssetImage, Modal, Pressable, ScrollView, StyleSheet, View } f
 import { ActivityIndicator, Appbar, Button, Icon, Surface, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colours } from '../../../core/colours';
-import { goBack, navigationRef } from '../../../core/navigation';
-import { showSheet } from '../../../core/overlays';
-import { useFind } from '../../../core/route_host';
-import { KeepClearOfSnackbar, useKeepClearOfSnackbar } from '../../../core/snackbar_host';
-import { CategoryMember } from '../../../models/category_member';
-import { QrPersonPage } from '../../user/pages/qr_person_page';
+import { colours } from '@/core/colours';
+import { goBack, navigationRef } from '@/core/navigation';
+import { showSheet } from '@/core/overlays';
+import { useFind } from '@/core/route_host';
+import { KeepClearOfSnackbar, useKeepClearOfSnackbar } from '@/core/snackbar_host';
+import { CategoryMember } from '@/models/category_member';
+import { QrPersonPage } from '@/features/user/pages/qr_person_page';
 import { ProfileController } from '../get/profile_controller';
 import { MembershipCard } from '../widgets/membership_card';
 import { ProfileAvatar } from '../widgets/profile_avatar';
 import { showChoosePhoto } from '../widgets/choose_photo';
 
-const userSettings = require('../../../../assets/icons/user_settings.png');
-const flip = require('../../../../assets/icons/flip.png');
+const userSettings = require('@assets/icons/user_settings.png');
+const flip = require('@assets/icons/flip.png');
 
 /** The three-dot button and its one item, dropped down over the page's top right. */
 function ProfileMenu({ onDownload }: { onDownload: () => void }) {

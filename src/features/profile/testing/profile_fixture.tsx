@@ -3,19 +3,19 @@
 import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderShell, resetCore } from '../../../../test/app/render_shell';
-import { profileJson, type ProfileOverrides } from '../../../../test/factories/profile';
-import type { BindingContext, RouteEntry } from '../../../core/binding';
-import { open } from '../../../core/navigation';
-import { SimpleResponseModel } from '../../../models/envelope/simple_response_model';
-import { ProfileModel } from '../../../models/profile/profile_model';
-import { MemoryKeyValueStore, type StoreValue } from '../../../platform/key_value_store';
-import { FakeLocalNotifications } from '../../../platform/local_notifications_fake';
-import { FakePushMessaging } from '../../../platform/push_messaging_fake';
-import { FakeSaveFile } from '../../../platform/save_file_fake';
-import { AuthRepository } from '../../../repositories/auth_repository';
-import type { HttpClient } from '../../../utils/http_client';
-import { NotificationUtil } from '../../../utils/notification_util';
+import { renderShell, resetCore } from '@test/app/render_shell';
+import { profileJson, type ProfileOverrides } from '@test/factories/profile';
+import type { BindingContext, RouteEntry } from '@/core/binding';
+import { open } from '@/core/navigation';
+import { SimpleResponseModel } from '@/models/envelope/simple_response_model';
+import { ProfileModel } from '@/models/profile/profile_model';
+import { MemoryKeyValueStore, type StoreValue } from '@/platform/key_value_store';
+import { FakeLocalNotifications } from '@/platform/local_notifications_fake';
+import { FakePushMessaging } from '@/platform/push_messaging_fake';
+import { FakeSaveFile } from '@/platform/save_file_fake';
+import { AuthRepository } from '@/repositories/auth_repository';
+import type { HttpClient } from '@/utils/http_client';
+import { NotificationUtil } from '@/utils/notification_util';
 import { ProfileController, type ProfileSource } from '../get/profile_controller';
 import { ProfilePage } from '../pages/profile_page';
 

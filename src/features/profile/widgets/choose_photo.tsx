@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
-import { colours } from '../../../core/colours';
-import { debugLog } from '../../../core/debug_log';
-import { open } from '../../../core/navigation';
-import { showSheet } from '../../../core/overlays';
-import { imagePicker, type ImagePicker, type ImageSource } from '../../../platform/image_picker';
+import { colours } from '@/core/colours';
+import { debugLog } from '@/core/debug_log';
+import { open } from '@/core/navigation';
+import { showSheet } from '@/core/overlays';
+import { imagePicker, type ImagePicker, type ImageSource } from '@/platform/image_picker';
 import type { ProfileController } from '../get/profile_controller';
 
 export const photoRules = [

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { Image as AssetImage, Pressable, StyleSheet, View } from 'react-native';
 
-import { CachedImage } from '../../../widgets/cached_image';
+import { CachedImage } from '@/widgets/cached_image';
 import type { ProfileController } from '../get/profile_controller';
 
 const arrows = {
-  backOn: require('../../../../assets/images/enable_nav_back.png'),
-  backOff: require('../../../../assets/images/disable_nav_back.png'),
-  forwardOn: require('../../../../assets/images/enable_nav_forward.png'),
-  forwardOff: require('../../../../assets/images/disable_nav_forward.png'),
+  backOn: require('@assets/images/enable_nav_back.png'),
+  backOff: require('@assets/images/disable_nav_back.png'),
+  forwardOn: require('@assets/images/enable_nav_forward.png'),
+  forwardOff: require('@assets/images/disable_nav_forward.png'),
 };
 
 function Arrow({

@@ -2,8 +2,8 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { colours } from '../../../core/colours';
-import { CachedImage } from '../../../widgets/cached_image';
+import { colours } from '@/core/colours';
+import { CachedImage } from '@/widgets/cached_image';
 import { imageAddressOf } from './photo_source';
 
 export const avatarSize = 76;

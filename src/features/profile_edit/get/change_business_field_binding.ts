@@ -1,4 +1,4 @@
-import type { BindingContext } from '../../../core/binding';
+import type { BindingContext } from '@/core/binding';
 import { ChangeBusinessFieldController } from './change_business_field_controller';
 import { putProfileRepository, putPublicRepository } from './editor_repositories';
 

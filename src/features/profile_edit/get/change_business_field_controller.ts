@@ -1,6 +1,6 @@
-import { obs } from '../../../core/controller';
-import type { JobTypeModel } from '../../../models/job_type/job_type_model';
-import type { PublicRepository } from '../../../repositories/public_repository';
+import { obs } from '@/core/controller';
+import type { JobTypeModel } from '@/models/job_type/job_type_model';
+import type { PublicRepository } from '@/repositories/public_repository';
 import { ChangeBusinessFieldParams } from '../params/change_business_field_params';
 import type { AdditionalUpdater } from './change_interest_controller';
 import { ChoiceEditorController, type CurrentChoices } from './choice_editor_controller';

@@ -1,4 +1,4 @@
-import type { BindingContext } from '../../../core/binding';
+import type { BindingContext } from '@/core/binding';
 import { ChangeInterestController } from './change_interest_controller';
 import { putProfileRepository, putPublicRepository } from './editor_repositories';
 

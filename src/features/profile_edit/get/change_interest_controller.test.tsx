@@ -1,11 +1,11 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
-import { resetCore } from '../../../../test/app/render_shell';
-import { stackNames } from '../../../core/navigation';
-import { snackbar } from '../../../core/snackbar';
-import { SimpleResponseModel } from '../../../models/envelope/simple_response_model';
-import { InterestProfileModel } from '../../../models/profile/interest_profile_model';
-import { JobtypeProfileModel } from '../../../models/profile/jobtype_profile_model';
+import { resetCore } from '@test/app/render_shell';
+import { stackNames } from '@/core/navigation';
+import { snackbar } from '@/core/snackbar';
+import { SimpleResponseModel } from '@/models/envelope/simple_response_model';
+import { InterestProfileModel } from '@/models/profile/interest_profile_model';
+import { JobtypeProfileModel } from '@/models/profile/jobtype_profile_model';
 import { openEditor, setUpEditors } from '../testing/profile_edit_fixture';
 import { ChangeBusinessFieldParams } from '../params/change_business_field_params';
 import { ChangeInterestParams } from '../params/change_interest_params';

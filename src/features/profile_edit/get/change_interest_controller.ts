@@ -1,7 +1,7 @@
-import { obs } from '../../../core/controller';
-import type { InterestModel } from '../../../models/interest/interest_model';
-import type { ProfileRepostiory } from '../../../repositories/profile_repostiory';
-import type { PublicRepository } from '../../../repositories/public_repository';
+import { obs } from '@/core/controller';
+import type { InterestModel } from '@/models/interest/interest_model';
+import type { ProfileRepostiory } from '@/repositories/profile_repostiory';
+import type { PublicRepository } from '@/repositories/public_repository';
 import { ChangeInterestParams } from '../params/change_interest_params';
 import { ChoiceEditorController, type CurrentChoices } from './choice_editor_controller';
 

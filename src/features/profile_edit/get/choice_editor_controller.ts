@@ -1,13 +1,13 @@
 // The shared shape of the interest and business-field editors: load every choice, mark the
 // member's current ones, toggle tiles, and save the chosen ones with the other-text.
-import { Controller, obs, type Obs } from '../../../core/controller';
-import { debugLog } from '../../../core/debug_log';
-import { ListLoad } from '../../../core/list_load';
-import { openBackTo } from '../../../core/navigation';
-import { showSnackbar } from '../../../core/snackbar';
-import { TextController } from '../../../core/text_controller';
-import type { SimpleResponseModel } from '../../../models/envelope/simple_response_model';
-import { NetworkingUtil } from '../../../utils/networking_util';
+import { Controller, obs, type Obs } from '@/core/controller';
+import { debugLog } from '@/core/debug_log';
+import { ListLoad } from '@/core/list_load';
+import { openBackTo } from '@/core/navigation';
+import { showSnackbar } from '@/core/snackbar';
+import { TextController } from '@/core/text_controller';
+import type { SimpleResponseModel } from '@/models/envelope/simple_response_model';
+import { NetworkingUtil } from '@/utils/networking_util';
 
 export interface Choice {
   key: number | null;

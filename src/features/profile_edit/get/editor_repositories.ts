@@ -1,8 +1,8 @@
-import type { BindingContext } from '../../../core/binding';
-import { KeyValueStoreToken } from '../../../platform/key_value_store';
-import { ProfileRepostiory } from '../../../repositories/profile_repostiory';
-import { PublicRepository } from '../../../repositories/public_repository';
-import { HttpClient } from '../../../utils/http_client';
+import type { BindingContext } from '@/core/binding';
+import { KeyValueStoreToken } from '@/platform/key_value_store';
+import { ProfileRepostiory } from '@/repositories/profile_repostiory';
+import { PublicRepository } from '@/repositories/public_repository';
+import { HttpClient } from '@/utils/http_client';
 
 /** The profile repository on the shared client and store (a registered one is kept). */
 export function putProfileRepository(ctx: BindingContext): ProfileRepostiory {

@@ -1,4 +1,4 @@
-import type { BindingContext } from '../../../core/binding';
+import type { BindingContext } from '@/core/binding';
 import { putProfileRepository, putPublicRepository } from './editor_repositories';
 import { ProfileEditController } from './profile_edit_controller';
 

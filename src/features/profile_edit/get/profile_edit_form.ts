@@ -1,11 +1,11 @@
 // The profile editor's one multipart form, built anew from the editor's state at each save. Each
 // value falls back on the stored profile; an absent value leaves its field out.
-import type { PickChain } from '../../../core/pick_chain';
-import type { ChildModel } from '../../../models/child_model';
-import type { ProfileModel } from '../../../models/profile/profile_model';
-import type { WireDateTime } from '../../../models/wire';
-import type { LocalFile } from '../../../platform/file_system';
-import type { FormField, FormFile, UploadForm } from '../../../repositories/profile_repostiory';
+import type { PickChain } from '@/core/pick_chain';
+import type { ChildModel } from '@/models/child_model';
+import type { ProfileModel } from '@/models/profile/profile_model';
+import type { WireDateTime } from '@/models/wire';
+import type { LocalFile } from '@/platform/file_system';
+import type { FormField, FormFile, UploadForm } from '@/repositories/profile_repostiory';
 
 type Value<T> = { readonly value: T };
 type Text = { readonly text: string };

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 
-import { useFind } from '../../../core/route_host';
+import { useFind } from '@/core/route_host';
 import { ChangeBusinessFieldController } from '../get/change_business_field_controller';
 import { ChoiceEditorFrame } from '../widgets/choice_editor_frame';
 
-const copperIcon = require('../../../../assets/icons/copper.png');
+const copperIcon = require('@assets/icons/copper.png');
 
 /** "/update-business-field". */
 export const ChangeBusinessFieldPage = observer(function ChangeBusinessFieldPage() {

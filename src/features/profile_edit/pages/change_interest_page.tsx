@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 
-import { useFind } from '../../../core/route_host';
+import { useFind } from '@/core/route_host';
 import { ChangeInterestController } from '../get/change_interest_controller';
 import { ChoiceEditorFrame } from '../widgets/choice_editor_frame';
 
-const likeIcon = require('../../../../assets/icons/like.png');
+const likeIcon = require('@assets/icons/like.png');
 
 /** "/update-interest". */
 export const ChangeInterestPage = observer(function ChangeInterestPage() {

@@ -12,10 +12,10 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { colours } from '../../../core/colours';
-import { useFind } from '../../../core/route_host';
-import { CategoryMember } from '../../../models/category_member';
-import { CachedImage } from '../../../widgets/cached_image';
+import { colours } from '@/core/colours';
+import { useFind } from '@/core/route_host';
+import { CategoryMember } from '@/models/category_member';
+import { CachedImage } from '@/widgets/cached_image';
 import { ProfileEditController } from '../get/profile_edit_controller';
 import { EditorAppBar } from '../widgets/editor_app_bar';
 import {

@@ -1,4 +1,4 @@
-import type { JobtypeProfileModel } from '../../../models/profile/jobtype_profile_model';
+import type { JobtypeProfileModel } from '@/models/profile/jobtype_profile_model';
 
 /** Argument of "/update-business-field": the member's current business fields and other-text. */
 export class ChangeBusinessFieldParams {

@@ -1,4 +1,4 @@
-import type { InterestProfileModel } from '../../../models/profile/interest_profile_model';
+import type { InterestProfileModel } from '@/models/profile/interest_profile_model';
 
 /** Argument of "/update-interest": the member's current interests and their other-text. */
 export class ChangeInterestParams {

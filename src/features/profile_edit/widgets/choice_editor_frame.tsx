@@ -3,11 +3,11 @@ import type { ImageSourcePropType } from 'react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colours } from '../../../core/colours';
-import type { TextController } from '../../../core/text_controller';
-import { ListFailure } from '../../../widgets/list_failure';
-import { TirelEditText } from '../../../widgets/tirel_edit_text';
-import { SelectionTiles } from '../../register/widgets/register_interest_tiles';
+import { colours } from '@/core/colours';
+import type { TextController } from '@/core/text_controller';
+import { ListFailure } from '@/widgets/list_failure';
+import { TirelEditText } from '@/widgets/tirel_edit_text';
+import { SelectionTiles } from '@/features/register/widgets/register_interest_tiles';
 import { EditorAppBar } from './editor_app_bar';
 import { SaveButton } from './save_button';
 

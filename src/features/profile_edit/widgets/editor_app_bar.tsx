@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { colours } from '../../../core/colours';
-import { goBack } from '../../../core/navigation';
+import { colours } from '@/core/colours';
+import { goBack } from '@/core/navigation';
 
 /** The dark app bar of the editors with the back arrow. */
 export function EditorAppBar({ title }: { title: string }) {

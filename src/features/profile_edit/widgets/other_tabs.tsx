@@ -4,36 +4,36 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colours } from '../../../core/colours';
-import { open } from '../../../core/navigation';
-import type { TextController } from '../../../core/text_controller';
-import { fileNameOf, lastSegmentName, type LocalFile } from '../../../platform/file_system';
-import { TirelEditText } from '../../../widgets/tirel_edit_text';
-import { TirelFormFile } from '../../../widgets/tirel_form_file';
-import { VaksinType } from '../../register/params/register_additional_data_params';
+import { colours } from '@/core/colours';
+import { open } from '@/core/navigation';
+import type { TextController } from '@/core/text_controller';
+import { fileNameOf, lastSegmentName, type LocalFile } from '@/platform/file_system';
+import { TirelEditText } from '@/widgets/tirel_edit_text';
+import { TirelFormFile } from '@/widgets/tirel_form_file';
+import { VaksinType } from '@/features/register/params/register_additional_data_params';
 import type { ProfileEditController } from '../get/profile_edit_controller';
 import { ChangeBusinessFieldParams } from '../params/change_business_field_params';
 import { ChangeInterestParams } from '../params/change_interest_params';
 import { openPicker } from './picker_sheet';
 import { formStyles } from './profile_form';
 import { SaveButton } from './save_button';
-import { AppIcon } from '../../../widgets/app_icon';
+import { AppIcon } from '@/widgets/app_icon';
 
 const icon = {
-  people: require('../../../../assets/icons/people.png'),
-  userCircle: require('../../../../assets/icons/user_circle.png'),
-  cardContact: require('../../../../assets/icons/card_contact.png'),
-  personStar: require('../../../../assets/icons/person_star.png'),
-  userMilitary: require('../../../../assets/icons/user_military.png'),
-  card: require('../../../../assets/icons/card.png'),
-  cardChecklist: require('../../../../assets/icons/card_checklist.png'),
-  chart: require('../../../../assets/icons/chart.png'),
-  clipboard: require('../../../../assets/icons/clipboard.png'),
-  error: require('../../../../assets/icons/error.png'),
-  school: require('../../../../assets/icons/school.png'),
-  minat: require('../../../../assets/icons/minat.png'),
-  bidangUsaha: require('../../../../assets/icons/bidang_usaha.png'),
-  arrowRight: require('../../../../assets/icons/arrow_right.png'),
+  people: require('@assets/icons/people.png'),
+  userCircle: require('@assets/icons/user_circle.png'),
+  cardContact: require('@assets/icons/card_contact.png'),
+  personStar: require('@assets/icons/person_star.png'),
+  userMilitary: require('@assets/icons/user_military.png'),
+  card: require('@assets/icons/card.png'),
+  cardChecklist: require('@assets/icons/card_checklist.png'),
+  chart: require('@assets/icons/chart.png'),
+  clipboard: require('@assets/icons/clipboard.png'),
+  error: require('@assets/icons/error.png'),
+  school: require('@assets/icons/school.png'),
+  minat: require('@assets/icons/minat.png'),
+  bidangUsaha: require('@assets/icons/bidang_usaha.png'),
+  arrowRight: require('@assets/icons/arrow_right.png'),
 };
 
 type Props = { controller: ProfileEditController };

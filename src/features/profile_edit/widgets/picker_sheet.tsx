@@ -1,5 +1,5 @@
-import { ListLoad } from '../../../core/list_load';
-import { openPickSheet } from '../../../widgets/pick_sheet';
+import { ListLoad } from '@/core/list_load';
+import { openPickSheet } from '@/widgets/pick_sheet';
 
 /**
  * Opens a bottom sheet with the pick list of a fixed list or of a reference list's load (which

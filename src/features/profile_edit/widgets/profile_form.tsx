@@ -11,21 +11,21 @@ import {
 } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
-import { colours } from '../../../core/colours';
-import { digitsOnly } from '../../../core/input_filters';
-import type { TextController } from '../../../core/text_controller';
-import { TirelEditText } from '../../../widgets/tirel_edit_text';
-import { personalDataIcons } from '../../register/widgets/personal_data_icons';
+import { colours } from '@/core/colours';
+import { digitsOnly } from '@/core/input_filters';
+import type { TextController } from '@/core/text_controller';
+import { TirelEditText } from '@/widgets/tirel_edit_text';
+import { personalDataIcons } from '@/features/register/widgets/personal_data_icons';
 import type { ProfileEditController } from '../get/profile_edit_controller';
 import { openPicker } from './picker_sheet';
 import { SaveButton } from './save_button';
 
 const icons = {
   ...personalDataIcons,
-  facebook: require('../../../../assets/images/facebook_circle_icon.png'),
-  instagram: require('../../../../assets/icons/instagram.png'),
-  twitter: require('../../../../assets/images/twitter.png'),
-  youtube: require('../../../../assets/images/youtube.png'),
+  facebook: require('@assets/images/facebook_circle_icon.png'),
+  instagram: require('@assets/icons/instagram.png'),
+  twitter: require('@assets/images/twitter.png'),
+  youtube: require('@assets/images/youtube.png'),
 };
 
 const rtRwFilter = /[0-9]*(\/)*/;

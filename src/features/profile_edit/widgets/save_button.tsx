@@ -1,8 +1,8 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { colours } from '../../../core/colours';
-import { useKeepClearOfSnackbar } from '../../../core/snackbar_host';
+import { colours } from '@/core/colours';
+import { useKeepClearOfSnackbar } from '@/core/snackbar_host';
 
 /** The full-width "Simpan"; a centred spinner stands in its place while saving. */
 export function SaveButton({ busy, onPress }: { busy: boolean; onPress: () => void }) {

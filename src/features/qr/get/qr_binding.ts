@@ -1,4 +1,4 @@
-import type { BindingContext } from '../../../core/binding';
+import type { BindingContext } from '@/core/binding';
 import { QrController } from './qr_controller';
 
 export function QrBinding(ctx: BindingContext): void {

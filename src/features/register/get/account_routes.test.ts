@@ -1,20 +1,18 @@
-import { pages } from '../../../app/app_pages';
-import { ForgotPasswordBinding } from '../../forgot_password/get/forgot_password_binding';
-import { ForgotPasswordPage } from '../../forgot_password/pages/forgot_password_page';
-import { ForgotPasswordPhonePage } from '../../forgot_password/pages/forgot_password_phone_page';
-import { ResetPasswordBinding } from '../../reset_password/get/reset_password_binding';
-import { ResetPasswordPage } from '../../reset_password/pages/reset_password_page';
-import { VerificationEmailBinding } from '../../verification/get/verification_email_binding';
-import { VerificationOtpBinding } from '../../verification/get/verification_otp_binding';
-import { VerificationEmailPage } from '../../verification/pages/verification_email_page';
-import { VerificationOtpPage } from '../../verification/pages/verification_otp_page';
-import { VerificationOtpPhonePage } from '../../verification/pages/verification_otp_phone_page';
+import { pages } from '@/app/app_pages';
+import { ForgotPasswordBinding } from '@/features/forgot_password/get/forgot_password_binding';
+import { ForgotPasswordPage } from '@/features/forgot_password/pages/forgot_password_page';
+import { ForgotPasswordPhonePage } from '@/features/forgot_password/pages/forgot_password_phone_page';
+import { ResetPasswordBinding } from '@/features/reset_password/get/reset_password_binding';
+import { ResetPasswordPage } from '@/features/reset_password/pages/reset_password_page';
+import { VerificationEmailBinding } from '@/features/verification/get/verification_email_binding';
+import { VerificationOtpBinding } from '@/features/verification/get/verification_otp_binding';
+import { VerificationEmailPage } from '@/features/verification/pages/verification_email_page';
+import { VerificationOtpPage } from '@/features/verification/pages/verification_otp_page';
+import { VerificationOtpPhonePage } from '@/features/verification/pages/verification_otp_phone_page';
 import { RegisterPage } from '../pages/register_page';
 import { RegisterBinding } from './register_binding';
 
-jest.mock('../../../widgets/app_icon', () =>
-  jest.requireActual('../../../widgets/testing/app_icon_stub'),
-);
+jest.mock('@/widgets/app_icon', () => jest.requireActual('@/widgets/testing/app_icon_stub'));
 
 it.each([
   ['/register', RegisterPage, RegisterBinding],

@@ -1,7 +1,7 @@
-import type { BindingContext } from '../../../core/binding';
-import { KeyValueStoreToken } from '../../../platform/key_value_store';
-import { AuthRepository } from '../../../repositories/auth_repository';
-import { HttpClient } from '../../../utils/http_client';
+import type { BindingContext } from '@/core/binding';
+import { KeyValueStoreToken } from '@/platform/key_value_store';
+import { AuthRepository } from '@/repositories/auth_repository';
+import { HttpClient } from '@/utils/http_client';
 
 /**
  * Puts an AuthRepository on the shared client and store and finds it again: the bindings of the

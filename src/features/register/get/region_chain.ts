@@ -1,13 +1,13 @@
 // The KTP and residence addresses of registration step 1 and the profile editor, each picked as
 // province → city → district. Both share the provinces; the lists below are each address's own.
-import type { Obs } from '../../../core/controller';
-import type { ListLoad } from '../../../core/list_load';
-import { PickChain, type ChainLevel } from '../../../core/pick_chain';
-import type { TextController } from '../../../core/text_controller';
-import type { CityModel } from '../../../models/city/city_model';
-import type { DistrictModel } from '../../../models/district/district_model';
-import type { ProvinceModel } from '../../../models/province/province_model';
-import type { PublicRepository } from '../../../repositories/public_repository';
+import type { Obs } from '@/core/controller';
+import type { ListLoad } from '@/core/list_load';
+import { PickChain, type ChainLevel } from '@/core/pick_chain';
+import type { TextController } from '@/core/text_controller';
+import type { CityModel } from '@/models/city/city_model';
+import type { DistrictModel } from '@/models/district/district_model';
+import type { ProvinceModel } from '@/models/province/province_model';
+import type { PublicRepository } from '@/repositories/public_repository';
 
 export type RegionLists = Pick<PublicRepository, 'cities' | 'districts'>;
 

@@ -1,8 +1,8 @@
-import type { BindingContext } from '../../../core/binding';
-import { KeyValueStoreToken } from '../../../platform/key_value_store';
-import { ProfileRepostiory } from '../../../repositories/profile_repostiory';
-import { PublicRepository } from '../../../repositories/public_repository';
-import { HttpClient } from '../../../utils/http_client';
+import type { BindingContext } from '@/core/binding';
+import { KeyValueStoreToken } from '@/platform/key_value_store';
+import { ProfileRepostiory } from '@/repositories/profile_repostiory';
+import { PublicRepository } from '@/repositories/public_repository';
+import { HttpClient } from '@/utils/http_client';
 import { RegisterAdditionalDataController } from './register_additional_data_controller';
 
 /** Steps 4 to 6 each put both repositories on the shared client (a registered one is kept). */

@@ -1,11 +1,11 @@
 import { act } from '@testing-library/react-native';
 
-import { resetCore, step } from '../../../../test/app/render_shell';
-import { goBack, open, stackNames, topRoute } from '../../../core/navigation';
-import { registry } from '../../../core/registry';
-import { routeArgument } from '../../../core/route_arguments';
-import { snackbar } from '../../../core/snackbar';
-import type { PickedFile } from '../../../platform/file_picker';
+import { resetCore, step } from '@test/app/render_shell';
+import { goBack, open, stackNames, topRoute } from '@/core/navigation';
+import { registry } from '@/core/registry';
+import { routeArgument } from '@/core/route_arguments';
+import { snackbar } from '@/core/snackbar';
+import type { PickedFile } from '@/platform/file_picker';
 import {
   RegisterAdditionalDataParams,
   VaksinType,

@@ -1,13 +1,13 @@
-import { Controller, obs } from '../../../core/controller';
-import { ListLoad } from '../../../core/list_load';
-import { open } from '../../../core/navigation';
-import { showSnackbar } from '../../../core/snackbar';
-import { TextController } from '../../../core/text_controller';
-import { ChildModel } from '../../../models/child_model';
-import { ChildrenForm } from '../../../models/children_form';
-import type { EducationModel } from '../../../models/education/education_model';
-import type { LocalFile } from '../../../platform/file_system';
-import type { PublicRepository } from '../../../repositories/public_repository';
+import { Controller, obs } from '@/core/controller';
+import { ListLoad } from '@/core/list_load';
+import { open } from '@/core/navigation';
+import { showSnackbar } from '@/core/snackbar';
+import { TextController } from '@/core/text_controller';
+import { ChildModel } from '@/models/child_model';
+import { ChildrenForm } from '@/models/children_form';
+import type { EducationModel } from '@/models/education/education_model';
+import type { LocalFile } from '@/platform/file_system';
+import type { PublicRepository } from '@/repositories/public_repository';
 import {
   RegisterAdditionalDataParams,
   VaksinType,

@@ -1,11 +1,11 @@
-import { documentJson } from '../../../../test/factories/reference';
-import * as navigation from '../../../core/navigation';
-import { forgetRouteArgument, setRouteArgument } from '../../../core/route_arguments';
-import { snackbar } from '../../../core/snackbar';
-import { DocumentModel } from '../../../models/document/document_model';
-import { SimpleResponseModel } from '../../../models/envelope/simple_response_model';
-import type { LocalFile } from '../../../platform/file_system';
-import { FakeFileSystem } from '../../../platform/file_system_fake';
+import { documentJson } from '@test/factories/reference';
+import * as navigation from '@/core/navigation';
+import { forgetRouteArgument, setRouteArgument } from '@/core/route_arguments';
+import { snackbar } from '@/core/snackbar';
+import { DocumentModel } from '@/models/document/document_model';
+import { SimpleResponseModel } from '@/models/envelope/simple_response_model';
+import type { LocalFile } from '@/platform/file_system';
+import { FakeFileSystem } from '@/platform/file_system_fake';
 import { RegisterAdditionalDocumentParams } from '../params/register_additional_document_params';
 import {
   limitInMegabytes,

@@ -1,19 +1,14 @@
-import { Controller, obs } from '../../../core/controller';
-import { ListLoad } from '../../../core/list_load';
-import { debugLog } from '../../../core/debug_log';
-import { open } from '../../../core/navigation';
-import { showSnackbar } from '../../../core/snackbar';
-import type { DocumentModel } from '../../../models/document/document_model';
-import {
-  contentOf,
-  fileSystem,
-  type FileSystem,
-  type LocalFile,
-} from '../../../platform/file_system';
-import type { ProfileRepostiory } from '../../../repositories/profile_repostiory';
-import type { PublicRepository } from '../../../repositories/public_repository';
-import { detectFormat } from '../../../utils/crop_editor_util';
-import { NetworkingUtil } from '../../../utils/networking_util';
+import { Controller, obs } from '@/core/controller';
+import { ListLoad } from '@/core/list_load';
+import { debugLog } from '@/core/debug_log';
+import { open } from '@/core/navigation';
+import { showSnackbar } from '@/core/snackbar';
+import type { DocumentModel } from '@/models/document/document_model';
+import { contentOf, fileSystem, type FileSystem, type LocalFile } from '@/platform/file_system';
+import type { ProfileRepostiory } from '@/repositories/profile_repostiory';
+import type { PublicRepository } from '@/repositories/public_repository';
+import { detectFormat } from '@/utils/crop_editor_util';
+import { NetworkingUtil } from '@/utils/networking_util';
 import { RegisterAdditionalDocumentParams } from '../params/register_additional_document_params';
 
 export const bytesPerKilobyte = 1000;

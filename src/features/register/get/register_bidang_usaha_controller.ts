@@ -1,10 +1,10 @@
-import { Controller, obs } from '../../../core/controller';
-import { debugLog } from '../../../core/debug_log';
-import { open } from '../../../core/navigation';
-import { TextController } from '../../../core/text_controller';
-import type { JobTypeModel } from '../../../models/job_type/job_type_model';
-import type { PublicRepository } from '../../../repositories/public_repository';
-import { NetworkingUtil } from '../../../utils/networking_util';
+import { Controller, obs } from '@/core/controller';
+import { debugLog } from '@/core/debug_log';
+import { open } from '@/core/navigation';
+import { TextController } from '@/core/text_controller';
+import type { JobTypeModel } from '@/models/job_type/job_type_model';
+import type { PublicRepository } from '@/repositories/public_repository';
+import { NetworkingUtil } from '@/utils/networking_util';
 import { RegisterAdditionalDataParams } from '../params/register_additional_data_params';
 
 export type JobTypeSource = Pick<PublicRepository, 'jobTypes'>;

@@ -1,4 +1,4 @@
-import type { BindingContext } from '../../../core/binding';
+import type { BindingContext } from '@/core/binding';
 import { putAuthRepository } from './put_auth_repository';
 import { RegisterController } from './register_controller';
 

@@ -1,11 +1,11 @@
-import { config } from '../../../config';
-import { Controller, obs, oneAtATime } from '../../../core/controller';
-import { open } from '../../../core/navigation';
-import { showSnackbar } from '../../../core/snackbar';
-import { TextController } from '../../../core/text_controller';
-import { RequestRegisterModel } from '../../../models/register/request_register_model';
-import { openAddress } from '../../../platform/url_launcher';
-import type { AuthRepository } from '../../../repositories/auth_repository';
+import { config } from '@/config';
+import { Controller, obs, oneAtATime } from '@/core/controller';
+import { open } from '@/core/navigation';
+import { showSnackbar } from '@/core/snackbar';
+import { TextController } from '@/core/text_controller';
+import { RequestRegisterModel } from '@/models/register/request_register_model';
+import { openAddress } from '@/platform/url_launcher';
+import type { AuthRepository } from '@/repositories/auth_repository';
 import { VerificationEmailParams } from '../params/verification_email_params';
 
 export type RegisterAuthRepository = Pick<AuthRepository, 'register'>;

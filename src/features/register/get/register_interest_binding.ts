@@ -1,4 +1,4 @@
-import type { BindingContext } from '../../../core/binding';
+import type { BindingContext } from '@/core/binding';
 import { putRegisterAdditionalRepositories } from './register_additional_data_binding';
 import { RegisterInterestController } from './register_interest_controller';
 

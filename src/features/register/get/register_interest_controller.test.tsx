@@ -1,19 +1,19 @@
-import { resetCore, step } from '../../../../test/app/render_shell';
-import { open, stackNames, topRoute } from '../../../core/navigation';
-import { registry } from '../../../core/registry';
-import { routeArgument } from '../../../core/route_arguments';
-import { snackbar } from '../../../core/snackbar';
-import { ChildModel } from '../../../models/child_model';
-import { SimpleResponseModel } from '../../../models/envelope/simple_response_model';
-import { JobTypeModel } from '../../../models/job_type/job_type_model';
-import { FakeFileSystem } from '../../../platform/file_system_fake';
-import { MemoryKeyValueStore } from '../../../platform/key_value_store';
-import { ProfileRepostiory } from '../../../repositories/profile_repostiory';
-import type { HttpClient, MultipartForm, RequestOptions } from '../../../utils/http_client';
+import { resetCore, step } from '@test/app/render_shell';
+import { open, stackNames, topRoute } from '@/core/navigation';
+import { registry } from '@/core/registry';
+import { routeArgument } from '@/core/route_arguments';
+import { snackbar } from '@/core/snackbar';
+import { ChildModel } from '@/models/child_model';
+import { SimpleResponseModel } from '@/models/envelope/simple_response_model';
+import { JobTypeModel } from '@/models/job_type/job_type_model';
+import { FakeFileSystem } from '@/platform/file_system_fake';
+import { MemoryKeyValueStore } from '@/platform/key_value_store';
+import { ProfileRepostiory } from '@/repositories/profile_repostiory';
+import type { HttpClient, MultipartForm, RequestOptions } from '@/utils/http_client';
 import {
   VerificationAccountParams,
   VerificationAccountStatus,
-} from '../../verification/params/verification_account_params';
+} from '@/features/verification/params/verification_account_params';
 import { RegisterAdditionalDataParams } from '../params/register_additional_data_params';
 import { setUpAdditionalSteps } from '../testing/register_additional_fixture';
 import { RegisterInterestController } from './register_interest_controller';

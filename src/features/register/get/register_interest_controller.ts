@@ -1,19 +1,19 @@
-import { Controller, obs } from '../../../core/controller';
-import { debugLog } from '../../../core/debug_log';
-import { openClearingStack } from '../../../core/navigation';
-import { showSnackbar } from '../../../core/snackbar';
-import { TextController } from '../../../core/text_controller';
-import type { ChildModel } from '../../../models/child_model';
-import type { InterestModel } from '../../../models/interest/interest_model';
-import type { JobTypeModel } from '../../../models/job_type/job_type_model';
-import type { LocalFile } from '../../../platform/file_system';
-import type { ProfileRepostiory } from '../../../repositories/profile_repostiory';
-import type { PublicRepository } from '../../../repositories/public_repository';
-import { NetworkingUtil } from '../../../utils/networking_util';
+import { Controller, obs } from '@/core/controller';
+import { debugLog } from '@/core/debug_log';
+import { openClearingStack } from '@/core/navigation';
+import { showSnackbar } from '@/core/snackbar';
+import { TextController } from '@/core/text_controller';
+import type { ChildModel } from '@/models/child_model';
+import type { InterestModel } from '@/models/interest/interest_model';
+import type { JobTypeModel } from '@/models/job_type/job_type_model';
+import type { LocalFile } from '@/platform/file_system';
+import type { ProfileRepostiory } from '@/repositories/profile_repostiory';
+import type { PublicRepository } from '@/repositories/public_repository';
+import { NetworkingUtil } from '@/utils/networking_util';
 import {
   VerificationAccountParams,
   VerificationAccountStatus,
-} from '../../verification/params/verification_account_params';
+} from '@/features/verification/params/verification_account_params';
 import { RegisterAdditionalDataParams } from '../params/register_additional_data_params';
 
 export type InterestSource = Pick<PublicRepository, 'interests'>;

@@ -1,4 +1,4 @@
-import type { BindingContext } from '../../../core/binding';
+import type { BindingContext } from '@/core/binding';
 import { RegisterProfileController } from './register_profile_controller';
 import { putRegisterAdditionalRepositories } from './register_additional_data_binding';
 

@@ -1,10 +1,10 @@
-import { resetCore, step } from '../../../../test/app/render_shell';
-import { open, stackNames, topRoute } from '../../../core/navigation';
-import { registry } from '../../../core/registry';
-import { routeArgument } from '../../../core/route_arguments';
-import { snackbar } from '../../../core/snackbar';
-import { CityModel } from '../../../models/city/city_model';
-import { SimpleResponseModel } from '../../../models/envelope/simple_response_model';
+import { resetCore, step } from '@test/app/render_shell';
+import { open, stackNames, topRoute } from '@/core/navigation';
+import { registry } from '@/core/registry';
+import { routeArgument } from '@/core/route_arguments';
+import { snackbar } from '@/core/snackbar';
+import { CityModel } from '@/models/city/city_model';
+import { SimpleResponseModel } from '@/models/envelope/simple_response_model';
 import { setUpFirstSteps } from '../testing/register_profile_fixture';
 import {
   incompleteFormMessage,

@@ -1,4 +1,4 @@
-import type { BindingContext } from '../../../core/binding';
+import type { BindingContext } from '@/core/binding';
 import { putRegisterAdditionalRepositories } from './register_additional_data_binding';
 import { presentMemberTypeNotice } from '../widgets/register_relationship_notice';
 import { RegisterRelationshipHistoryController } from './register_relationship_history_controller';

@@ -1,12 +1,12 @@
-import { resetCore, step } from '../../../../test/app/render_shell';
-import { open, stackNames, topRoute } from '../../../core/navigation';
-import { registry } from '../../../core/registry';
-import { routeArgument } from '../../../core/route_arguments';
-import { snackbar } from '../../../core/snackbar';
-import { CategoryMember } from '../../../models/category_member';
-import { SimpleResponseModel } from '../../../models/envelope/simple_response_model';
-import { RelationType } from '../../../models/relation_type';
-import { WorkStatus } from '../../../models/work_status';
+import { resetCore, step } from '@test/app/render_shell';
+import { open, stackNames, topRoute } from '@/core/navigation';
+import { registry } from '@/core/registry';
+import { routeArgument } from '@/core/route_arguments';
+import { snackbar } from '@/core/snackbar';
+import { CategoryMember } from '@/models/category_member';
+import { SimpleResponseModel } from '@/models/envelope/simple_response_model';
+import { RelationType } from '@/models/relation_type';
+import { WorkStatus } from '@/models/work_status';
 import { RegisterAdditionalDocumentParams } from '../params/register_additional_document_params';
 import { setUpFirstSteps } from '../testing/register_profile_fixture';
 import {

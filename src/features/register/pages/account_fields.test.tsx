@@ -2,18 +2,16 @@
 // or correct them, also while a password is shown.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { open } from '../../../core/navigation';
-import { LoginPage } from '../../login/pages/login_page';
-import { LoginPhonePage } from '../../login/pages/login_phone_page';
-import { setUpLogin } from '../../login/testing/login_fixture';
-import { ResetPasswordParams } from '../../reset_password/params/reset_password_params';
-import { VerificationOtpParams } from '../../verification/params/verification_otp_params';
+import { open } from '@/core/navigation';
+import { LoginPage } from '@/features/login/pages/login_page';
+import { LoginPhonePage } from '@/features/login/pages/login_phone_page';
+import { setUpLogin } from '@/features/login/testing/login_fixture';
+import { ResetPasswordParams } from '@/features/reset_password/params/reset_password_params';
+import { VerificationOtpParams } from '@/features/verification/params/verification_otp_params';
 import { VerificationEmailParams } from '../params/verification_email_params';
 import { fakeClockPerTest, setUpAccountPages } from '../testing/account_pages_fixture';
 
-jest.mock('../../../widgets/app_icon', () =>
-  jest.requireActual('../../../widgets/testing/app_icon_stub'),
-);
+jest.mock('@/widgets/app_icon', () => jest.requireActual('@/widgets/testing/app_icon_stub'));
 
 // The code pages start their countdown; a fake clock keeps it from outliving the file.
 fakeClockPerTest();

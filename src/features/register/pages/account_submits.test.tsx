@@ -2,12 +2,12 @@
 // that the first answer opened.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { verifyOtpAnswerJson } from '../../../../test/factories/auth';
-import { open, stackNames } from '../../../core/navigation';
-import { snackbar } from '../../../core/snackbar';
-import type { HttpAnswer } from '../../../utils/http_client';
-import { ResetPasswordParams } from '../../reset_password/params/reset_password_params';
-import { VerificationOtpParams } from '../../verification/params/verification_otp_params';
+import { verifyOtpAnswerJson } from '@test/factories/auth';
+import { open, stackNames } from '@/core/navigation';
+import { snackbar } from '@/core/snackbar';
+import type { HttpAnswer } from '@/utils/http_client';
+import { ResetPasswordParams } from '@/features/reset_password/params/reset_password_params';
+import { VerificationOtpParams } from '@/features/verification/params/verification_otp_params';
 import { VerificationEmailParams } from '../params/verification_email_params';
 import {
   envelope,
@@ -17,9 +17,7 @@ import {
   wait,
 } from '../testing/account_pages_fixture';
 
-jest.mock('../../../widgets/app_icon', () =>
-  jest.requireActual('../../../widgets/testing/app_icon_stub'),
-);
+jest.mock('@/widgets/app_icon', () => jest.requireActual('@/widgets/testing/app_icon_stub'));
 
 fakeClockPerTest();
 

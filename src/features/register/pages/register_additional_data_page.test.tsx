@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { resetCore, step } from '../../../../test/app/render_shell';
-import { open, stackNames } from '../../../core/navigation';
-import { registry } from '../../../core/registry';
-import { snackbar } from '../../../core/snackbar';
-import { FilePickerToken } from '../../../platform/file_picker';
-import { FakeFilePicker } from '../../../platform/file_picker_fake';
+import { resetCore, step } from '@test/app/render_shell';
+import { open, stackNames } from '@/core/navigation';
+import { registry } from '@/core/registry';
+import { snackbar } from '@/core/snackbar';
+import { FilePickerToken } from '@/platform/file_picker';
+import { FakeFilePicker } from '@/platform/file_picker_fake';
 import { childrenDebounceMs } from '../get/register_additional_data_controller';
 import { setUpAdditionalSteps } from '../testing/register_additional_fixture';
 

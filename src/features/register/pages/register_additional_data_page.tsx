@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colours } from '../../../core/colours';
-import { digitsOnly } from '../../../core/input_filters';
-import { useFind } from '../../../core/route_host';
-import type { LocalFile } from '../../../platform/file_system';
-import { TirelEditText } from '../../../widgets/tirel_edit_text';
-import { openPickSheet } from '../../../widgets/pick_sheet';
-import { TirelFormFile } from '../../../widgets/tirel_form_file';
+import { colours } from '@/core/colours';
+import { digitsOnly } from '@/core/input_filters';
+import { useFind } from '@/core/route_host';
+import type { LocalFile } from '@/platform/file_system';
+import { TirelEditText } from '@/widgets/tirel_edit_text';
+import { openPickSheet } from '@/widgets/pick_sheet';
+import { TirelFormFile } from '@/widgets/tirel_form_file';
 import {
   childrenCountMaxLength,
   RegisterAdditionalDataController,
@@ -15,9 +15,9 @@ import {
 import { VaksinType } from '../params/register_additional_data_params';
 import { RegisterFormButton, RegisterFormFrame } from '../widgets/register_additional_data_frame';
 
-const userIcon = require('../../../../assets/icons/user_circle.png');
-const peopleIcon = require('../../../../assets/icons/people.png');
-const schoolIcon = require('../../../../assets/icons/school.png');
+const userIcon = require('@assets/icons/user_circle.png');
+const peopleIcon = require('@assets/icons/people.png');
+const schoolIcon = require('@assets/icons/school.png');
 
 
 const ChildRows = observer(function ChildRows({

@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { useFind } from '../../../core/route_host';
-import { fileNameOf } from '../../../platform/file_system';
-import { ListFailure } from '../../../widgets/list_failure';
-import { TirelFormFile } from '../../../widgets/tirel_form_file';
+import { useFind } from '@/core/route_host';
+import { fileNameOf } from '@/platform/file_system';
+import { ListFailure } from '@/widgets/list_failure';
+import { TirelFormFile } from '@/widgets/tirel_form_file';
 import {
   limitInMegabytes,
   RegisterAdditionalDocumentController,

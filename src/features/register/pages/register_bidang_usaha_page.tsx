@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
-import { useFind } from '../../../core/route_host';
-import { TirelEditText } from '../../../widgets/tirel_edit_text';
+import { useFind } from '@/core/route_host';
+import { TirelEditText } from '@/widgets/tirel_edit_text';
 import { RegisterBidangUsahaController } from '../get/register_bidang_usaha_controller';
 import {
   RegisterFormButton,
@@ -10,7 +10,7 @@ import {
 } from '../widgets/register_additional_data_frame';
 import { SelectionTiles } from '../widgets/register_interest_tiles';
 
-const copperIcon = require('../../../../assets/icons/copper.png');
+const copperIcon = require('@assets/icons/copper.png');
 
 /** "/register-bidang-usaha": step 5 of the registration. */
 export const RegisterBidangUsahaPage = observer(function RegisterBidangUsahaPage() {

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator } from 'react-native';
 
-import { colours } from '../../../core/colours';
-import { useFind } from '../../../core/route_host';
-import type { InterestModel } from '../../../models/interest/interest_model';
-import { TirelEditText } from '../../../widgets/tirel_edit_text';
+import { colours } from '@/core/colours';
+import { useFind } from '@/core/route_host';
+import type { InterestModel } from '@/models/interest/interest_model';
+import { TirelEditText } from '@/widgets/tirel_edit_text';
 import { RegisterInterestController } from '../get/register_interest_controller';
 import {
   RegisterFormButton,
@@ -13,7 +13,7 @@ import {
 } from '../widgets/register_additional_data_frame';
 import { SelectionTiles } from '../widgets/register_interest_tiles';
 
-const likeIcon = require('../../../../assets/icons/like.png');
+const likeIcon = require('@assets/icons/like.png');
 
 function InterestTiles(props: {
   testID: string;

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { config } from '../../../config';
-import { setDebugLogSink } from '../../../core/debug_log';
-import { goBack, open, stackNames } from '../../../core/navigation';
-import { snackbar } from '../../../core/snackbar';
+import { config } from '@/config';
+import { setDebugLogSink } from '@/core/debug_log';
+import { goBack, open, stackNames } from '@/core/navigation';
+import { snackbar } from '@/core/snackbar';
 import {
   envelope,
   fakeClockPerTest,
@@ -12,9 +12,7 @@ import {
   type,
 } from '../testing/account_pages_fixture';
 
-jest.mock('../../../widgets/app_icon', () =>
-  jest.requireActual('../../../widgets/testing/app_icon_stub'),
-);
+jest.mock('@/widgets/app_icon', () => jest.requireActual('@/widgets/testing/app_icon_stub'));
 
 fakeClockPerTest();
 

@@ -2,14 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { Checkbox, Text } from 'react-native-paper';
 
-import { colours } from '../../../core/colours';
-import { useFind } from '../../../core/route_host';
-import { TirelEditText } from '../../../widgets/tirel_edit_text';
+import { colours } from '@/core/colours';
+import { useFind } from '@/core/route_host';
+import { TirelEditText } from '@/widgets/tirel_edit_text';
 import { RegisterController } from '../get/register_controller';
 import { AccountPageFrame, AccountButton } from '../widgets/account_page_frame';
 import { NewPasswordFields } from '../widgets/password_field';
 
-const mailIcon = require('../../../../assets/icons/mail.png');
+const mailIcon = require('@assets/icons/mail.png');
 
 /** The box and the agreement: only the link reacts to a tap on the words. */
 const Agreement = observer(function Agreement({ controller }: { controller: RegisterController }) {

@@ -1,22 +1,22 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { digitsOnly, lettersAndSpaces } from '../../../core/input_filters';
-import type { ListLoad } from '../../../core/list_load';
-import { useFind } from '../../../core/route_host';
-import type { TextController } from '../../../core/text_controller';
-import type { CityModel } from '../../../models/city/city_model';
-import type { DistrictModel } from '../../../models/district/district_model';
-import type { ProvinceModel } from '../../../models/province/province_model';
-import { pickDate } from '../../../platform/date_picker';
-import { TirelEditText } from '../../../widgets/tirel_edit_text';
+import { digitsOnly, lettersAndSpaces } from '@/core/input_filters';
+import type { ListLoad } from '@/core/list_load';
+import { useFind } from '@/core/route_host';
+import type { TextController } from '@/core/text_controller';
+import type { CityModel } from '@/models/city/city_model';
+import type { DistrictModel } from '@/models/district/district_model';
+import type { ProvinceModel } from '@/models/province/province_model';
+import { pickDate } from '@/platform/date_picker';
+import { TirelEditText } from '@/widgets/tirel_edit_text';
 import { RegisterProfileController } from '../get/register_profile_controller';
 import { PickerField, SubmitButton, TickRow } from '../widgets/register_profile_fields';
 import { personalDataIcons } from '../widgets/personal_data_icons';
 import { RegisterFormFrame } from '../widgets/register_additional_data_frame';
 
 const icons = {
-  chart: require('../../../../assets/icons/chart.png'),
+  chart: require('@assets/icons/chart.png'),
   ...personalDataIcons,
 };
 

@@ -1,12 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { resetCore, step } from '../../../../test/app/render_shell';
-import { open, stackNames } from '../../../core/navigation';
+import { resetCore, step } from '@test/app/render_shell';
+import { open, stackNames } from '@/core/navigation';
 import { setUpFirstSteps } from '../testing/register_profile_fixture';
 
-jest.mock('../../../widgets/app_icon', () =>
-  jest.requireActual('../../../widgets/testing/app_icon_stub'),
-);
+jest.mock('@/widgets/app_icon', () => jest.requireActual('@/widgets/testing/app_icon_stub'));
 
 afterEach(() => resetCore());
 

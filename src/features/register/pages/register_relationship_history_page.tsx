@@ -1,18 +1,18 @@
 import { observer } from 'mobx-react-lite';
 
-import { digitsOnly } from '../../../core/input_filters';
-import { useFind } from '../../../core/route_host';
-import { TirelEditText } from '../../../widgets/tirel_edit_text';
+import { digitsOnly } from '@/core/input_filters';
+import { useFind } from '@/core/route_host';
+import { TirelEditText } from '@/widgets/tirel_edit_text';
 import { RegisterRelationshipHistoryController } from '../get/register_relationship_history_controller';
 import { RegisterFormFrame } from '../widgets/register_additional_data_frame';
 import { PickerField, SubmitButton } from '../widgets/register_profile_fields';
 
 const icons = {
-  people: require('../../../../assets/icons/people.png'),
-  userCircle: require('../../../../assets/icons/user_circle.png'),
-  cardContact: require('../../../../assets/icons/card_contact.png'),
-  personStar: require('../../../../assets/icons/person_star.png'),
-  userMilitary: require('../../../../assets/icons/user_military.png'),
+  people: require('@assets/icons/people.png'),
+  userCircle: require('@assets/icons/user_circle.png'),
+  cardContact: require('@assets/icons/card_contact.png'),
+  personStar: require('@assets/icons/person_star.png'),
+  userMilitary: require('@assets/icons/user_military.png'),
 };
 
 type Props = { controller: RegisterRelationshipHistoryController };

@@ -1,6 +1,6 @@
-import type { ChildModel } from '../../../models/child_model';
-import type { JobTypeModel } from '../../../models/job_type/job_type_model';
-import type { LocalFile } from '../../../platform/file_system';
+import type { ChildModel } from '@/models/child_model';
+import type { JobTypeModel } from '@/models/job_type/job_type_model';
+import type { LocalFile } from '@/platform/file_system';
 
 /** The three vaccination-certificate slots, in their order. */
 export enum VaksinType {

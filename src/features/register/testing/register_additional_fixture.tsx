@@ -2,14 +2,14 @@
 // their argument), a fake public list source and a fake final request.
 import { Text } from 'react-native';
 
-import { interestJson, jobTypeJson, lookupJson } from '../../../../test/factories/reference';
-import { renderShell } from '../../../../test/app/render_shell';
-import type { BindingContext, RouteEntry } from '../../../core/binding';
-import { EducationModel } from '../../../models/education/education_model';
-import { SimpleResponseModel } from '../../../models/envelope/simple_response_model';
-import { InterestModel } from '../../../models/interest/interest_model';
-import { JobTypeModel } from '../../../models/job_type/job_type_model';
-import type { RegisterAdditionalData } from '../../../repositories/profile_repostiory';
+import { interestJson, jobTypeJson, lookupJson } from '@test/factories/reference';
+import { renderShell } from '@test/app/render_shell';
+import type { BindingContext, RouteEntry } from '@/core/binding';
+import { EducationModel } from '@/models/education/education_model';
+import { SimpleResponseModel } from '@/models/envelope/simple_response_model';
+import { InterestModel } from '@/models/interest/interest_model';
+import { JobTypeModel } from '@/models/job_type/job_type_model';
+import type { RegisterAdditionalData } from '@/repositories/profile_repostiory';
 import { RegisterAdditionalDataController } from '../get/register_additional_data_controller';
 import { RegisterBidangUsahaController } from '../get/register_bidang_usaha_controller';
 import {

@@ -2,18 +2,18 @@
 // answer at once or when released, and a recording sender for both steps' requests.
 import { Text } from 'react-native';
 
-import { lookupJson, rankJson } from '../../../../test/factories/reference';
-import { renderShell } from '../../../../test/app/render_shell';
-import type { BindingContext, RouteEntry } from '../../../core/binding';
-import { CityModel } from '../../../models/city/city_model';
-import { DistrictModel } from '../../../models/district/district_model';
-import { EducationModel } from '../../../models/education/education_model';
-import { SimpleResponseModel } from '../../../models/envelope/simple_response_model';
-import { JobModel } from '../../../models/job/job_model';
-import { ProvinceModel } from '../../../models/province/province_model';
-import { RankModel } from '../../../models/rank/rank_model';
-import type { RequestRegisterProfilePersonalModel } from '../../../models/register_profile/request_register_profile_personal_model';
-import type { RequestRegisterRelationModel } from '../../../models/register_relation/request_register_relation_model';
+import { lookupJson, rankJson } from '@test/factories/reference';
+import { renderShell } from '@test/app/render_shell';
+import type { BindingContext, RouteEntry } from '@/core/binding';
+import { CityModel } from '@/models/city/city_model';
+import { DistrictModel } from '@/models/district/district_model';
+import { EducationModel } from '@/models/education/education_model';
+import { SimpleResponseModel } from '@/models/envelope/simple_response_model';
+import { JobModel } from '@/models/job/job_model';
+import { ProvinceModel } from '@/models/province/province_model';
+import { RankModel } from '@/models/rank/rank_model';
+import type { RequestRegisterProfilePersonalModel } from '@/models/register_profile/request_register_profile_personal_model';
+import type { RequestRegisterRelationModel } from '@/models/register_relation/request_register_relation_model';
 import { RegisterProfileController } from '../get/register_profile_controller';
 import {
   RegisterRelationshipHistoryController,

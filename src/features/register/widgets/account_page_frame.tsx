@@ -6,11 +6,11 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colours } from '../../../core/colours';
-import { KeepClearOfSnackbar } from '../../../core/snackbar_host';
-import { SocialMediaWidget } from '../../../widgets/social_media_widget';
+import { colours } from '@/core/colours';
+import { KeepClearOfSnackbar } from '@/core/snackbar_host';
+import { SocialMediaWidget } from '@/widgets/social_media_widget';
 
-const logo = require('../../../../assets/images/logo.png');
+const logo = require('@assets/images/logo.png');
 
 export function AccountPageFrame(props: {
   /** The logo's size above the title, when the page shows it. */

@@ -3,13 +3,13 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colours } from '../../../core/colours';
-import type { Obs } from '../../../core/controller';
-import type { TextController } from '../../../core/text_controller';
-import { TirelEditText } from '../../../widgets/tirel_edit_text';
-import { AppIcon } from '../../../widgets/app_icon';
+import { colours } from '@/core/colours';
+import type { Obs } from '@/core/controller';
+import type { TextController } from '@/core/text_controller';
+import { TirelEditText } from '@/widgets/tirel_edit_text';
+import { AppIcon } from '@/widgets/app_icon';
 
-const lockIcon = require('../../../../assets/icons/lock.png');
+const lockIcon = require('@assets/icons/lock.png');
 
 export const PasswordField = observer(function PasswordField(props: {
   controller: TextController;

@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { colours } from '../../../core/colours';
-import { KeepClearOfSnackbar } from '../../../core/snackbar_host';
+import { colours } from '@/core/colours';
+import { KeepClearOfSnackbar } from '@/core/snackbar_host';
 import { RegisterStepFrame } from './register_step_indicator';
 
 export function RegisterFormFrame(props: { title: string; step: number; children: ReactNode }) {

@@ -3,7 +3,7 @@
 // fill the last row take the tiles' own cell style, padding and border included, so they size alike.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colours } from '../../../core/colours';
+import { colours } from '@/core/colours';
 
 const gap = 8;
 

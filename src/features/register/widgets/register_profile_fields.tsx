@@ -11,11 +11,11 @@ import {
 } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
-import { colours } from '../../../core/colours';
-import type { ListLoad } from '../../../core/list_load';
-import type { TextController } from '../../../core/text_controller';
-import { TirelEditText } from '../../../widgets/tirel_edit_text';
-import { openPickSheet } from '../../../widgets/pick_sheet';
+import { colours } from '@/core/colours';
+import type { ListLoad } from '@/core/list_load';
+import type { TextController } from '@/core/text_controller';
+import { TirelEditText } from '@/widgets/tirel_edit_text';
+import { openPickSheet } from '@/widgets/pick_sheet';
 import { RegisterFormButton } from './register_additional_data_frame';
 
 /** Every pick list shows the item's label. */

@@ -4,8 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { colours } from '../../../core/colours';
-import { showDialog, type CloseOverlay } from '../../../core/overlays';
+import { colours } from '@/core/colours';
+import { showDialog, type CloseOverlay } from '@/core/overlays';
 import type { MemberTypeNotice } from '../get/register_relationship_history_controller';
 import { TickRow } from './register_profile_fields';
 

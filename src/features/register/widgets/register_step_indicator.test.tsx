@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { colours } from '../../../core/colours';
+import { colours } from '@/core/colours';
 import { RegisterStep, RegisterStepFrame } from './register_step_indicator';
 
 function darkMarks(): number[] {

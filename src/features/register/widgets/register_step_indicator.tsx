@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colours } from '../../../core/colours';
+import { colours } from '@/core/colours';
 
 // The drawing always has six marks, whatever length a page passes.
 const marks = [1, 2, 3, 4, 5, 6] as const;

@@ -1,4 +1,4 @@
-import type { BindingContext } from '../../../core/binding';
+import type { BindingContext } from '@/core/binding';
 import { EventResultController } from './event_result_controller';
 
 export function EventResultBinding(ctx: BindingContext): void {

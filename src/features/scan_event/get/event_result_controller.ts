@@ -1,5 +1,5 @@
-import { Controller, obs } from '../../../core/controller';
-import { open } from '../../../core/navigation';
+import { Controller, obs } from '@/core/controller';
+import { open } from '@/core/navigation';
 import { EventResultParam } from '../params/event_result_param';
 
 /** "/event-result": the event found by its code, confirmed before the committee's scanner. */

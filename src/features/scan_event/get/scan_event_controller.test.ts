@@ -1,15 +1,15 @@
-import { eventUserJson } from '../../../../test/factories/event';
-import { open } from '../../../core/navigation';
-import { snackbar } from '../../../core/snackbar';
-import { RegisteredEventUserModel } from '../../../models/event/registered_event_user_model';
-import { QrViewController } from '../../../platform/qr_scanner';
-import { ScanResultParam, ScanResultType } from '../../scan_result/params/scan_result_param';
-import { FakeQrRepository } from '../../scanner/testing/fake_qr_repository';
+import { eventUserJson } from '@test/factories/event';
+import { open } from '@/core/navigation';
+import { snackbar } from '@/core/snackbar';
+import { RegisteredEventUserModel } from '@/models/event/registered_event_user_model';
+import { QrViewController } from '@/platform/qr_scanner';
+import { ScanResultParam, ScanResultType } from '@/features/scan_result/params/scan_result_param';
+import { FakeQrRepository } from '@/features/scanner/testing/fake_qr_repository';
 import { EventResultParam } from '../params/event_result_param';
 import { EventResultController } from './event_result_controller';
 import { ScanEventController } from './scan_event_controller';
 
-jest.mock('../../../core/navigation', () => ({ open: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/core/navigation', () => ({ open: jest.fn(() => Promise.resolve()) }));
 
 const member = 'https://vornia.test/files/qr/tirel-user-abc9.png';
 let repo: FakeQrRepository;

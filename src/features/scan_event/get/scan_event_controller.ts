@@ -1,13 +1,13 @@
-import { obs } from '../../../core/controller';
-import { debugLog } from '../../../core/debug_log';
-import { open } from '../../../core/navigation';
-import { showSnackbar } from '../../../core/snackbar';
-import { RegisterEventOthersRequestModel } from '../../../models/event/register_event_others_request_model';
-import type { QrRepository } from '../../../repositories/qr_repository';
-import { NetworkingUtil } from '../../../utils/networking_util';
-import { ScanResultParam, ScanResultType } from '../../scan_result/params/scan_result_param';
-import { QrScanningController } from '../../scanner/get/qr_scanning_controller';
-import { isMemberQr } from '../../scanner/get/qr_text';
+import { obs } from '@/core/controller';
+import { debugLog } from '@/core/debug_log';
+import { open } from '@/core/navigation';
+import { showSnackbar } from '@/core/snackbar';
+import { RegisterEventOthersRequestModel } from '@/models/event/register_event_others_request_model';
+import type { QrRepository } from '@/repositories/qr_repository';
+import { NetworkingUtil } from '@/utils/networking_util';
+import { ScanResultParam, ScanResultType } from '@/features/scan_result/params/scan_result_param';
+import { QrScanningController } from '@/features/scanner/get/qr_scanning_controller';
+import { isMemberQr } from '@/features/scanner/get/qr_text';
 
 export type MemberCheckInSource = Pick<QrRepository, 'registerMemberEvent'>;
 

@@ -4,16 +4,16 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colours } from '../../../core/colours';
-import { useFind } from '../../../core/route_host';
-import { ValueUtil } from '../../../utils/value_util';
+import { colours } from '@/core/colours';
+import { useFind } from '@/core/route_host';
+import { ValueUtil } from '@/utils/value_util';
 import {
   CodeBox,
   DoneBadge,
   ResultLogo,
   resultColours,
   resultStyles,
-} from '../../scan_result/widgets/result_widgets';
+} from '@/features/scan_result/widgets/result_widgets';
 import { EventResultController } from '../get/event_result_controller';
 
 export const EventResultPage = observer(function EventResultPage() {

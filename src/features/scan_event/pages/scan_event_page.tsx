@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colours } from '../../../core/colours';
-import { useFind } from '../../../core/route_host';
-import { ScannerScaffold } from '../../scanner/widgets/scanner_scaffold';
+import { colours } from '@/core/colours';
+import { useFind } from '@/core/route_host';
+import { ScannerScaffold } from '@/features/scanner/widgets/scanner_scaffold';
 import { ScanEventController } from '../get/scan_event_controller';
 
 export const ScanEventPage = observer(function ScanEventPage() {

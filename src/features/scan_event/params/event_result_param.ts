@@ -1,4 +1,4 @@
-import type { DateValue } from '../../../utils/value_util';
+import type { DateValue } from '@/utils/value_util';
 
 /** Argument of "/event-result": the event a committee member found by its code. */
 export class EventResultParam {

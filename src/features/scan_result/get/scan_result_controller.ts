@@ -1,10 +1,10 @@
-import { Controller, obs } from '../../../core/controller';
-import { showSnackbar } from '../../../core/snackbar';
-import { RegisterEventRequestModel } from '../../../models/event/register_event_request_model';
-import { RegisteredEventUserModel } from '../../../models/event/registered_event_user_model';
-import type { QrMembershipModel } from '../../../models/qr/qr_membership_model';
-import type { QrRepository } from '../../../repositories/qr_repository';
-import { NetworkingUtil } from '../../../utils/networking_util';
+import { Controller, obs } from '@/core/controller';
+import { showSnackbar } from '@/core/snackbar';
+import { RegisterEventRequestModel } from '@/models/event/register_event_request_model';
+import { RegisteredEventUserModel } from '@/models/event/registered_event_user_model';
+import type { QrMembershipModel } from '@/models/qr/qr_membership_model';
+import type { QrRepository } from '@/repositories/qr_repository';
+import { NetworkingUtil } from '@/utils/networking_util';
 import { ScanResultParam, ScanResultType } from '../params/scan_result_param';
 
 export type ScanResultSource = Pick<QrRepository, 'searchMember' | 'registerEvent'>;

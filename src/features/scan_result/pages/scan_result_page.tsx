@@ -3,11 +3,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colours } from '../../../core/colours';
-import { goBack } from '../../../core/navigation';
-import { useFind } from '../../../core/route_host';
-import { useKeepClearOfSnackbar } from '../../../core/snackbar_host';
-import { CategoryMember } from '../../../models/category_member';
+import { colours } from '@/core/colours';
+import { goBack } from '@/core/navigation';
+import { useFind } from '@/core/route_host';
+import { useKeepClearOfSnackbar } from '@/core/snackbar_host';
+import { CategoryMember } from '@/models/category_member';
 import { ScanResultController } from '../get/scan_result_controller';
 import { ScanResultType } from '../params/scan_result_param';
 import {

@@ -1,4 +1,4 @@
-import type { RegisteredEventUserModel } from '../../../models/event/registered_event_user_model';
+import type { RegisteredEventUserModel } from '@/models/event/registered_event_user_model';
 
 /** The kind of scan result "/scan-result" shows. */
 export enum ScanResultType {

@@ -2,15 +2,15 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { colours } from '../../../core/colours';
-import { open } from '../../../core/navigation';
-import { KeepClearOfSnackbar } from '../../../core/snackbar_host';
-import { ValueUtil, type DateValue } from '../../../utils/value_util';
-import { badgeTints, StatusBadge } from '../../verification/widgets/status_badge';
+import { colours } from '@/core/colours';
+import { open } from '@/core/navigation';
+import { KeepClearOfSnackbar } from '@/core/snackbar_host';
+import { ValueUtil, type DateValue } from '@/utils/value_util';
+import { badgeTints, StatusBadge } from '@/features/verification/widgets/status_badge';
 
-const logo = require('../../../../assets/images/logo.png');
-const done = require('../../../../assets/images/done.png');
-const cross = require('../../../../assets/images/cross.png');
+const logo = require('@assets/images/logo.png');
+const done = require('@assets/images/done.png');
+const cross = require('@assets/images/cross.png');
 
 export const resultColours = {
   lightGreen: badgeTints.green,

@@ -1,5 +1,5 @@
-import { Controller } from '../../../core/controller';
-import type { QrViewController } from '../../../platform/qr_scanner';
+import { Controller } from '@/core/controller';
+import type { QrViewController } from '@/platform/qr_scanner';
 
 /** A page with a camera scanner: every decoded text is handled as it arrives, never skipped. */
 export abstract class QrScanningController extends Controller {

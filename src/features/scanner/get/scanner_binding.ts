@@ -1,4 +1,4 @@
-import type { BindingContext } from '../../../core/binding';
+import type { BindingContext } from '@/core/binding';
 import { ScannerController } from './scanner_controller';
 
 export function ScannerBinding(ctx: BindingContext): void {

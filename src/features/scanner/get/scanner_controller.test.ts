@@ -1,9 +1,9 @@
-import { open } from '../../../core/navigation';
-import { QrViewController } from '../../../platform/qr_scanner';
-import { ScanResultParam, ScanResultType } from '../../scan_result/params/scan_result_param';
+import { open } from '@/core/navigation';
+import { QrViewController } from '@/platform/qr_scanner';
+import { ScanResultParam, ScanResultType } from '@/features/scan_result/params/scan_result_param';
 import { scanAreaFor, ScannerController } from './scanner_controller';
 
-jest.mock('../../../core/navigation', () => ({ open: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/core/navigation', () => ({ open: jest.fn(() => Promise.resolve()) }));
 
 const opened = () => jest.mocked(open).mock.calls;
 

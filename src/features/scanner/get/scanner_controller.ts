@@ -1,8 +1,8 @@
 import { Dimensions } from 'react-native';
 
-import { obs } from '../../../core/controller';
-import { open } from '../../../core/navigation';
-import { ScanResultParam, ScanResultType } from '../../scan_result/params/scan_result_param';
+import { obs } from '@/core/controller';
+import { open } from '@/core/navigation';
+import { ScanResultParam, ScanResultType } from '@/features/scan_result/params/scan_result_param';
 import { QrScanningController } from './qr_scanning_controller';
 import { isEventQr, isMemberQr } from './qr_text';
 

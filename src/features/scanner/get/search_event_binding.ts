@@ -1,4 +1,4 @@
-import type { BindingContext } from '../../../core/binding';
+import type { BindingContext } from '@/core/binding';
 import { putQrRepository } from './put_qr_repository';
 import { SearchEventController } from './search_event_controller';
 

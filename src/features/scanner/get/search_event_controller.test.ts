@@ -1,13 +1,13 @@
-import { eventJson } from '../../../../test/factories/event';
-import { open } from '../../../core/navigation';
-import { snackbar } from '../../../core/snackbar';
-import { SearchEventModel } from '../../../models/event/search_event_model';
-import { EventResultParam } from '../../scan_event/params/event_result_param';
-import { ScanResultParam, ScanResultType } from '../../scan_result/params/scan_result_param';
+import { eventJson } from '@test/factories/event';
+import { open } from '@/core/navigation';
+import { snackbar } from '@/core/snackbar';
+import { SearchEventModel } from '@/models/event/search_event_model';
+import { EventResultParam } from '@/features/scan_event/params/event_result_param';
+import { ScanResultParam, ScanResultType } from '@/features/scan_result/params/scan_result_param';
 import { FakeQrRepository } from '../testing/fake_qr_repository';
 import { invalidEventCodeMessage, SearchEventController } from './search_event_controller';
 
-jest.mock('../../../core/navigation', () => ({ open: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/core/navigation', () => ({ open: jest.fn(() => Promise.resolve()) }));
 
 let repo: FakeQrRepository;
 beforeEach(() => {

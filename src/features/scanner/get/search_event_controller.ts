@@ -1,13 +1,13 @@
-import { Controller, obs } from '../../../core/controller';
-import { open } from '../../../core/navigation';
-import { showSnackbar } from '../../../core/snackbar';
-import { TextController } from '../../../core/text_controller';
-import type { SearchEventDetailModel } from '../../../models/event/search_event_detail_model';
-import { SearchEventRequestModel } from '../../../models/event/search_event_request_model';
-import type { QrRepository } from '../../../repositories/qr_repository';
-import { NetworkingUtil } from '../../../utils/networking_util';
-import { EventResultParam } from '../../scan_event/params/event_result_param';
-import { ScanResultParam, ScanResultType } from '../../scan_result/params/scan_result_param';
+import { Controller, obs } from '@/core/controller';
+import { open } from '@/core/navigation';
+import { showSnackbar } from '@/core/snackbar';
+import { TextController } from '@/core/text_controller';
+import type { SearchEventDetailModel } from '@/models/event/search_event_detail_model';
+import { SearchEventRequestModel } from '@/models/event/search_event_request_model';
+import type { QrRepository } from '@/repositories/qr_repository';
+import { NetworkingUtil } from '@/utils/networking_util';
+import { EventResultParam } from '@/features/scan_event/params/event_result_param';
+import { ScanResultParam, ScanResultType } from '@/features/scan_result/params/scan_result_param';
 
 export type EventSearchSource = Pick<QrRepository, 'searchEvent'>;
 

@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Appbar, Surface, Text } from 'react-native-paper';
 
-import { colours } from '../../../core/colours';
-import { open } from '../../../core/navigation';
-import { useFind } from '../../../core/route_host';
+import { colours } from '@/core/colours';
+import { open } from '@/core/navigation';
+import { useFind } from '@/core/route_host';
 import { ScannerController } from '../get/scanner_controller';
 import { ScannerScaffold } from '../widgets/scanner_scaffold';
 

@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Text, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colours } from '../../../core/colours';
-import { goBack } from '../../../core/navigation';
-import { useFind } from '../../../core/route_host';
-import { KeepClearOfSnackbar } from '../../../core/snackbar_host';
+import { colours } from '@/core/colours';
+import { goBack } from '@/core/navigation';
+import { useFind } from '@/core/route_host';
+import { KeepClearOfSnackbar } from '@/core/snackbar_host';
 import { SearchEventController } from '../get/search_event_controller';
 
 export const SearchEventPage = observer(function SearchEventPage() {

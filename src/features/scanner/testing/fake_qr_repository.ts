@@ -1,14 +1,14 @@
 // A stand-in for the four QR calls: records every body and answers from the test factories.
-import { eventJson, eventUserJson, nothingFoundAnswerJson } from '../../../../test/factories/event';
-import { qrMembershipJson } from '../../../../test/factories/qr';
-import type { RegisterEventOthersRequestModel } from '../../../models/event/register_event_others_request_model';
-import type { RegisterEventRequestModel } from '../../../models/event/register_event_request_model';
-import { RegisteredEventModel } from '../../../models/event/registered_event_model';
-import { RegisteredEventResponseModel } from '../../../models/event/registered_event_response_model';
-import { SearchEventModel } from '../../../models/event/search_event_model';
-import type { SearchEventRequestModel } from '../../../models/event/search_event_request_model';
-import { QrScanModel } from '../../../models/qr/qr_scan_model';
-import type { QrRepository } from '../../../repositories/qr_repository';
+import { eventJson, eventUserJson, nothingFoundAnswerJson } from '@test/factories/event';
+import { qrMembershipJson } from '@test/factories/qr';
+import type { RegisterEventOthersRequestModel } from '@/models/event/register_event_others_request_model';
+import type { RegisterEventRequestModel } from '@/models/event/register_event_request_model';
+import { RegisteredEventModel } from '@/models/event/registered_event_model';
+import { RegisteredEventResponseModel } from '@/models/event/registered_event_response_model';
+import { SearchEventModel } from '@/models/event/search_event_model';
+import type { SearchEventRequestModel } from '@/models/event/search_event_request_model';
+import { QrScanModel } from '@/models/qr/qr_scan_model';
+import type { QrRepository } from '@/repositories/qr_repository';
 
 type Json = Record<string, unknown>;
 type Answer<T> = T | Error | (() => Promise<T>);

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colours } from '../../../core/colours';
-import { goBack } from '../../../core/navigation';
-import { QrScannerView, type QrOverlay, type QrViewController } from '../../../platform/qr_scanner';
+import { colours } from '@/core/colours';
+import { goBack } from '@/core/navigation';
+import { QrScannerView, type QrOverlay, type QrViewController } from '@/platform/qr_scanner';
 import type { QrScanningController } from '../get/qr_scanning_controller';
 
 /** A scanner page: white app bar with its title and actions, the camera filling the body. */

@@ -1,5 +1,5 @@
-import { setDebugLogSink } from '../../../core/debug_log';
-import { FakePushMessaging } from '../../../platform/push_messaging_fake';
+import { setDebugLogSink } from '@/core/debug_log';
+import { FakePushMessaging } from '@/platform/push_messaging_fake';
 import { FakeDeviceTokenRepository } from '../testing/fake_device_token_repository';
 import { runDeviceTokenRoutine, uploadDeviceToken } from './device_token_routine';
 

@@ -1,9 +1,9 @@
 // The device-token routine that the splash and every approved sign-in run: fetch the push token,
 // upload it, and upload every refreshed token for the rest of the run.
-import { debugLog } from '../../../core/debug_log';
-import { RequestSetDeviceTokenModel } from '../../../models/device_token/request_set_device_token_model';
-import type { PushMessaging } from '../../../platform/push_messaging';
-import { NetworkingUtil } from '../../../utils/networking_util';
+import { debugLog } from '@/core/debug_log';
+import { RequestSetDeviceTokenModel } from '@/models/device_token/request_set_device_token_model';
+import type { PushMessaging } from '@/platform/push_messaging';
+import { NetworkingUtil } from '@/utils/networking_util';
 
 /** The part of the profile repository that the routine uses. */
 export interface DeviceTokenRepository {

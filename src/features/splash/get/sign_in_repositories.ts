@@ -1,9 +1,9 @@
-import type { BindingContext } from '../../../core/binding';
-import { KeyValueStoreToken } from '../../../platform/key_value_store';
-import { PushMessagingToken } from '../../../platform/push_messaging';
-import { AuthRepository } from '../../../repositories/auth_repository';
-import { ProfileRepostiory } from '../../../repositories/profile_repostiory';
-import { HttpClient } from '../../../utils/http_client';
+import type { BindingContext } from '@/core/binding';
+import { KeyValueStoreToken } from '@/platform/key_value_store';
+import { PushMessagingToken } from '@/platform/push_messaging';
+import { AuthRepository } from '@/repositories/auth_repository';
+import { ProfileRepostiory } from '@/repositories/profile_repostiory';
+import { HttpClient } from '@/utils/http_client';
 
 /**
  * What the splash and the sign-in bindings put and find: both repositories on the shared client

@@ -1,4 +1,4 @@
-import type { BindingContext } from '../../../core/binding';
+import type { BindingContext } from '@/core/binding';
 import { putSignInRepositories } from './sign_in_repositories';
 import { SplashController } from './splash_controller';
 

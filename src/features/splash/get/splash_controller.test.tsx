@@ -1,17 +1,17 @@
 import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderShell, resetCore } from '../../../../test/app/render_shell';
-import type { BindingContext, RouteTableEntry } from '../../../core/binding';
-import { open, stackNames, topRoute } from '../../../core/navigation';
-import { routeArgument } from '../../../core/route_arguments';
-import { snackbar } from '../../../core/snackbar';
-import { MemoryKeyValueStore, type StoreValue } from '../../../platform/key_value_store';
-import { FakeLocalNotifications } from '../../../platform/local_notifications_fake';
-import { FakePushMessaging } from '../../../platform/push_messaging_fake';
-import { AuthRepository } from '../../../repositories/auth_repository';
-import type { HttpClient } from '../../../utils/http_client';
-import { NotificationUtil } from '../../../utils/notification_util';
+import { renderShell, resetCore } from '@test/app/render_shell';
+import type { BindingContext, RouteTableEntry } from '@/core/binding';
+import { open, stackNames, topRoute } from '@/core/navigation';
+import { routeArgument } from '@/core/route_arguments';
+import { snackbar } from '@/core/snackbar';
+import { MemoryKeyValueStore, type StoreValue } from '@/platform/key_value_store';
+import { FakeLocalNotifications } from '@/platform/local_notifications_fake';
+import { FakePushMessaging } from '@/platform/push_messaging_fake';
+import { AuthRepository } from '@/repositories/auth_repository';
+import type { HttpClient } from '@/utils/http_client';
+import { NotificationUtil } from '@/utils/notification_util';
 import { SplashPage } from '../pages/splash_page';
 import { FakeDeviceTokenRepository } from '../testing/fake_device_token_repository';
 import { SplashController, splashWaitMs } from './splash_controller';

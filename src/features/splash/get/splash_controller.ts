@@ -1,11 +1,11 @@
-import { Controller } from '../../../core/controller';
-import { open, openClearingStack } from '../../../core/navigation';
-import { preloadRoutes } from '../../../core/route_table';
-import type { PushMessaging } from '../../../platform/push_messaging';
-import type { AuthRepository } from '../../../repositories/auth_repository';
-import { preloadHttpClient } from '../../../utils/http_client';
-import { NotificationUtil, notificationRoute } from '../../../utils/notification_util';
-import { preloadCachedImage } from '../../../widgets/cached_image';
+import { Controller } from '@/core/controller';
+import { open, openClearingStack } from '@/core/navigation';
+import { preloadRoutes } from '@/core/route_table';
+import type { PushMessaging } from '@/platform/push_messaging';
+import type { AuthRepository } from '@/repositories/auth_repository';
+import { preloadHttpClient } from '@/utils/http_client';
+import { NotificationUtil, notificationRoute } from '@/utils/notification_util';
+import { preloadCachedImage } from '@/widgets/cached_image';
 import {
   runDeviceTokenRoutine,
   uploadDeviceToken,

@@ -1,4 +1,4 @@
-import type { RequestSetDeviceTokenModel } from '../../../models/device_token/request_set_device_token_model';
+import type { RequestSetDeviceTokenModel } from '@/models/device_token/request_set_device_token_model';
 import type { DeviceTokenRepository } from '../get/device_token_routine';
 
 /** Records each uploaded body; `fail` makes uploads reject. */

@@ -1,8 +1,8 @@
 // Addresses of the member page's contact row. The phone number and the social values are the
 // member's own input, so only http(s) addresses leave this file, and a bare user name is encoded
 // before it is appended to its network's address.
-import { config } from '../../../config';
-import { isWholeText } from '../../../utils/address_util';
+import { config } from '@/config';
+import { isWholeText } from '@/utils/address_util';
 
 export type SocialNetwork = 'facebook' | 'twitter' | 'instagram' | 'youtube';
 

@@ -1,7 +1,7 @@
-import { setDebugLogSink } from '../../../core/debug_log';
-import { registry } from '../../../core/registry';
-import { setRouteArgument } from '../../../core/route_arguments';
-import { snackbar } from '../../../core/snackbar';
+import { setDebugLogSink } from '@/core/debug_log';
+import { registry } from '@/core/registry';
+import { setRouteArgument } from '@/core/route_arguments';
+import { snackbar } from '@/core/snackbar';
 import { FakeQrRepository, scan } from '../testing/fake_qr_repository';
 import { chatLink, socialLink } from './contact_links';
 import { UserController } from './user_controller';

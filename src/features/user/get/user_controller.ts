@@ -1,13 +1,13 @@
-import { Controller, obs } from '../../../core/controller';
-import { debugLog } from '../../../core/debug_log';
-import { showSnackbar } from '../../../core/snackbar';
-import { TextController } from '../../../core/text_controller';
-import { RegisterEventRequestModel } from '../../../models/event/register_event_request_model';
-import { QrInterestModel } from '../../../models/qr/qr_interest_model';
-import type { QrMembershipModel } from '../../../models/qr/qr_membership_model';
-import type { QrScanModel } from '../../../models/qr/qr_scan_model';
-import { ReportUserRequestModel } from '../../../models/search/report_user_request_model';
-import { NetworkingUtil } from '../../../utils/networking_util';
+import { Controller, obs } from '@/core/controller';
+import { debugLog } from '@/core/debug_log';
+import { showSnackbar } from '@/core/snackbar';
+import { TextController } from '@/core/text_controller';
+import { RegisterEventRequestModel } from '@/models/event/register_event_request_model';
+import { QrInterestModel } from '@/models/qr/qr_interest_model';
+import type { QrMembershipModel } from '@/models/qr/qr_membership_model';
+import type { QrScanModel } from '@/models/qr/qr_scan_model';
+import { ReportUserRequestModel } from '@/models/search/report_user_request_model';
+import { NetworkingUtil } from '@/utils/networking_util';
 import { waPhone } from './contact_links';
 import { memberTypeLabel, memberTypeLabels } from './member_labels';
 

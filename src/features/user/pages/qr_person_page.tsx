@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { Image as AssetImage, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
-import { colours } from '../../../core/colours';
-import { goBack } from '../../../core/navigation';
-import { CachedImage } from '../../../widgets/cached_image';
+import { colours } from '@/core/colours';
+import { goBack } from '@/core/navigation';
+import { CachedImage } from '@/widgets/cached_image';
 
-const logo = require('../../../../assets/images/logo.png');
+const logo = require('@assets/images/logo.png');
 
 export interface QrPersonPageProps {
   name: string;

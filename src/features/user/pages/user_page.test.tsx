@@ -1,14 +1,14 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderShell, resetCore, step } from '../../../../test/app/render_shell';
-import type { BindingContext, RouteEntry } from '../../../core/binding';
-import { setDebugLogSink } from '../../../core/debug_log';
-import { open } from '../../../core/navigation';
-import { registry } from '../../../core/registry';
-import { snackbar } from '../../../core/snackbar';
-import { UrlLauncherToken } from '../../../platform/url_launcher';
-import { FakeUrlLauncher } from '../../../platform/url_launcher_fake';
+import { renderShell, resetCore, step } from '@test/app/render_shell';
+import type { BindingContext, RouteEntry } from '@/core/binding';
+import { setDebugLogSink } from '@/core/debug_log';
+import { open } from '@/core/navigation';
+import { registry } from '@/core/registry';
+import { snackbar } from '@/core/snackbar';
+import { UrlLauncherToken } from '@/platform/url_launcher';
+import { FakeUrlLauncher } from '@/platform/url_launcher_fake';
 import { UserController } from '../get/user_controller';
 import { FakeQrRepository, scan } from '../testing/fake_qr_repository';
 import { UserPage } from './user_page';

@@ -3,18 +3,18 @@ import { useCallback } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar } from 'react-native-paper';
 
-import { colours } from '../../../core/colours';
-import { goBack } from '../../../core/navigation';
-import { showSheet } from '../../../core/overlays';
-import { useFind } from '../../../core/route_host';
-import { ReportPost } from '../../home/widgets/report_post';
+import { colours } from '@/core/colours';
+import { goBack } from '@/core/navigation';
+import { showSheet } from '@/core/overlays';
+import { useFind } from '@/core/route_host';
+import { ReportPost } from '@/features/home/widgets/report_post';
 import { memberFailedTitle, UserController } from '../get/user_controller';
 import { BlockSheet } from '../widgets/block_sheet';
 import { PersonDetails } from '../widgets/person_details';
-import { AppIcon } from '../../../widgets/app_icon';
-import { ListFailure } from '../../../widgets/list_failure';
+import { AppIcon } from '@/widgets/app_icon';
+import { ListFailure } from '@/widgets/list_failure';
 
-const reportIcon = require('../../../../assets/icons/report.png');
+const reportIcon = require('@assets/icons/report.png');
 
 const Body = observer(function Body({ c }: { c: UserController }) {
   if (c.isLoadingRetrievePerson.value) {

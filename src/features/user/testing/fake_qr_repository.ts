@@ -1,8 +1,8 @@
 // Fakes of the member page's QR and membership calls, answered from the test's JSON factories.
-import { qrMembershipJson } from '../../../../test/factories/qr';
-import type { RegisterEventRequestModel } from '../../../models/event/register_event_request_model';
-import { QrScanModel } from '../../../models/qr/qr_scan_model';
-import type { ReportUserRequestModel } from '../../../models/search/report_user_request_model';
+import { qrMembershipJson } from '@test/factories/qr';
+import type { RegisterEventRequestModel } from '@/models/event/register_event_request_model';
+import { QrScanModel } from '@/models/qr/qr_scan_model';
+import type { ReportUserRequestModel } from '@/models/search/report_user_request_model';
 import type { UserSource } from '../get/user_controller';
 
 type Json = Record<string, unknown>;

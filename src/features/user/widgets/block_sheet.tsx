@@ -1,7 +1,7 @@
 // The iOS-style confirmation before blocking a member: title, message, the action and "Batal".
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colours } from '../../../core/colours';
+import { colours } from '@/core/colours';
 
 export function BlockSheet({ onBlock, onCancel }: { onBlock: () => void; onCancel: () => void }) {
   return (

@@ -2,17 +2,17 @@
 // for it (an empty value still shows its icon).
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { colours } from '../../../core/colours';
-import type { QrMembershipModel } from '../../../models/qr/qr_membership_model';
-import { openAddress } from '../../../platform/url_launcher';
+import { colours } from '@/core/colours';
+import type { QrMembershipModel } from '@/models/qr/qr_membership_model';
+import { openAddress } from '@/platform/url_launcher';
 import { chatLink, socialLink, type SocialNetwork } from '../get/contact_links';
 
 const icons = {
-  whatsapp: require('../../../../assets/images/whatsapp.png'),
-  facebook: require('../../../../assets/images/facebook.png'),
-  twitter: require('../../../../assets/images/twitter.png'),
-  instagram: require('../../../../assets/icons/instagram.png'),
-  youtube: require('../../../../assets/images/youtube.png'),
+  whatsapp: require('@assets/images/whatsapp.png'),
+  facebook: require('@assets/images/facebook.png'),
+  twitter: require('@assets/images/twitter.png'),
+  instagram: require('@assets/icons/instagram.png'),
+  youtube: require('@assets/images/youtube.png'),
 } satisfies Record<SocialNetwork | 'whatsapp', ImageSourcePropType>;
 
 const networks: readonly SocialNetwork[] = ['facebook', 'twitter', 'instagram', 'youtube'];

@@ -2,12 +2,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colours } from '../../../core/colours';
-import { CategoryMember } from '../../../models/category_member';
-import type { QrInterestModel } from '../../../models/qr/qr_interest_model';
-import type { QrMembershipModel } from '../../../models/qr/qr_membership_model';
-import { ValueUtil } from '../../../utils/value_util';
-import { CachedImage } from '../../../widgets/cached_image';
+import { colours } from '@/core/colours';
+import { CategoryMember } from '@/models/category_member';
+import type { QrInterestModel } from '@/models/qr/qr_interest_model';
+import type { QrMembershipModel } from '@/models/qr/qr_membership_model';
+import { ValueUtil } from '@/utils/value_util';
+import { CachedImage } from '@/widgets/cached_image';
 import { ContactRow } from './contact_row';
 
 const genderLabels: Readonly<Record<string, string>> = { MALE: 'Laki - Laki', FEMALE: 'Perempuan' };

@@ -1,4 +1,4 @@
-import type { BindingContext } from '../../../core/binding';
+import type { BindingContext } from '@/core/binding';
 import { ContinueRegisterController } from './continue_register_controller';
 
 export function ContinueRegisterBinding(ctx: BindingContext): void {

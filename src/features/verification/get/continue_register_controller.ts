@@ -1,5 +1,5 @@
-import { Controller, obs } from '../../../core/controller';
-import { open } from '../../../core/navigation';
+import { Controller, obs } from '@/core/controller';
+import { open } from '@/core/navigation';
 
 export class ContinueRegisterController extends Controller {
   /** The user name typed at sign-in: an e-mail address or a phone number. */

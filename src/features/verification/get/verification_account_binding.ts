@@ -1,4 +1,4 @@
-import type { BindingContext } from '../../../core/binding';
+import type { BindingContext } from '@/core/binding';
 import { VerificationAccountController } from './verification_account_controller';
 
 export function VerificationAccountBinding(ctx: BindingContext): void {

@@ -1,5 +1,5 @@
-import { Controller, obs } from '../../../core/controller';
-import { openClearingStack } from '../../../core/navigation';
+import { Controller, obs } from '@/core/controller';
+import { openClearingStack } from '@/core/navigation';
 import {
   VerificationAccountParams,
   VerificationAccountStatus,

@@ -1,4 +1,4 @@
-import type { BindingContext } from '../../../core/binding';
+import type { BindingContext } from '@/core/binding';
 import { VerificationController } from './verification_controller';
 
 export function VerificationBinding(ctx: BindingContext): void {

@@ -1,4 +1,4 @@
-import { Controller } from '../../../core/controller';
+import { Controller } from '@/core/controller';
 
 /** The controller of the empty "/verification" page. */
 export class VerificationController extends Controller {}

@@ -1,5 +1,5 @@
-import { registry } from '../../../core/registry';
-import { setRouteArgument } from '../../../core/route_arguments';
+import { registry } from '@/core/registry';
+import { setRouteArgument } from '@/core/route_arguments';
 import {
   VerificationAccountParams,
   VerificationAccountStatus,

@@ -1,4 +1,4 @@
-import { setDebugLogSink } from '../../../core/debug_log';
+import { setDebugLogSink } from '@/core/debug_log';
 import {
   formatTimeLeft,
   OtpCountdown,

@@ -1,9 +1,9 @@
 // The wait before a new code may be asked for, shared by both code pages: a once-a-second tick
 // from 300 down to 0. It is not stopped when its page closes; it ends by itself at 0.
-import { obs, oneAtATime } from '../../../core/controller';
-import { debugLog } from '../../../core/debug_log';
-import type { ResendOtpResponseModel } from '../../../models/resend_otp/resend_otp_response_model';
-import { NetworkingUtil } from '../../../utils/networking_util';
+import { obs, oneAtATime } from '@/core/controller';
+import { debugLog } from '@/core/debug_log';
+import type { ResendOtpResponseModel } from '@/models/resend_otp/resend_otp_response_model';
+import { NetworkingUtil } from '@/utils/networking_util';
 
 export const otpWaitSeconds = 300;
 const otpTickMs = 1000;

@@ -1,7 +1,7 @@
 import { Button } from 'react-native-paper';
 
-import { useFind } from '../../../core/route_host';
-import { SocialMediaWidget } from '../../../widgets/social_media_widget';
+import { useFind } from '@/core/route_host';
+import { SocialMediaWidget } from '@/widgets/social_media_widget';
 import { ContinueRegisterController } from '../get/continue_register_controller';
 import { RegistrationPageFrame } from '../widgets/registration_page_frame';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useFind } from '../../../core/route_host';
+import { useFind } from '@/core/route_host';
 import { VerificationEmailController } from '../get/verification_email_controller';
 import { VerificationOtpForm } from '../widgets/verification_otp_form';
 

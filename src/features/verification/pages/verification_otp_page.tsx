@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useFind } from '../../../core/route_host';
+import { useFind } from '@/core/route_host';
 import { VerificationOtpController } from '../get/verification_otp_controller';
 import { VerificationOtpForm } from '../widgets/verification_otp_form';
 

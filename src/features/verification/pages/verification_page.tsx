@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { colours } from '../../../core/colours';
+import { colours } from '@/core/colours';
 
 /** "/verification": an empty page; nothing opens it. */
 export function VerificationPage() {

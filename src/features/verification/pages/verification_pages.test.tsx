@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderShell, resetCore, step } from '../../../../test/app/render_shell';
-import type { RouteEntry } from '../../../core/binding';
-import { colours } from '../../../core/colours';
-import { openBackTo, openClearingStack, stackNames } from '../../../core/navigation';
-import { routeArgument } from '../../../core/route_arguments';
-import { useRouteKey } from '../../../core/route_host';
+import { renderShell, resetCore, step } from '@test/app/render_shell';
+import type { RouteEntry } from '@/core/binding';
+import { colours } from '@/core/colours';
+import { openBackTo, openClearingStack, stackNames } from '@/core/navigation';
+import { routeArgument } from '@/core/route_arguments';
+import { useRouteKey } from '@/core/route_host';
 import { ContinueRegisterBinding } from '../get/continue_register_binding';
 import { VerificationAccountBinding } from '../get/verification_account_binding';
 import {

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colours } from '../../../core/colours';
+import { colours } from '@/core/colours';
 import { statusStyles } from '../widgets/account_status_views';
 import { badgeTints, StatusBadge } from '../widgets/status_badge';
 
-const question = require('../../../../assets/images/question.png');
+const question = require('@assets/images/question.png');
 
 /** "/verification-photo": a notice with no controls; going back shows the profile below. */
 export function VerificationPhotoPage() {

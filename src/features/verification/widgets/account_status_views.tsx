@@ -3,12 +3,12 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colours } from '../../../core/colours';
+import { colours } from '@/core/colours';
 import { badgeTints, StatusBadge } from './status_badge';
 
-const question = require('../../../../assets/images/question.png');
-const cross = require('../../../../assets/images/cross.png');
-const done = require('../../../../assets/images/done.png');
+const question = require('@assets/images/question.png');
+const cross = require('@assets/images/cross.png');
+const done = require('@assets/images/done.png');
 
 function StatusView(props: {
   tint: string;

@@ -5,10 +5,10 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colours } from '../../../core/colours';
-import { useKeepClearOfSnackbar } from '../../../core/snackbar_host';
+import { colours } from '@/core/colours';
+import { useKeepClearOfSnackbar } from '@/core/snackbar_host';
 
-const logo = require('../../../../assets/images/logo.png');
+const logo = require('@assets/images/logo.png');
 
 export function RegistrationPageFrame(props: {
   titles: readonly string[];

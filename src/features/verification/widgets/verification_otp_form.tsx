@@ -4,14 +4,14 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colours } from '../../../core/colours';
-import type { Obs } from '../../../core/controller';
-import { KeepClearOfSnackbar } from '../../../core/snackbar_host';
-import type { TextController } from '../../../core/text_controller';
-import { TirelEditText, type TirelKeyboardType } from '../../../widgets/tirel_edit_text';
-import { AccountPageFrame, AccountButton } from '../../register/widgets/account_page_frame';
+import { colours } from '@/core/colours';
+import type { Obs } from '@/core/controller';
+import { KeepClearOfSnackbar } from '@/core/snackbar_host';
+import type { TextController } from '@/core/text_controller';
+import { TirelEditText, type TirelKeyboardType } from '@/widgets/tirel_edit_text';
+import { AccountPageFrame, AccountButton } from '@/features/register/widgets/account_page_frame';
 
-const verifiedIcon = require('../../../../assets/icons/verified.png');
+const verifiedIcon = require('@assets/icons/verified.png');
 
 /** What a code page's controller offers the form. */
 export interface CodeForm {

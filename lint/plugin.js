@@ -1,0 +1,129 @@
+/* global __dirname */
+// The project's own lint rules: how a module names another.
+const path = require('node:path');
+
+const { readCompilerOptions } = require('./tsconfig');
+
+const root = path.resolve(__dirname, '..');
+const toPosix = (p) => p.split(path.sep).join('/');
+
+/** The aliases of tsconfig.json ("@/*": ["./src/*"]) as a prefix and the folder it names. */
+const aliases = Object.entries(readCompilerOptions(root).paths ?? {}).map(([from, [to]]) => ({
+  prefix: from.replace(/\*$/, ''),
+  folder: path.resolve(root, to.replace(/\*$/, '')),
+}));
+
+const inside = (folder, file) => {
+  const rel = path.relative(folder, file);
+  return rel !== '' && !rel.startsWith('..') && !path.isAbsolute(rel);
+};
+
+/**
+ * The folder a module belongs to, within the folder an alias names: in src a feature
+ * (src/features/home) or a top-level folder (src/core), the files at the top of src each on
+ * their own; elsewhere the whole aliased folder (test, assets). Null outside every alias.
+ */
+function areaOf(file) {
+  const named = aliases.find((a) => inside(a.folder, file));
+  if (!named) return null;
+  const parts = path.relative(named.folder, file).split(path.sep);
+  const base = path.relative(root, named.folder);
+  if (base !== 'src') return base;
+  if (parts.length === 1) return `src/${parts[0]}`;
+  return parts[0] === 'features' && parts.length > 2
+    ? `src/features/${parts[1]}`
+    : `src/${parts[0]}`;
+}
+
+/** The alias spelling of `target`, or null when no alias names its folder. */
+function aliasOf(target) {
+  const named = aliases.find((a) => inside(a.folder, target));
+  return named ? named.prefix + toPosix(path.relative(named.folder, target)) : null;
+}
+
+/** The file an alias spelling names, or null for a specifier that is no alias. */
+function unalias(spec) {
+  const named = aliases.find((a) => spec.startsWith(a.prefix));
+  return named ? path.join(named.folder, spec.slice(named.prefix.length)) : null;
+}
+
+/** Every string that names a module in `node`: imports, re-exports, import(), require, jest.mock. */
+function moduleSources(visit) {
+  const literal = (node) =>
+    node && node.type === 'Literal' && typeof node.value === 'string' ? node : null;
+  const jestCalls = new Set(['mock', 'doMock', 'unmock', 'requireActual', 'requireMock']);
+  return {
+    ImportDeclaration: (node) => visit(node.source),
+    ExportNamedDeclaration: (node) => node.source && visit(node.source),
+    ExportAllDeclaration: (node) => visit(node.source),
+    ImportExpression: (node) => literal(node.source) && visit(node.source),
+    CallExpression(node) {
+      const first = literal(node.arguments[0]);
+      if (!first) return;
+      const { callee } = node;
+      if (callee.type === 'Identifier' && callee.name === 'require') visit(first);
+      else if (
+        callee.type === 'MemberExpression' &&
+        callee.object.type === 'Identifier' &&
+        callee.object.name === 'jest' &&
+        callee.property.type === 'Identifier' &&
+        jestCalls.has(callee.property.name)
+      )
+        visit(first);
+    },
+  };
+}
+
+const importPath = {
+  meta: {
+    type: 'suggestion',
+    fixable: 'code',
+    docs: {
+      description:
+        'A module of another folder is named through its alias of tsconfig.json ("@/core/..."); one of the same feature or folder relatively.',
+    },
+    messages: {
+      useAlias: 'Name a module of another folder through its alias: {{ wanted }}',
+      useRelative: 'Name a module of the same folder relatively: {{ wanted }}',
+    },
+    schema: [],
+  },
+  create(context) {
+    const file = context.filename;
+    const from = areaOf(file);
+    return moduleSources((source) => {
+      const spec = source.value;
+      const relative = spec.startsWith('.');
+      const target = relative ? path.resolve(path.dirname(file), spec) : unalias(spec);
+      if (target === null) return;
+      const to = areaOf(target);
+      if (to === null) return;
+      let wanted = null;
+      let messageId;
+      if (relative && from !== to) {
+        // Outside the aliased folders only a climb goes through an alias (the entry's ./src/main
+        // stays).
+        if (from === null && !spec.startsWith('..')) return;
+        wanted = aliasOf(target);
+        messageId = 'useAlias';
+      } else if (!relative && from === to) {
+        const rel = toPosix(path.relative(path.dirname(file), target));
+        wanted = rel.startsWith('.') ? rel : `./${rel}`;
+        messageId = 'useRelative';
+      }
+      if (!wanted) return;
+      context.report({
+        node: source,
+        messageId,
+        data: { wanted },
+        fix: (fixer) => fixer.replaceText(source, source.raw[0] + wanted + source.raw[0]),
+      });
+    });
+  },
+};
+
+module.exports = {
+  meta: { name: 'tirel' },
+  rules: { 'import-path': importPath },
+  areaOf,
+};
