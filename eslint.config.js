@@ -16,7 +16,8 @@ module.exports = defineConfig([
       'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
     },
     rules: {
-      'import/no-cycle': 'error',
+      // Type imports count too, which the import plugin's own cycle rule passes over.
+      'tirel/no-import-cycle': 'error',
       'tirel/import-path': 'error',
       // Whole-package imports put every function, locale or glyph name into the bundle.
       'no-restricted-imports': [

@@ -1,7 +1,8 @@
 /* global __dirname */
-// The project's own lint rules: how a module names another.
+// The project's own lint rules: how a module names another, and no import cycle.
 const path = require('node:path');
 
+const { createImportGraph } = require('./import_graph');
 const { readCompilerOptions } = require('./tsconfig');
 
 const root = path.resolve(__dirname, '..');
@@ -74,6 +75,7 @@ function moduleSources(visit) {
   };
 }
 
+/** @type {import('eslint').Rule.RuleModule} */
 const importPath = {
   meta: {
     type: 'suggestion',
@@ -122,8 +124,48 @@ const importPath = {
   },
 };
 
+let graph = null;
+
+/** @type {import('eslint').Rule.RuleModule} */
+const noImportCycle = {
+  meta: {
+    type: 'problem',
+    docs: {
+      description:
+        'No module imports, through any chain of imports (types and platform variants counted), one that imports it.',
+    },
+    messages: { cycle: 'Import cycle: {{ route }}' },
+    schema: [],
+  },
+  create(context) {
+    const file = path.resolve(context.filename);
+    if (!file.startsWith(root + path.sep)) return {};
+    // One graph per lint run: each file is read once, however many modules reach it.
+    graph ??= createImportGraph(root);
+    const targets = new Map();
+    for (const d of graph.importsOf(file)) {
+      targets.set(d.specifier, [...(targets.get(d.specifier) ?? []), d.file]);
+    }
+    const reported = new Set();
+    const rel = (f) => toPosix(path.relative(root, f));
+    return moduleSources((source) => {
+      if (reported.has(source.value)) return;
+      const route = (targets.get(source.value) ?? [])
+        .map((target) => graph.routeBetween(target, file))
+        .find((r) => r !== null);
+      if (!route) return;
+      reported.add(source.value);
+      context.report({
+        node: source,
+        messageId: 'cycle',
+        data: { route: [file, ...route].map(rel).join(' -> ') },
+      });
+    });
+  },
+};
+
 module.exports = {
   meta: { name: 'tirel' },
-  rules: { 'import-path': importPath },
+  rules: { 'import-path': importPath, 'no-import-cycle': noImportCycle },
   areaOf,
 };

@@ -1,0 +1,133 @@
+// The project's own lint rules: a module of another folder is named through its alias, and no
+// chain of imports, types and platform variants included, leads back to where it started.
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import * as parser from '@typescript-eslint/parser';
+import { RuleTester } from 'eslint';
+
+import { createImportGraph } from '../../lint/import_graph';
+import plugin from '../../lint/plugin';
+
+const root = path.join(__dirname, '..', '..');
+const at = (file: string) => path.join(root, file);
+
+describe('import-path', () => {
+  const tester = new RuleTester({ languageOptions: { parser, sourceType: 'module' } });
+  const useAlias = (wanted: string) => [{ messageId: 'useAlias', data: { wanted } }];
+  tester.run('import-path', plugin.rules['import-path'], {
+    valid: [
+      // Inside one feature, or one top-level folder of src.
+      {
+        filename: at('src/features/home/pages/home_page.tsx'),
+        code: "import '../get/home_controller';",
+      },
+      { filename: at('src/core/navigation.ts'), code: "import { x } from './route_table';" },
+      // Across folders, through the alias; packages as they are.
+      {
+        filename: at('src/core/navigation.ts'),
+        code: "import { x } from '@/utils/networking_util';",
+      },
+      { filename: at('src/core/navigation.ts'), code: "import { x } from 'react-native';" },
+      // Outside the aliased folders, only a climb goes through an alias.
+      { filename: at('index.ts'), code: "import { main } from './src/main';" },
+      {
+        filename: at('e2e/feed.e2e.test.ts'),
+        code: "import { startMockServer } from '../mock-server/server';",
+      },
+    ],
+    invalid: [
+      {
+        filename: at('src/features/home/get/home_controller.ts'),
+        code: "import { obs } from '../../../core/controller';",
+        output: "import { obs } from '@/core/controller';",
+        errors: useAlias('@/core/controller'),
+      },
+      {
+        filename: at('src/features/profile_edit/get/profile_edit_controller.ts'),
+        code: "import { maxChildRows } from '../../register/get/register_additional_data_controller';",
+        output:
+          "import { maxChildRows } from '@/features/register/get/register_additional_data_controller';",
+        errors: useAlias('@/features/register/get/register_additional_data_controller'),
+      },
+      {
+        filename: at('src/features/user/widgets/contact_row.tsx'),
+        code: "const icon = require('../../../../assets/images/whatsapp.png');",
+        output: "const icon = require('@assets/images/whatsapp.png');",
+        errors: useAlias('@assets/images/whatsapp.png'),
+      },
+      {
+        filename: at('src/features/user/pages/user_page.test.tsx'),
+        code: "jest.mock('../../../core/navigation');\nimport { step } from '../../../../test/app/render_shell';",
+        output: "jest.mock('@/core/navigation');\nimport { step } from '@test/app/render_shell';",
+        errors: [...useAlias('@/core/navigation'), ...useAlias('@test/app/render_shell')],
+      },
+      {
+        filename: at('mock-server/server.ts'),
+        code: "export { x } from '../src/models/wire';",
+        output: "export { x } from '@/models/wire';",
+        errors: useAlias('@/models/wire'),
+      },
+      {
+        filename: at('src/core/navigation.ts'),
+        code: "const table = import('@/core/route_table');",
+        output: "const table = import('./route_table');",
+        errors: [{ messageId: 'useRelative', data: { wanted: './route_table' } }],
+      },
+    ],
+  });
+});
+
+describe('import graph', () => {
+  let dir: string;
+  const write = (file: string, text: string) => {
+    mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
+    writeFileSync(path.join(dir, file), text);
+  };
+
+  beforeEach(() => {
+    dir = mkdtempSync(path.join(tmpdir(), 'import-graph-'));
+    write('tsconfig.json', JSON.stringify({ compilerOptions: { paths: { '@/*': ['./src/*'] } } }));
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  it.each([
+    [
+      'a type import back',
+      { 'src/a.ts': "import { b } from './b';", 'src/b.ts': "import type { A } from '@/a';" },
+      ['src/a.ts', 'src/b.ts', 'src/a.ts'],
+    ],
+    [
+      'a platform variant that imports its face',
+      {
+        'src/a.ts': "import { impl } from './a_impl';",
+        'src/a_impl.ts': "export * from './a_impl.web';",
+        'src/a_impl.web.ts': '',
+        'src/a_impl.native.ts': "import type { A } from './a';",
+      },
+      ['src/a.ts', 'src/a_impl.native.ts', 'src/a.ts'],
+    ],
+    [
+      'a dynamic import back',
+      { 'src/a.ts': "import './b';", 'src/b.ts': "const a = () => import('./a');" },
+      ['src/a.ts', 'src/b.ts', 'src/a.ts'],
+    ],
+    [
+      'imports that run one way',
+      { 'src/a.ts': "import './b';", 'src/b.ts': "import './c';", 'src/c.ts': "import 'react';" },
+      undefined,
+    ],
+  ])('%s', (_, files, expected) => {
+    for (const [file, text] of Object.entries(files)) write(file, text);
+    const graph = createImportGraph(dir);
+    const start = path.join(dir, 'src/a.ts');
+    const back = graph
+      .importsOf(start)
+      .map((d: { file: string }) => graph.routeBetween(d.file, start))
+      .find(Boolean);
+    expect(back && ['src/a.ts', ...back.map((f: string) => path.relative(dir, f))]).toEqual(
+      expected,
+    );
+  });
+});
