@@ -41,6 +41,23 @@ const widestGap = (page: Page) =>
     return Math.max(gap, view.bottom - reached);
   });
 
+/**
+ * The middle of a card's title on screen now: a tap there opens the post, where one on an
+ * excerpt's picture or link would open that instead.
+ */
+const titleInView = (page: Page) =>
+  page.getByTestId('feed-list').evaluate((list) => {
+    const view = list.getBoundingClientRect();
+    for (const card of list.querySelectorAll('[data-testid^="post-"][aria-label]')) {
+      const label = card.getAttribute('aria-label');
+      const title = [...card.querySelectorAll('div')].find((e) => e.textContent === label);
+      const r = title?.getBoundingClientRect();
+      if (r && r.height > 0 && r.top > view.top && r.bottom < view.bottom)
+        return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+    }
+    throw new Error('No card title on screen');
+  });
+
 test('back from a post opened mid-flick, the feed is drawn and scrolls', async () => {
   const session = await signedInApp(harness);
   const { page } = session;
@@ -52,7 +69,8 @@ test('back from a post opened mid-flick, the feed is drawn and scrolls', async (
     // A quick flick and, in the same moment, a tap on the card under the pointer.
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 400);
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 3);
+    const title = await titleInView(page);
+    await page.mouse.click(title.x, title.y);
     await waitForText(page, 'Postingan');
     await page.waitForTimeout(500);
     await page.getByTestId('app-bar-back').last().click();

@@ -65,8 +65,9 @@ function useShownAgain(covered: boolean) {
   const page = useRef<HostInstance>(null);
   const wasCovered = useRef(covered);
   useLayoutEffect(() => {
-    if (wasCovered.current && !covered) reportScrollPositions(page.current);
+    const shownAgain = wasCovered.current && !covered;
     wasCovered.current = covered;
+    return shownAgain ? reportScrollPositions(page.current) : undefined;
   }, [covered]);
   return page;
 }

@@ -30,14 +30,28 @@ function scrolled(box: Box) {
   return seen;
 }
 
-const frames: FrameRequestCallback[] = [];
+/** Stands in for the browser's: `resize()` is the stack giving a hidden page its size again. */
+class FakeResizeObserver {
+  static live = new Set<FakeResizeObserver>();
+  constructor(private readonly callback: () => void) {}
+  observe() {
+    FakeResizeObserver.live.add(this);
+  }
+  disconnect() {
+    FakeResizeObserver.live.delete(this);
+  }
+  static resize() {
+    for (const o of [...FakeResizeObserver.live]) o.callback();
+  }
+}
+
 beforeEach(() => {
-  frames.length = 0;
+  FakeResizeObserver.live.clear();
   globalThis.getComputedStyle = ((e: Box) => ({
     overflowX: 'hidden',
     overflowY: e.overflowY,
   })) as never;
-  globalThis.requestAnimationFrame = (f) => frames.push(f);
+  globalThis.ResizeObserver = FakeResizeObserver as never;
 });
 
 describe('a page shown again', () => {
@@ -54,30 +68,34 @@ describe('a page shown again', () => {
     expect(seen.map((s) => s.mock.calls.length)).toEqual([1, 1, 0, 0, 0]);
   });
 
-  it('waits for the stack to show it: read while hidden, every offset is 0', () => {
+  it('waits for the stack to show it, however long that takes: read while hidden, every offset is 0', () => {
     const root = new Box('visible', 844, 844);
     const list = new Box('auto', 5000);
     root.children = [list];
     root.shown = false;
     const seen = scrolled(list);
     reportScrollPositions(root);
-    frames.shift()!(0);
+    // A resize of the page while the stack still hides it (the page above is still going).
+    for (let i = 0; i < 20; i++) FakeResizeObserver.resize();
     expect(seen).not.toHaveBeenCalled();
     root.shown = true;
-    frames.shift()!(0);
+    FakeResizeObserver.resize();
+    FakeResizeObserver.resize();
     expect(seen).toHaveBeenCalledTimes(1);
-    expect(frames).toHaveLength(0);
+    expect(FakeResizeObserver.live.size).toBe(0);
   });
 
-  it('gives up after a few frames when it stays hidden', () => {
-    const root = new Box('auto', 5000);
+  it('stops waiting when the page is covered again before it showed', () => {
+    const root = new Box('visible', 844, 844);
+    const list = new Box('auto', 5000);
+    root.children = [list];
     root.shown = false;
-    reportScrollPositions(root);
-    let ran = 0;
-    while (frames.length && ran < 100) {
-      frames.shift()!(0);
-      ran += 1;
-    }
-    expect(ran).toBeLessThan(10);
+    const seen = scrolled(list);
+    const stop = reportScrollPositions(root);
+    stop();
+    root.shown = true;
+    FakeResizeObserver.resize();
+    expect(seen).not.toHaveBeenCalled();
+    expect(FakeResizeObserver.live.size).toBe(0);
   });
 });

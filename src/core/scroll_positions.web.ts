@@ -4,27 +4,37 @@
 // then draws rows for the wrong place. Shown again, every box that scrolls says where it really
 // stands, as a scroll would.
 
-/** How many frames to wait for the stack to show a page that was just unfrozen. */
-const framesToShow = 5;
-
 const scrolls = (e: HTMLElement) => {
   if (e.scrollHeight <= e.clientHeight && e.scrollWidth <= e.clientWidth) return false;
   const { overflowX, overflowY } = getComputedStyle(e);
   return /auto|scroll/.test(`${overflowX} ${overflowY}`);
 };
 
-export function reportScrollPositions(page: unknown): void {
+const shown = (e: HTMLElement) => e.getClientRects().length > 0;
+
+/**
+ * Has the scroll views of `page` report where they stand, once the page shows: at once, or when
+ * the stack stops hiding it, however long the page above takes to go. Answers a function that
+ * stops the wait (the page was covered again).
+ */
+export function reportScrollPositions(page: unknown): () => void {
   const root = page as HTMLElement | null;
-  if (!root?.querySelectorAll) return;
-  let frames = 0;
+  if (!root?.querySelectorAll) return () => {};
   const report = () => {
-    // Read while hidden, every offset would be 0 again.
-    if (root.getClientRects().length === 0) {
-      if (++frames < framesToShow) requestAnimationFrame(report);
-      return;
-    }
     for (const e of [root, ...root.querySelectorAll<HTMLElement>('*')])
       if (scrolls(e)) e.dispatchEvent(new Event('scroll'));
   };
-  report();
+  // Read while hidden, every offset would be 0 again.
+  if (shown(root)) {
+    report();
+    return () => {};
+  }
+  // Hidden, the page has no size; the stack showing it gives it one.
+  const observer = new ResizeObserver(() => {
+    if (!shown(root)) return;
+    observer.disconnect();
+    report();
+  });
+  observer.observe(root);
+  return () => observer.disconnect();
 }
