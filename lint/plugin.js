@@ -43,9 +43,9 @@ function aliasOf(target) {
 }
 
 /** The file an alias spelling names, or null for a specifier that is no alias. */
-function unalias(spec) {
-  const named = aliases.find((a) => spec.startsWith(a.prefix));
-  return named ? path.join(named.folder, spec.slice(named.prefix.length)) : null;
+function unalias(specifier) {
+  const named = aliases.find((a) => specifier.startsWith(a.prefix));
+  return named ? path.join(named.folder, specifier.slice(named.prefix.length)) : null;
 }
 
 /** Every string that names a module in `node`: imports, re-exports, import(), require, jest.mock. */
@@ -94,9 +94,9 @@ const importPath = {
     const file = context.filename;
     const from = areaOf(file);
     return moduleSources((source) => {
-      const spec = source.value;
-      const relative = spec.startsWith('.');
-      const target = relative ? path.resolve(path.dirname(file), spec) : unalias(spec);
+      const specifier = source.value;
+      const relative = specifier.startsWith('.');
+      const target = relative ? path.resolve(path.dirname(file), specifier) : unalias(specifier);
       if (target === null) return;
       const to = areaOf(target);
       if (to === null) return;
@@ -105,7 +105,7 @@ const importPath = {
       if (relative && from !== to) {
         // Outside the aliased folders only a climb goes through an alias (the entry's ./src/main
         // stays).
-        if (from === null && !spec.startsWith('..')) return;
+        if (from === null && !specifier.startsWith('..')) return;
         wanted = aliasOf(target);
         messageId = 'useAlias';
       } else if (!relative && from === to) {
