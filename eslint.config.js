@@ -19,6 +19,8 @@ module.exports = defineConfig([
       // Type imports count too, which the import plugin's own cycle rule passes over.
       'tirel/no-import-cycle': 'error',
       'tirel/import-path': 'error',
+      // A late answer must act only on the page that asked for it.
+      'tirel/bound-navigation': 'error',
       // Whole-package imports put every function, locale or glyph name into the bundle.
       'no-restricted-imports': [
         'error',
@@ -35,7 +37,8 @@ module.exports = defineConfig([
             })),
             {
               name: 'expo-image',
-              message: 'Use CachedImage (src/widgets/cached_image): on the web it loads on first use.',
+              message:
+                'Use CachedImage (src/widgets/cached_image): on the web it loads on first use.',
               allowTypeImports: true,
             },
             {

@@ -164,8 +164,66 @@ const noImportCycle = {
   },
 };
 
+const navigationModule = path.join(root, 'src', 'core', 'navigation');
+/** What acts on whatever page is on top, rather than on the page that asks. */
+const freeVerbs = new Set([
+  'open',
+  'openClearingStack',
+  'openBackTo',
+  'replaceInShell',
+  'goBack',
+  'goBackWith',
+  'closeRoute',
+  'pushOverlay',
+  'leaveFailedRoute',
+  'navigationRef',
+]);
+/** The screens and the views and services they use; the app's own wiring may act freely. */
+const boundAreas = ['src/features', 'src/widgets', 'src/platform'].map((d) => path.join(root, d));
+const isTest = (file) => /\.test\.[jt]sx?$/.test(file) || file.split(path.sep).includes('testing');
+
+/** @type {import('eslint').Rule.RuleModule} */
+const boundNavigation = {
+  meta: {
+    type: 'problem',
+    docs: {
+      description:
+        "Screens navigate through their own page's verbs, never the free ones that act on whatever page is on top.",
+    },
+    messages: {
+      freeVerb:
+        "'{{ name }}' acts on whatever page is on top when it runs: use the page's own verbs (this.navigator in a controller, useNavigator() in a view).",
+    },
+    schema: [],
+  },
+  create(context) {
+    const file = path.resolve(context.filename);
+    if (!boundAreas.some((area) => inside(area, file)) || isTest(file)) return {};
+    return {
+      ImportDeclaration(node) {
+        const specifier = node.source.value;
+        const target = specifier.startsWith('.')
+          ? path.resolve(path.dirname(file), specifier)
+          : unalias(specifier);
+        if (target === null || target.replace(/\.tsx?$/, '') !== navigationModule) return;
+        for (const spec of node.specifiers) {
+          const name =
+            spec.type === 'ImportSpecifier' ? (spec.imported.name ?? spec.imported.value) : '*';
+          const typeOnly = node.importKind === 'type' || spec.importKind === 'type';
+          if (typeOnly || (name !== '*' && !freeVerbs.has(name))) continue;
+          context.report({ node: spec, messageId: 'freeVerb', data: { name } });
+        }
+      },
+    };
+  },
+};
+
 module.exports = {
   meta: { name: 'tirel' },
-  rules: { 'import-path': importPath, 'no-import-cycle': noImportCycle },
+  rules: {
+    'import-path': importPath,
+    'no-import-cycle': noImportCycle,
+    'bound-navigation': boundNavigation,
+  },
   areaOf,
 };

@@ -2,14 +2,15 @@
 // in the app's theme.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { runInitialBinding, type Binding, type RouteTableEntry } from './binding';
-import { focusedKeys, navigationRef, navigatorReady, stackKeys } from './navigation';
+import { focusedKeys, goBack, navigationRef, navigatorReady, stackKeys } from './navigation';
 import { overlayEntries, overlayOptions } from './overlays';
 import { routeEntries, setRouteTable } from './route_table';
+import { RouteCodeWaitHost } from './route_code_wait_host';
 import { RouteScreen } from './route_screen';
 import { snackbar } from './snackbar';
 import { SnackbarHost } from './snackbar_host';
@@ -33,6 +34,7 @@ export function AppNavigator({ pages, initialRoute, initialBinding, title }: App
     snackbar.followStack(() => ({ stack: stackKeys(), focused: focusedKeys() }));
     return routeEntries();
   });
+  useEscapeGoesBack();
   return (
     <PaperProvider theme={appTheme}>
       <View style={styles.fill}>
@@ -54,10 +56,24 @@ export function AppNavigator({ pages, initialRoute, initialBinding, title }: App
             ))}
           </Stack.Navigator>
         </NavigationContainer>
+        <RouteCodeWaitHost />
         <SnackbarHost />
       </View>
     </PaperProvider>
   );
+}
+
+/** The web has no back button of the device's: Escape stands in for it. */
+function useEscapeGoesBack() {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      goBack();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, []);
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -4,12 +4,23 @@
 import { action, observable, type IObservableValue } from 'mobx';
 
 import { routeArgument } from './route_arguments';
+import { navigatorOf, type RouteNavigator } from './route_navigator';
 
 type Phase = 'new' | 'initialised' | 'ready' | 'closed';
 
 export abstract class Controller {
   private phase: Phase = 'new';
   private ownRouteKey: string | null = null;
+  /** Every route entry that holds this instance (two routes may share one controller). */
+  private readonly ownerKeys = new Set<string>();
+
+  /**
+   * The navigation verbs bound to this controller's own route entries: an answer that comes after
+   * the member left opens nothing over where they went, and closes only this page.
+   */
+  protected get navigator(): RouteNavigator {
+    return navigatorOf(() => this.ownerKeys);
+  }
 
   /** Start hook: read the argument here, start loading. */
   onInit(): void {}
@@ -31,8 +42,19 @@ export abstract class Controller {
   attach(routeKey: string | null): void {
     if (this.phase !== 'new') return;
     this.ownRouteKey = routeKey;
+    if (routeKey) this.ownerKeys.add(routeKey);
     this.phase = 'initialised';
     this.onInit();
+  }
+
+  /** @internal Another route entry holds the instance too. */
+  ownedBy(routeKey: string): void {
+    this.ownerKeys.add(routeKey);
+  }
+
+  /** @internal A route entry that held the instance left the stack. */
+  releasedBy(routeKey: string): void {
+    this.ownerKeys.delete(routeKey);
   }
 
   /** @internal */

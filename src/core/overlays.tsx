@@ -2,15 +2,15 @@
 // them, and a page opened from a sheet returns to it.
 import { useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RouteEntry } from './binding';
 import { colours, withAlpha } from './colours';
-import { closeRoute, pushRoute, topRoute } from './navigation';
+import { closeRoute, pushOverlay, topRoute } from './navigation';
 import { routeArgument } from './route_arguments';
-import { RouteScopeContext } from './route_host';
+import { NavigatorKeyContext, RouteScopeContext } from './route_host';
 import { useKeepClearOfSnackbar } from './snackbar_host';
 
 export const sheetRouteName = '/_sheet';
@@ -24,18 +24,32 @@ interface OverlayArgument {
   kind: 'sheet' | 'dialog';
   render: OverlayRender<unknown>;
   dismissible: boolean;
+  /** Going back from the overlay leaves the page below too. */
+  leavesWithOpener: boolean;
   /** The page below, whose instances the overlay's content sees. */
   openerKey: string | null;
 }
 
-function show<T>(kind: OverlayArgument['kind'], render: OverlayRender<T>, dismissible: boolean) {
+export interface OverlayOptions {
+  /** A tap outside closes it (default true). */
+  dismissible?: boolean;
+  /**
+   * Going back (the device's back button) closes the page below along with it: the way out of a
+   * page that waits under a spinner nobody can dismiss.
+   */
+  leavesWithOpener?: boolean;
+}
+
+function show<T>(kind: OverlayArgument['kind'], render: OverlayRender<T>, options: OverlayOptions) {
+  const openerKey = topRoute()?.key ?? null;
   const arg: OverlayArgument = {
     kind,
     render: render as OverlayRender<unknown>,
-    dismissible,
-    openerKey: topRoute()?.key ?? null,
+    dismissible: options.dismissible ?? true,
+    leavesWithOpener: options.leavesWithOpener ?? false,
+    openerKey,
   };
-  return pushRoute<T>(kind === 'sheet' ? sheetRouteName : dialogRouteName, arg);
+  return pushOverlay<T>(kind === 'sheet' ? sheetRouteName : dialogRouteName, arg, openerKey);
 }
 
 /**
@@ -44,17 +58,17 @@ function show<T>(kind: OverlayArgument['kind'], render: OverlayRender<T>, dismis
  */
 export function showSheet<T = unknown>(
   render: OverlayRender<T>,
-  options: { dismissible?: boolean } = {},
+  options: OverlayOptions = {},
 ): Promise<T | undefined> {
-  return show('sheet', render, options.dismissible ?? true);
+  return show('sheet', render, options);
 }
 
 /** Shows a centred dialog; a tap outside closes it unless `dismissible` is false. */
 export function showDialog<T = unknown>(
   render: OverlayRender<T>,
-  options: { dismissible?: boolean } = {},
+  options: OverlayOptions = {},
 ): Promise<T | undefined> {
-  return show('dialog', render, options.dismissible ?? true);
+  return show('dialog', render, options);
 }
 
 // Its own component, so that hooks inside `render` have a stable home.
@@ -74,29 +88,50 @@ function OverlayPage() {
   // A message shown while a sheet is up shows above the sheet.
   const keepClear = useKeepClearOfSnackbar();
   const arg = routeArgument(key) as OverlayArgument | undefined;
+  useLeaveWithOpener(key, arg);
   if (!arg) return null;
-  const close: CloseOverlay<unknown> = (value) => closeRoute(key, value);
+  const close: CloseOverlay<unknown> = (value) => {
+    closedByContent.add(key);
+    closeRoute(key, value);
+  };
   const body = <OverlayBody render={arg.render} close={close} />;
   return (
     <RouteScopeContext.Provider value={arg.openerKey}>
-      <View style={styles.fill}>
-        <Pressable
-          testID="overlay-backdrop"
-          accessibilityRole="button"
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
-          onPress={arg.dismissible ? () => close() : undefined}
-        />
-        {arg.kind === 'sheet' ? (
-          <View style={[styles.sheet, { paddingBottom: insets.bottom }]} {...keepClear}>
-            {body}
-          </View>
-        ) : (
-          <View style={styles.centre} pointerEvents="box-none">
-            <View style={styles.dialog}>{body}</View>
-          </View>
-        )}
-      </View>
+      <NavigatorKeyContext.Provider value={key}>
+        <View style={styles.fill}>
+          <Pressable
+            testID="overlay-backdrop"
+            accessibilityRole="button"
+            style={[StyleSheet.absoluteFill, styles.backdrop]}
+            onPress={arg.dismissible ? () => close() : undefined}
+          />
+          {arg.kind === 'sheet' ? (
+            <View style={[styles.sheet, { paddingBottom: insets.bottom }]} {...keepClear}>
+              {body}
+            </View>
+          ) : (
+            <View style={styles.centre} pointerEvents="box-none">
+              <View style={styles.dialog}>{body}</View>
+            </View>
+          )}
+        </View>
+      </NavigatorKeyContext.Provider>
     </RouteScopeContext.Provider>
+  );
+}
+
+/** Overlays closed through their own `close`, not by going back. */
+const closedByContent = new Set<string>();
+
+/** An overlay that leaves with its opener takes it along when it is gone back from. */
+function useLeaveWithOpener(key: string, arg: OverlayArgument | undefined) {
+  const leaves = useRef(arg?.leavesWithOpener ? arg.openerKey : null);
+  useEffect(
+    () => () => {
+      const byContent = closedByContent.delete(key);
+      if (!byContent && leaves.current) closeRoute(leaves.current);
+    },
+    [key],
   );
 }
 

@@ -32,6 +32,8 @@ export class Registry {
   /** Per type, the route-owned instances, oldest first. */
   private readonly routeOwned = new Map<Key<unknown>, RouteOwned[]>();
   private readonly notReady = new Map<string, Controller[]>();
+  /** Whole-run controllers by the route entries whose bindings put them again. */
+  private readonly wholeRunHolders = new Map<string, Controller[]>();
   private scope: RouteScope | null = null;
 
   /**
@@ -39,11 +41,16 @@ export class Registry {
    * existing registration is kept and returned, and then `instance` is dropped unused.
    */
   put<T>(key: Key<T>, instance: T, options: PutOptions = {}): T {
-    if (this.wholeRun.has(key)) return this.wholeRun.get(key) as T;
     const scope = this.scope;
+    if (this.wholeRun.has(key)) {
+      const kept = this.wholeRun.get(key) as T;
+      if (scope && kept instanceof Controller) this.holdWholeRun(scope.key, kept);
+      return kept;
+    }
     if (!scope || options.permanent) {
       this.wholeRun.set(key, instance);
       this.adopt(instance, scope);
+      if (scope && instance instanceof Controller) this.holdWholeRun(scope.key, instance);
       return instance;
     }
     const owned = this.routeOwned.get(key) ?? [];
@@ -54,6 +61,7 @@ export class Registry {
     if (shared) {
       shared.ownerKeys.add(scope.key);
       shared.ownerNames.add(scope.name);
+      if (shared.instance instanceof Controller) shared.instance.ownedBy(scope.key);
       return shared.instance as T;
     }
     owned.push({ instance, ownerKeys: new Set([scope.key]), ownerNames: new Set([scope.name]) });
@@ -103,10 +111,14 @@ export class Registry {
   /** The route entry left the stack: drop its ownership, dispose what nothing owns any more. */
   routeLeft(routeKey: string): void {
     this.notReady.delete(routeKey);
+    for (const c of this.wholeRunHolders.get(routeKey) ?? []) c.releasedBy(routeKey);
+    this.wholeRunHolders.delete(routeKey);
     for (const [key, owned] of this.routeOwned) {
       const left: RouteOwned[] = [];
       for (const entry of owned) {
-        entry.ownerKeys.delete(routeKey);
+        if (entry.ownerKeys.delete(routeKey) && entry.instance instanceof Controller) {
+          entry.instance.releasedBy(routeKey);
+        }
         if (entry.ownerKeys.size > 0) left.push(entry);
         else if (entry.instance instanceof Controller) entry.instance.close();
       }
@@ -124,6 +136,7 @@ export class Registry {
     this.wholeRun.clear();
     this.routeOwned.clear();
     this.notReady.clear();
+    this.wholeRunHolders.clear();
     this.scope = null;
     for (const instance of all) if (instance instanceof Controller) instance.close();
   }
@@ -136,6 +149,14 @@ export class Registry {
     if (owned.length > 0) return { ok: true, value: owned[owned.length - 1].instance };
     if (this.wholeRun.has(key)) return { ok: true, value: this.wholeRun.get(key) };
     return { ok: false };
+  }
+
+  /** A whole-run controller put again by a route's binding acts for that route's page too. */
+  private holdWholeRun(routeKey: string, controller: Controller): void {
+    controller.ownedBy(routeKey);
+    const held = this.wholeRunHolders.get(routeKey) ?? [];
+    if (!held.includes(controller)) held.push(controller);
+    this.wholeRunHolders.set(routeKey, held);
   }
 
   private adopt(instance: unknown, scope: RouteScope | null): void {

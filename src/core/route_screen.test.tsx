@@ -11,7 +11,7 @@ import {
   open,
   openBackTo,
   openClearingStack,
-  pushRoute,
+  pushOverlay,
   replaceInShell,
   stackNames,
 } from './navigation';
@@ -105,7 +105,7 @@ describe('a lazily loaded route whose code could not be fetched', () => {
   it.each([
     ['open', () => open('/news'), undefined],
     ['openBackTo', () => openBackTo('/news', '/home'), undefined],
-    ['pushRoute', () => pushRoute('/news', null), undefined],
+    ['pushOverlay', () => pushOverlay('/news', null, null), undefined],
     ['openClearingStack', () => openClearingStack('/news'), false],
   ])(
     'is not opened by %s: the page stays with the failure said, and the next try opens it',

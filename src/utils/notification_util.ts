@@ -139,6 +139,14 @@ export class NotificationUtil {
     return { ...launchRoute };
   }
 
+  /**
+   * Opens the notification list again when a tap launched the app: clearing the stack after the
+   * splash threw the first one away. The tap was the member's, not the splash's.
+   */
+  static reopenLaunchNotification(): void {
+    if (launchRoute.opened) openNotificationList(launchRoute.argument);
+  }
+
   /** Starts local notifications; `onTap` gets the tapped notification's payload. Not awaited. */
   initLocalNotification(onTap: (payload: string | null) => void): void {
     const facility = services.localNotifications();

@@ -79,6 +79,44 @@ describe('import-path', () => {
   });
 });
 
+describe('bound-navigation', () => {
+  const tester = new RuleTester({ languageOptions: { parser, sourceType: 'module' } });
+  const free = (name: string) => [{ messageId: 'freeVerb', data: { name } }];
+  tester.run('bound-navigation', plugin.rules['bound-navigation'], {
+    valid: [
+      // The app's own wiring: notification taps, the 401 rule.
+      { filename: at('src/main.tsx'), code: "import { open } from '@/core/navigation';" },
+      { filename: at('src/core/overlays.tsx'), code: "import { closeRoute } from './navigation';" },
+      // Reads and types are no verbs; tests drive the stack themselves.
+      {
+        filename: at('src/features/profile/pages/profile_page.tsx'),
+        code: "import { canGoBack, type RouteNavigator } from '@/core/navigation';",
+      },
+      {
+        filename: at('src/features/login/get/login_controller.test.ts'),
+        code: "import { goBack } from '@/core/navigation';",
+      },
+    ],
+    invalid: [
+      {
+        filename: at('src/features/login/get/login_controller.ts'),
+        code: "import { openClearingStack } from '@/core/navigation';",
+        errors: free('openClearingStack'),
+      },
+      {
+        filename: at('src/widgets/pick_sheet.tsx'),
+        code: "import { goBack, stackNames } from '../core/navigation';",
+        errors: free('goBack'),
+      },
+      {
+        filename: at('src/features/home/pages/home_page.tsx'),
+        code: "import * as navigation from '@/core/navigation';",
+        errors: free('*'),
+      },
+    ],
+  });
+});
+
 describe('import graph', () => {
   let dir: string;
   const write = (file: string, text: string) => {

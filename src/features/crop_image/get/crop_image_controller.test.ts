@@ -1,11 +1,13 @@
 import { jpegWithBrokenBody, pngWithBrokenBody, smallPng } from '@test/factories/pictures';
+import { recordNavigation } from '@test/app/fake_navigator';
 import { StandInWorker, standInForWorker } from '@test/stand_in_worker';
 import { snackbar } from '@/core/snackbar';
 import { setRouteArgument, forgetRouteArgument } from '@/core/route_arguments';
-import * as navigation from '@/core/navigation';
 import * as codec from '@/utils/crop_codec';
 import type { StillCropper } from '@/utils/crop_editor_util';
 import { CropImageController, cropFailedMessage } from './crop_image_controller';
+
+const mockNav = recordNavigation();
 
 // The codecs run as on the web: in a worker, whose messages move the buffers they transfer.
 jest.mock('@/utils/crop_background', () => jest.requireActual('@/utils/crop_background.web'));
@@ -40,7 +42,7 @@ const editorOn = (c: CropImageController, raw: Uint8Array, needCrop = true) =>
 /** The page's controller on a picture, as it opens, with the crop's answers recorded. */
 function openOn(picture: Uint8Array, needCrop = true) {
   const handed: unknown[] = [];
-  jest.spyOn(navigation, 'goBackWith').mockImplementation((v) => handed.push(v));
+  mockNav.goBackWith.mockImplementation((v) => handed.push(v));
   const { c } = controller(picture);
   editorOn(c, picture, needCrop);
   c.markReady();
@@ -75,7 +77,7 @@ describe('CropImageController', () => {
   ])(
     'with %s, the page as it opens says it cannot be cropped and goes back: %p',
     async (_, refused, arg) => {
-      const back = jest.spyOn(navigation, 'goBackWith').mockImplementation(() => {});
+      const back = mockNav.goBackWith.mockImplementation(() => {});
       const { c } = controller(arg);
       c.markReady();
       await decodeAnswered();
@@ -92,7 +94,7 @@ describe('CropImageController', () => {
 
   it('a broken body found while a crop runs leaves once the crop fails, after its spinner', async () => {
     const order: string[] = [];
-    jest.spyOn(navigation, 'goBackWith').mockImplementation((v) => order.push(`back ${String(v)}`));
+    mockNav.goBackWith.mockImplementation((v) => order.push(`back ${String(v)}`));
     const read = deferred<boolean>();
     const cut = deferred<Uint8Array | null>();
     const still = { reads: () => read.promise, crop: () => cut.promise };
@@ -114,7 +116,7 @@ describe('CropImageController', () => {
   });
 
   it('a broken body found after the member left pops nothing', async () => {
-    const back = jest.spyOn(navigation, 'goBackWith').mockImplementation(() => {});
+    const back = mockNav.goBackWith.mockImplementation(() => {});
     const { c } = controller(pngWithBrokenBody());
     c.markReady();
     c.close();
@@ -123,7 +125,7 @@ describe('CropImageController', () => {
   });
 
   it('a crop that fails closes the spinner, says so and stays', async () => {
-    const back = jest.spyOn(navigation, 'goBackWith');
+    const back = mockNav.goBackWith;
     const { c, closed } = controller(new Uint8Array([1, 2, 3]));
     editorOn(c, new Uint8Array([1, 2, 3]));
     await c.confirm();
@@ -134,7 +136,7 @@ describe('CropImageController', () => {
 
   it('hands the cropped bytes back after closing the spinner, once for a double tap', async () => {
     const order: string[] = [];
-    jest.spyOn(navigation, 'goBackWith').mockImplementation((v) => order.push(`back ${String(v)}`));
+    mockNav.goBackWith.mockImplementation((v) => order.push(`back ${String(v)}`));
     const crop = jest.fn(async () => new Uint8Array([7]));
     const c = new CropImageController(async () => () => order.push('closed'), {
       crop,

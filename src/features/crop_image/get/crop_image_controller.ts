@@ -1,6 +1,5 @@
 import { Controller, obs } from '@/core/controller';
 import { debugLog } from '@/core/debug_log';
-import { goBackWith } from '@/core/navigation';
 import type { CloseOverlay } from '@/core/overlays';
 import { showSnackbar } from '@/core/snackbar';
 import { uprightSize, type StillCropper } from '@/utils/crop_editor_util';
@@ -65,7 +64,7 @@ export class CropImageController extends Controller {
 
   private refuse(): void {
     debugLog('crop: nothing readable to crop');
-    goBackWith(undefined);
+    this.navigator.goBackWith(undefined);
     showSnackbar(cropFailedMessage);
   }
 
@@ -81,7 +80,7 @@ export class CropImageController extends Controller {
       const bytes = await cropImageData(state, { stillCropper, picture });
       this.picture?.release();
       (await closeBusy)();
-      goBackWith(bytes);
+      this.navigator.goBackWith(bytes);
     } catch (e) {
       debugLog(`crop: failed (${e instanceof Error ? e.message : String(e)})`);
       (await closeBusy)();

@@ -4,18 +4,18 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Appbar } from 'react-native-paper';
 
 import { colours } from '@/core/colours';
-import { goBack } from '@/core/navigation';
-import { useFind } from '@/core/route_host';
+import { useFind, useNavigator } from '@/core/route_host';
 import { CropImageController } from '../get/crop_image_controller';
 import { CropEditor } from '../widgets/crop_editor';
 
 export const CropImagePage = observer(function CropImagePage() {
+  const navigator = useNavigator();
   const c = useFind(CropImageController);
   // The crop editor's gestures need a root of their own (see the media viewer).
   return (
     <GestureHandlerRootView style={styles.page}>
       <Appbar.Header style={styles.appBar} elevated>
-        <Appbar.BackAction testID="app-bar-back" onPress={goBack} />
+        <Appbar.BackAction testID="app-bar-back" onPress={navigator.goBack} />
         <Appbar.Content title="Crop Image" />
         <Appbar.Action
           testID="crop-confirm"

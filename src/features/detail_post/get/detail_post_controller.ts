@@ -1,5 +1,4 @@
 import { Controller, obs } from '@/core/controller';
-import { open } from '@/core/navigation';
 import { showSnackbar } from '@/core/snackbar';
 import { TextController } from '@/core/text_controller';
 import { CommentListRequestModel } from '@/models/news/comment_list_request_model';
@@ -239,13 +238,13 @@ export class DetailPostController extends Controller {
   }
 
   openCommenter(comment: NewsCommentModel): void {
-    void open('/user', comment.qrToken);
+    void this.navigator.open('/user', comment.qrToken);
   }
 
   openPhoto(): void {
     const post = this.postDetail.value;
     if (post)
-      void open(
+      void this.navigator.open(
         '/detail-post-image',
         new DetailImageParams(post.media.url, DetailImageType.viewer),
       );

@@ -1,5 +1,4 @@
 import { Controller, obs } from '@/core/controller';
-import { open } from '@/core/navigation';
 import { showSnackbar } from '@/core/snackbar';
 import { TextController } from '@/core/text_controller';
 import { RequestForgotPasswordModel } from '@/models/forgot_password/request_forgot_password_model';
@@ -26,7 +25,8 @@ export class ForgotPasswordController extends Controller {
     const answer = await this.authRepository.forgotPassword(
       new RequestForgotPasswordModel(username),
     );
-    if (answer.status) void open('/verification-otp', new VerificationOtpParams(username));
+    if (answer.status)
+      void this.navigator.open('/verification-otp', new VerificationOtpParams(username));
     else showSnackbar(answer.message);
     this.isLoadingRequestForgotPassword.value = false;
   }

@@ -17,9 +17,8 @@ import { ActivityIndicator } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colours } from '@/core/colours';
-import { open } from '@/core/navigation';
 import { showSheet } from '@/core/overlays';
-import { useFind } from '@/core/route_host';
+import { useFind, useNavigator } from '@/core/route_host';
 import { useShellBottomRoom } from '@/core/shell_navigator';
 import type { NewsListElementModel } from '@/models/news/news_list_element_model';
 import { ValueUtil } from '@/utils/value_util';
@@ -41,11 +40,11 @@ export function prepareHomePage(): void {
   prepareSafeHtml();
 }
 
-const openPost = (news: NewsListElementModel) => void open('/detail-post', news);
 const Separator = () => <View style={styles.divider} />;
 
 export const HomePage = observer(function HomePage() {
   const controller = useFind(HomeController);
+  const navigator = useNavigator();
   const listArea = useRef<HostInstance>(null);
   const refresh = useCallback(() => void controller.retrieveAllNews(), [controller]);
   const loading = controller.isLoadingRetrieveNews.value;
@@ -61,7 +60,7 @@ export const HomePage = observer(function HomePage() {
           accessibilityLabel="Notifikasi"
           testID="feed-bell"
           hitSlop={8}
-          onPress={() => void open('/notification')}
+          onPress={() => void navigator.open('/notification')}
         >
           <Image source={bell} style={styles.bell} />
         </Pressable>
@@ -92,6 +91,11 @@ const Feed = observer(function Feed({
   onOffset: (y: number) => void;
 }) {
   const { width } = useWindowDimensions();
+  const navigator = useNavigator();
+  const openPost = useCallback(
+    (news: NewsListElementModel) => void navigator.open('/detail-post', news),
+    [navigator],
+  );
   const contentWidth = Math.max(0, width - postPadding * 2);
   const askReport = useCallback(
     () =>
@@ -116,7 +120,7 @@ const Feed = observer(function Feed({
         contentWidth={contentWidth}
       />
     ),
-    [controller, onReport, askReport, contentWidth],
+    [controller, onReport, askReport, openPost, contentWidth],
   );
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => onOffset(e.nativeEvent.contentOffset.y),

@@ -1,6 +1,5 @@
 import { Controller, obs } from '@/core/controller';
 import { debugLog } from '@/core/debug_log';
-import { openBackTo, openClearingStack } from '@/core/navigation';
 import { TextController } from '@/core/text_controller';
 import { RequestLoginModel } from '@/models/login/request_login_model';
 import type { LoginResponseModel } from '@/models/login/login_response_model';
@@ -70,21 +69,21 @@ export class LoginController extends Controller {
     const { user } = answer.data;
     switch (user.statusRegistration) {
       case 'NEW':
-        void openBackTo(
+        void this.navigator.openBackTo(
           '/verification-email',
           '/onboarding',
           new VerificationEmailParams(user.email, password),
         );
         return;
       case 'COMPLETING_DATA':
-        openClearingStack('/continue-register', username);
+        this.navigator.openClearingStack('/continue-register', username);
         return;
       case 'WAITING_VERIFICATION':
       case 'VERIFIED':
-        openClearingStack('/verification-account');
+        this.navigator.openClearingStack('/verification-account');
         return;
       case 'REJECTED':
-        void openBackTo(
+        void this.navigator.openBackTo(
           '/verification-account',
           '/onboarding',
           new VerificationAccountParams(
@@ -102,13 +101,13 @@ export class LoginController extends Controller {
         }
         void this.manageFirebaseToken();
         if (awaitingApproval.includes(earlierStatus)) {
-          void openBackTo(
+          void this.navigator.openBackTo(
             '/verification-account',
             '/onboarding',
             new VerificationAccountParams(VerificationAccountStatus.verified),
           );
         } else {
-          openClearingStack('/main');
+          this.navigator.openClearingStack('/main');
         }
         return;
       }

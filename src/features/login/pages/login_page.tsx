@@ -1,4 +1,3 @@
-import { open } from '@/core/navigation';
 import { useFind } from '@/core/route_host';
 import { LoginController } from '../get/login_controller';
 import { LoginForm, type LoginVariant } from '../widgets/login_form';
@@ -12,7 +11,7 @@ const email: LoginVariant = {
   forgotPasswordRoute: '/forgot-password',
   switchIcon: require('@assets/icons/call.png'),
   switchText: 'Dengan nomor telepon',
-  onSwitch: () => void open('/login-phone'),
+  onSwitch: (navigator) => void navigator.open('/login-phone'),
 };
 
 /** "/login": sign-in by e-mail. */

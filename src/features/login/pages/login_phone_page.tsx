@@ -1,5 +1,4 @@
 import { digitsOnly } from '@/core/input_filters';
-import { goBack } from '@/core/navigation';
 import { useFind } from '@/core/route_host';
 import { LoginController } from '../get/login_controller';
 import { LoginForm, type LoginVariant } from '../widgets/login_form';
@@ -14,7 +13,7 @@ const phone: LoginVariant = {
   forgotPasswordRoute: '/forgot-password-phone',
   switchIcon: require('@assets/icons/mail.png'),
   switchText: 'Masuk dengan E-mail',
-  onSwitch: goBack,
+  onSwitch: (navigator) => navigator.goBack(),
 };
 
 /** "/login-phone": sign-in by phone number, above "/login" and sharing its controller. */

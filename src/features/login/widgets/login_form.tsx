@@ -14,7 +14,8 @@ import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colours } from '@/core/colours';
-import { open } from '@/core/navigation';
+import type { RouteNavigator } from '@/core/navigation';
+import { useNavigator } from '@/core/route_host';
 import { SocialMediaWidget } from '@/widgets/social_media_widget';
 import { TirelEditText, type TirelKeyboardType } from '@/widgets/tirel_edit_text';
 import type { LoginController } from '../get/login_controller';
@@ -32,7 +33,7 @@ export interface LoginVariant {
   forgotPasswordRoute: string;
   switchIcon: ImageSourcePropType;
   switchText: string;
-  onSwitch: () => void;
+  onSwitch: (navigator: RouteNavigator) => void;
 }
 
 const PasswordEye = observer(function PasswordEye({ controller }: { controller: LoginController }) {
@@ -57,6 +58,7 @@ export const LoginForm = observer(function LoginForm({
   controller: LoginController;
   variant: LoginVariant;
 }) {
+  const navigator = useNavigator();
   return (
     <SafeAreaView style={styles.page}>
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
@@ -90,7 +92,7 @@ export const LoginForm = observer(function LoginForm({
         <Pressable
           accessibilityRole="link"
           style={styles.forgot}
-          onPress={() => void open(variant.forgotPasswordRoute)}
+          onPress={() => void navigator.open(variant.forgotPasswordRoute)}
         >
           <Text style={styles.link}>Lupa password?</Text>
         </Pressable>
@@ -119,7 +121,7 @@ export const LoginForm = observer(function LoginForm({
           icon={({ size }) => (
             <Image source={variant.switchIcon} style={{ width: size, height: size * 0.8 }} />
           )}
-          onPress={variant.onSwitch}
+          onPress={() => variant.onSwitch(navigator)}
         >
           {variant.switchText}
         </Button>

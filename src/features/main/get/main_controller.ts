@@ -2,7 +2,6 @@ import { config } from '@/config';
 import { Controller } from '@/core/controller';
 import { colours } from '@/core/colours';
 import { debugLog } from '@/core/debug_log';
-import { open, replaceInShell } from '@/core/navigation';
 import { showSnackbar } from '@/core/snackbar';
 import { MainMenu, type MainMenuTabItem, type MenuIcon } from '@/models/main_menu';
 import type { PackageInfoSource } from '@/platform/package_info';
@@ -64,19 +63,19 @@ export class MainController extends Controller {
   changePage(index: number): void {
     switch (index) {
       case 0:
-        replaceInShell(this.menus[0].route);
+        this.navigator.replaceInShell(this.menus[0].route);
         break;
       case 1:
-        void open(this.menus[1].route);
+        void this.navigator.open(this.menus[1].route);
         break;
       case 2:
-        void open('/scanner');
+        void this.navigator.open('/scanner');
         break;
       case 3:
         showSnackbar('Under Development', { durationMs: underDevelopmentMs });
         break;
       case 4:
-        void open(this.menus[4].route);
+        void this.navigator.open(this.menus[4].route);
         break;
     }
   }

@@ -2,7 +2,6 @@ import { reaction } from 'mobx';
 
 import { Controller, obs } from '@/core/controller';
 import { ListLoad } from '@/core/list_load';
-import { open } from '@/core/navigation';
 import { PickChain } from '@/core/pick_chain';
 import { showSnackbar } from '@/core/snackbar';
 import { TextController } from '@/core/text_controller';
@@ -178,7 +177,9 @@ export class MembershipController extends Controller {
     if (maxScrollExtent > 0 && pixels >= maxScrollExtent - 0.5) void this.updateMembers();
   }
 
-  private async fetchPage(page: number): Promise<{ list: SearchListElementModel[]; pageTotal: number }> {
+  private async fetchPage(
+    page: number,
+  ): Promise<{ list: SearchListElementModel[]; pageTotal: number }> {
     const generation = this.searchGeneration;
     const filter =
       page === 1 && this.firstPageFilter
@@ -231,7 +232,7 @@ export class MembershipController extends Controller {
   }
 
   openMember(row: SearchListElementModel): void {
-    void open('/user', row.qrToken);
+    void this.navigator.open('/user', row.qrToken);
   }
 
   addMemberType(t: MemberType): void {

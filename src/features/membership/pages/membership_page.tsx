@@ -15,9 +15,8 @@ import { ActivityIndicator } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colours } from '@/core/colours';
-import { goBack } from '@/core/navigation';
 import { showSheet } from '@/core/overlays';
-import { useFind } from '@/core/route_host';
+import { useFind, useNavigator } from '@/core/route_host';
 import { FilterMembership } from '@/models/search/filter_membership';
 import type { SearchListElementModel } from '@/models/search/search_list_element_model';
 import { MembershipController } from '../get/membership_controller';
@@ -118,12 +117,13 @@ const Body = observer(function Body({ c }: { c: MembershipController }) {
 });
 
 export const MembershipPage = observer(function MembershipPage() {
+  const navigator = useNavigator();
   const c = useFind(MembershipController);
 
   const back = useCallback(() => {
-    if (c.isSuggestionState.value) goBack();
+    if (c.isSuggestionState.value) navigator.goBack();
     else c.showSuggestion();
-  }, [c]);
+  }, [c, navigator]);
 
   const filter = useCallback(async () => {
     const result = await showSheet<FilterMembership>((close) => (

@@ -1,4 +1,4 @@
-import { open } from '@/core/navigation';
+import { recordNavigation } from '@test/app/fake_navigator';
 import { snackbar } from '@/core/snackbar';
 import { NotificationElementModel } from '@/models/notification/notification_element_model';
 import { NotificationModel } from '@/models/notification/notification_model';
@@ -10,7 +10,7 @@ import {
   type NotificationSource,
 } from './notification_controller';
 
-jest.mock('@/core/navigation', () => ({ open: jest.fn(() => Promise.resolve()) }));
+const { open } = recordNavigation();
 
 type Json = Record<string, unknown>;
 
@@ -70,7 +70,6 @@ let repo: FakeNotifications;
 
 beforeEach(() => {
   snackbar.close();
-  jest.mocked(open).mockClear();
   repo = new FakeNotifications();
 });
 
@@ -184,6 +183,6 @@ describe('NotificationController', () => {
     c.tap(item({ id: 101, status: 'READ', referenceId }));
     await flush();
     expect(repo.reads).toHaveLength(1);
-    expect(jest.mocked(open).mock.calls).toEqual(opened.map((id) => ['/detail-post', id]));
+    expect(open.mock.calls).toEqual(opened.map((id) => ['/detail-post', id]));
   });
 });

@@ -1,6 +1,5 @@
 import { Controller } from '@/core/controller';
 import { debugLog } from '@/core/debug_log';
-import { open } from '@/core/navigation';
 import { showSnackbar } from '@/core/snackbar';
 import type { NotificationElementModel } from '@/models/notification/notification_element_model';
 import type { NotificationModel } from '@/models/notification/notification_model';
@@ -89,7 +88,7 @@ export class NotificationController extends Controller {
   /** A tap: mark it read without waiting, and open the post it refers to, if any. */
   tap(item: NotificationElementModel): void {
     void this.setRead(item.id);
-    if (item.referenceId) void open('/detail-post', item.referenceId);
+    if (item.referenceId) void this.navigator.open('/detail-post', item.referenceId);
   }
 }
 

@@ -6,8 +6,7 @@ import { ActivityIndicator, Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colours } from '@/core/colours';
-import { goBack } from '@/core/navigation';
-import { useFind } from '@/core/route_host';
+import { useFind, useNavigator } from '@/core/route_host';
 import type { NotificationElementModel } from '@/models/notification/notification_element_model';
 import { ListFailure } from '@/widgets/list_failure';
 import { LoadingBar } from '@/widgets/loading_bar';
@@ -17,6 +16,7 @@ import { NotificationItem } from '../widgets/notification_item';
 const keyOf = (n: NotificationElementModel) => String(n.id);
 
 export const NotificationPage = observer(function NotificationPage() {
+  const navigator = useNavigator();
   const controller = useFind(NotificationController);
   const onTap = useCallback((item: NotificationElementModel) => controller.tap(item), [controller]);
   const failure = controller.loadError.value;
@@ -27,7 +27,7 @@ export const NotificationPage = observer(function NotificationPage() {
   return (
     <SafeAreaView style={styles.page} edges={['top']}>
       <Appbar.Header statusBarHeight={0} style={styles.appBar}>
-        <Appbar.BackAction onPress={goBack} />
+        <Appbar.BackAction onPress={navigator.goBack} />
         <Appbar.Content title="Notifikasi" />
       </Appbar.Header>
       {controller.isLoadingRetrieveNotification.value ? (

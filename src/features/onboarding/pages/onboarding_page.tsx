@@ -3,13 +3,14 @@ import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colours } from '@/core/colours';
-import { open } from '@/core/navigation';
+import { useNavigator } from '@/core/route_host';
 import { SocialMediaWidget } from '@/widgets/social_media_widget';
 
 const logo = require('@assets/images/logo.png');
 
 /** "/onboarding": the entry page for everybody who is not signed in. */
 export function OnboardingPage() {
+  const navigator = useNavigator();
   return (
     <SafeAreaView style={styles.page}>
       <ScrollView contentContainerStyle={styles.column}>
@@ -29,7 +30,7 @@ export function OnboardingPage() {
           buttonColor={colours.navy}
           textColor={colours.white}
           style={styles.button}
-          onPress={() => void open('/login')}
+          onPress={() => void navigator.open('/login')}
         >
           Masuk
         </Button>
@@ -37,7 +38,7 @@ export function OnboardingPage() {
           mode="outlined"
           textColor={colours.navy}
           style={[styles.button, styles.outlined]}
-          onPress={() => void open('/register')}
+          onPress={() => void navigator.open('/register')}
         >
           Daftar
         </Button>

@@ -11,7 +11,6 @@ import {
   setUpProfile,
   tearDownProfileAfterEach,
 } from '../testing/profile_fixture';
-import { cropAndUpload } from '../widgets/choose_photo';
 import { ProfileController } from './profile_controller';
 
 tearDownProfileAfterEach();
@@ -260,7 +259,7 @@ describe('ProfileController photo', () => {
   it('a cancelled pick opens no crop page', async () => {
     const f = setUpProfile();
     await openProfile(f);
-    await act(() => cropAndUpload(f.controller, null));
+    await act(() => f.controller.cropAndUpload(null));
     expect(stackNames()).toEqual(['/main', '/profile']);
   });
 
@@ -270,7 +269,7 @@ describe('ProfileController photo', () => {
   ])('when the crop page %s, the uploads follow', async (_, leave, uploads) => {
     const f = setUpProfile();
     await openProfile(f);
-    const action = cropAndUpload(f.controller, bytes);
+    const action = f.controller.cropAndUpload(bytes);
     await act(async () => {});
     expect(stackNames()).toEqual(['/main', '/profile', '/crop-image']);
     expect(routeArgument(topRoute()!.key)).toBe(bytes);

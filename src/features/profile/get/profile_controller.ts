@@ -1,6 +1,5 @@
 import { Controller, obs } from '@/core/controller';
 import { debugLog } from '@/core/debug_log';
-import { open, openClearingStack } from '@/core/navigation';
 import { showSnackbar } from '@/core/snackbar';
 import { MemberType } from '@/models/member_type';
 import type { ProfileModel } from '@/models/profile/profile_model';
@@ -94,7 +93,7 @@ export class ProfileController extends Controller {
 
   /** Opens the profile editor and reloads however it was left. */
   async openProfileEdit(): Promise<void> {
-    await open('/profile-edit', this.profile.value);
+    await this.navigator.open('/profile-edit', this.profile.value);
     await this.retrieveProfile();
   }
 
@@ -126,20 +125,39 @@ export class ProfileController extends Controller {
     }
   }
 
-  /** Signs out on this device only: no request goes to the back end. */
-  logout(): void {
+  /**
+   * Signs out on this device only: no request goes to the back end. The keys go only once the
+   * page that follows can be shown, so that a failed load never leaves a signed-out profile.
+   */
+  async logout(): Promise<void> {
+    if (!(await this.navigator.prepare('/onboarding'))) return;
     this.auth.clearSession();
     this.push.deleteToken().catch((e) => debugLog(`Device token not deleted: ${reason(e)}`));
-    openClearingStack('/onboarding');
+    void this.navigator.openClearingStack('/onboarding');
   }
 
-  /** Shows the cropped photo at once and uploads it as the pending photo. */
+  /** Crops the picked bytes on "/crop-image", then shows and uploads the crop. */
+  async cropAndUpload(bytes: Uint8Array | null): Promise<void> {
+    if (!bytes) return;
+    const cropped = await this.navigator.open('/crop-image', bytes);
+    if (cropped instanceof Uint8Array) void this.pickImage(cropped);
+  }
+
+  /**
+   * Shows the cropped photo at once and uploads it as the pending photo. The page that confirms
+   * it is fetched first: an upload the member is never shown would be sent again.
+   */
   async pickImage(bytes: Uint8Array): Promise<void> {
     try {
       this.selectedImage.value = { uri: '', name: 'photo-profile', size: bytes.length, bytes };
       this.selectedImageInBytes.value = bytes;
+      if (!(await this.navigator.prepare('/verification-photo'))) {
+        // Nothing was sent: the avatar must not claim a change.
+        this.removePhoto();
+        return;
+      }
       const answer = await this.repository.updatePhotoProfile(bytes);
-      if (answer.status) void open('/verification-photo');
+      if (answer.status) void this.navigator.open('/verification-photo');
       else showSnackbar(answer.message);
     } catch (error) {
       debugLog(`Photo upload failed: ${reason(error)}`);

@@ -5,9 +5,9 @@ import { ActivityIndicator, Appbar, Button, Icon, Surface, Text } from 'react-na
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colours } from '@/core/colours';
-import { goBack, navigationRef } from '@/core/navigation';
+import { canGoBack } from '@/core/navigation';
 import { showSheet } from '@/core/overlays';
-import { useFind } from '@/core/route_host';
+import { useFind, useNavigator } from '@/core/route_host';
 import { KeepClearOfSnackbar, useKeepClearOfSnackbar } from '@/core/snackbar_host';
 import { CategoryMember } from '@/models/category_member';
 import { QrPersonPage } from '@/features/user/pages/qr_person_page';
@@ -131,12 +131,13 @@ const ProfileBody = observer(function ProfileBody({
 /** "/profile": the member's own record and card, the card download and the log-out. */
 export const ProfilePage = observer(function ProfilePage() {
   const controller = useFind(ProfileController);
+  const navigator = useNavigator();
   const keepClear = useKeepClearOfSnackbar();
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <Appbar.Header statusBarHeight={0} style={styles.appBar}>
-        {navigationRef.isReady() && navigationRef.canGoBack() ? (
-          <Appbar.BackAction testID="app-bar-back" onPress={goBack} />
+        {canGoBack() ? (
+          <Appbar.BackAction testID="app-bar-back" onPress={navigator.goBack} />
         ) : null}
         <Appbar.Content title="Profil" />
         <ProfileMenu onDownload={() => void controller.downloadTask()} />
@@ -149,7 +150,7 @@ export const ProfilePage = observer(function ProfilePage() {
         accessibilityRole="button"
         style={styles.bottomBar}
         {...keepClear}
-        onPress={() => controller.logout()}
+        onPress={() => void controller.logout()}
       >
         <Text style={styles.logout}>Log Out</Text>
       </Pressable>

@@ -3,7 +3,6 @@ import { Icon, Text } from 'react-native-paper';
 
 import { colours } from '@/core/colours';
 import { debugLog } from '@/core/debug_log';
-import { open } from '@/core/navigation';
 import { showSheet } from '@/core/overlays';
 import { imagePicker, type ImagePicker, type ImageSource } from '@/platform/image_picker';
 import type { ProfileController } from '../get/profile_controller';
@@ -26,16 +25,6 @@ export async function pickImage(
     debugLog(error instanceof Error ? error.message : String(error));
     throw error;
   }
-}
-
-/** Crops the picked bytes on "/crop-image" and hands a crop result to the controller. */
-export async function cropAndUpload(
-  controller: ProfileController,
-  bytes: Uint8Array | null,
-): Promise<void> {
-  if (!bytes) return;
-  const cropped = await open('/crop-image', bytes);
-  if (cropped instanceof Uint8Array) void controller.pickImage(cropped);
 }
 
 function Choice({
@@ -119,7 +108,7 @@ export function showChoosePhoto(controller: ProfileController): void {
     <ChoosePhoto
       picker={imagePicker()}
       onRemove={() => controller.removePhoto()}
-      onPicked={(bytes) => void cropAndUpload(controller, bytes)}
+      onPicked={(bytes) => void controller.cropAndUpload(bytes)}
     />
   ));
 }

@@ -3,7 +3,6 @@
 import { Controller, obs, type Obs } from '@/core/controller';
 import { debugLog } from '@/core/debug_log';
 import { ListLoad } from '@/core/list_load';
-import { openBackTo } from '@/core/navigation';
 import { showSnackbar } from '@/core/snackbar';
 import { TextController } from '@/core/text_controller';
 import type { SimpleResponseModel } from '@/models/envelope/simple_response_model';
@@ -91,7 +90,7 @@ export abstract class ChoiceEditorController<T extends Choice> extends Controlle
       const chosen = this.choices.value.filter((c) => c.isSelected);
       const answer = await this.send(this.otherController.text, chosen);
       if (answer.status) {
-        void openBackTo('/profile', '/main');
+        void this.navigator.openBackTo('/profile', '/main');
         showSnackbar(this.successMessage);
       } else {
         // A refusal told as nothing would look like a lost tap.

@@ -1,6 +1,5 @@
 import { Controller, obs } from '@/core/controller';
 import { ListLoad } from '@/core/list_load';
-import { goBack } from '@/core/navigation';
 import { showSnackbar, snackbar } from '@/core/snackbar';
 import { TextController } from '@/core/text_controller';
 import { BloodTypeModel } from '@/models/blood_type_model';
@@ -499,7 +498,7 @@ export class ProfileEditController extends Controller {
       if (answer.status) {
         // A warning still shown must not keep the editor open after a successful save.
         snackbar.close();
-        goBack();
+        this.navigator.goBack();
         showSnackbar(updateSuccessMessage);
       } else {
         showSnackbar(answer.message);

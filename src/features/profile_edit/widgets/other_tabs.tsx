@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colours } from '@/core/colours';
-import { open } from '@/core/navigation';
+import { useNavigator } from '@/core/route_host';
 import type { TextController } from '@/core/text_controller';
 import { fileNameOf, lastSegmentName, type LocalFile } from '@/platform/file_system';
 import { TirelEditText } from '@/widgets/tirel_edit_text';
@@ -96,7 +96,6 @@ export function MemberForm({ controller: c }: Props) {
     />
   );
 }
-
 
 const VaksinRow = observer(function VaksinRow(props: {
   title: string;
@@ -207,13 +206,14 @@ function OptionTile(props: { image: number; text: string; onPress: () => void })
 
 export const OptionalDataForm = observer(function OptionalDataForm({ controller: c }: Props) {
   const profile = c.profile.value;
+  const navigator = useNavigator();
   return (
     <View style={formStyles.column}>
       <OptionTile
         image={icon.minat}
         text="Ubah Minat"
         onPress={() =>
-          void open(
+          void navigator.open(
             '/update-interest',
             new ChangeInterestParams(profile?.interests ?? [], profile?.interestOther ?? null),
           )
@@ -223,7 +223,7 @@ export const OptionalDataForm = observer(function OptionalDataForm({ controller:
         image={icon.bidangUsaha}
         text="Ubah Bidang Usaha"
         onPress={() =>
-          void open(
+          void navigator.open(
             '/update-business-field',
             new ChangeBusinessFieldParams(
               profile?.memberTypeJob ?? [],

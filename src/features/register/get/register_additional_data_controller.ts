@@ -1,6 +1,5 @@
 import { Controller, obs } from '@/core/controller';
 import { ListLoad } from '@/core/list_load';
-import { open } from '@/core/navigation';
 import { showSnackbar } from '@/core/snackbar';
 import { TextController } from '@/core/text_controller';
 import { ChildModel } from '@/models/child_model';
@@ -128,7 +127,7 @@ export class RegisterAdditionalDataController extends Controller {
         ? children.map((c) => new ChildModel({ name: c.name, education: c.education }))
         : [],
     );
-    void open('/register-bidang-usaha', params);
+    void this.navigator.open('/register-bidang-usaha', params);
   }
 
   private rebuildRows(n: number): void {

@@ -1,5 +1,5 @@
 import { documentJson } from '@test/factories/reference';
-import * as navigation from '@/core/navigation';
+import { fakeNavigator } from '@test/app/fake_navigator';
 import { forgetRouteArgument, setRouteArgument } from '@/core/route_arguments';
 import { snackbar } from '@/core/snackbar';
 import { DocumentModel } from '@/models/document/document_model';
@@ -52,7 +52,7 @@ const file = (name: string, size: number | null, bytes?: Uint8Array): LocalFile 
   bytes,
 });
 
-let openSpy: jest.SpyInstance;
+let openSpy: jest.Mock;
 let cropAnswer: unknown;
 
 async function setUp(
@@ -64,6 +64,9 @@ async function setUp(
   const uploader = new FakeUploader();
   const files = new FakeFileSystem();
   const c = new RegisterAdditionalDocumentController(uploader, list, files);
+  openSpy = fakeNavigator(c).open.mockImplementation(async (name) =>
+    name === '/crop-image' ? cropAnswer : undefined,
+  );
   setRouteArgument('doc-1', arg);
   c.attach('doc-1');
   await Promise.resolve();
@@ -73,9 +76,6 @@ async function setUp(
 
 beforeEach(() => {
   cropAnswer = undefined;
-  openSpy = jest
-    .spyOn(navigation, 'open')
-    .mockImplementation(async (name) => (name === '/crop-image' ? cropAnswer : undefined) as never);
 });
 
 afterEach(() => {

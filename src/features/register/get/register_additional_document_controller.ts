@@ -1,7 +1,6 @@
 import { Controller, obs } from '@/core/controller';
 import { ListLoad } from '@/core/list_load';
 import { debugLog } from '@/core/debug_log';
-import { open } from '@/core/navigation';
 import { showSnackbar } from '@/core/snackbar';
 import type { DocumentModel } from '@/models/document/document_model';
 import { contentOf, fileSystem, type FileSystem, type LocalFile } from '@/platform/file_system';
@@ -108,7 +107,7 @@ export class RegisterAdditionalDocumentController extends Controller {
         showSnackbar(photoNotImageMessage);
         return;
       }
-      const cropped = await open<Uint8Array>('/crop-image', bytes);
+      const cropped = await this.navigator.open<Uint8Array>('/crop-image', bytes);
       if (!(cropped instanceof Uint8Array)) return;
       const inMemory: LocalFile = {
         uri: picked.uri,
@@ -140,7 +139,7 @@ export class RegisterAdditionalDocumentController extends Controller {
         this.documentsForm.value,
         this.categoryMember.value ?? '',
       );
-      if (res.status) void open('/register-additional-data', this.email.value);
+      if (res.status) void this.navigator.open('/register-additional-data', this.email.value);
       else showSnackbar(res.message);
     } catch (e) {
       showSnackbar(NetworkingUtil.errorMessage(e));

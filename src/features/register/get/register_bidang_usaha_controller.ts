@@ -1,6 +1,5 @@
 import { Controller, obs } from '@/core/controller';
 import { debugLog } from '@/core/debug_log';
-import { open } from '@/core/navigation';
 import { TextController } from '@/core/text_controller';
 import type { JobTypeModel } from '@/models/job_type/job_type_model';
 import type { PublicRepository } from '@/repositories/public_repository';
@@ -45,6 +44,6 @@ export class RegisterBidangUsahaController extends Controller {
     }
     params.jobTypes = this.types.value.filter((t) => t.isSelected);
     params.jobOther = this.otherController.text;
-    void open('/register-interest', params);
+    void this.navigator.open('/register-interest', params);
   }
 }

@@ -1,6 +1,5 @@
 import { config } from '@/config';
 import { Controller, obs, oneAtATime } from '@/core/controller';
-import { open } from '@/core/navigation';
 import { showSnackbar } from '@/core/snackbar';
 import { TextController } from '@/core/text_controller';
 import { RequestRegisterModel } from '@/models/register/request_register_model';
@@ -52,7 +51,7 @@ export class RegisterController extends Controller {
       new RequestRegisterModel(email, password, confirmation),
     );
     if (answer.status) {
-      void open('/verification-email', new VerificationEmailParams(email, password));
+      void this.navigator.open('/verification-email', new VerificationEmailParams(email, password));
     } else {
       showSnackbar(answer.message);
     }

@@ -1,6 +1,5 @@
 import { Controller, obs } from '@/core/controller';
 import { debugLog } from '@/core/debug_log';
-import { openClearingStack } from '@/core/navigation';
 import { showSnackbar } from '@/core/snackbar';
 import { TextController } from '@/core/text_controller';
 import type { ChildModel } from '@/models/child_model';
@@ -102,7 +101,7 @@ export class RegisterInterestController extends Controller {
         vaksinBooster: this.selectedVaksinBooster,
       });
       if (answer.status) {
-        openClearingStack(
+        this.navigator.openClearingStack(
           '/verification-account',
           new VerificationAccountParams(VerificationAccountStatus.onProccess),
         );

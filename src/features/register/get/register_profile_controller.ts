@@ -2,7 +2,6 @@ import { format } from 'date-fns/format';
 
 import { Controller, obs } from '@/core/controller';
 import { ListLoad } from '@/core/list_load';
-import { open } from '@/core/navigation';
 import { showSnackbar } from '@/core/snackbar';
 import { TextController } from '@/core/text_controller';
 import { BloodTypeModel } from '@/models/blood_type_model';
@@ -291,7 +290,7 @@ export class RegisterProfileController extends Controller {
     this.isLoadingRegister.value = true;
     try {
       const answer = await this.profileRepository.registerPersonal(this.buildRequest(birthday));
-      if (answer.status) void open('/status-anggota', this.email.value);
+      if (answer.status) void this.navigator.open('/status-anggota', this.email.value);
       else showSnackbar(answer.message);
     } catch (error) {
       showSnackbar(NetworkingUtil.errorMessage(error));

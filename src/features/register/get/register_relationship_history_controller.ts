@@ -1,6 +1,5 @@
 import { Controller, obs } from '@/core/controller';
 import { ListLoad } from '@/core/list_load';
-import { open } from '@/core/navigation';
 import { showSnackbar } from '@/core/snackbar';
 import { TextController } from '@/core/text_controller';
 import { CategoryMember } from '@/models/category_member';
@@ -154,7 +153,7 @@ export class RegisterRelationshipHistoryController extends Controller implements
     try {
       const answer = await this.profileRepository.registerRelation(model);
       if (answer.status) {
-        void open(
+        void this.navigator.open(
           '/register-additional-document',
           new RegisterAdditionalDocumentParams(this.email.value, model.categoryMember),
         );

@@ -1,5 +1,4 @@
 import { Controller, obs, oneAtATime } from '@/core/controller';
-import { openClearingStack } from '@/core/navigation';
 import { showSnackbar } from '@/core/snackbar';
 import { TextController } from '@/core/text_controller';
 import { RequestResetPasswordModel } from '@/models/reset_password/request_reset_password_model';
@@ -65,7 +64,7 @@ export class ResetPasswordController extends Controller {
         confirmation,
       ),
     );
-    if (answer.status) openClearingStack('/onboarding');
+    if (answer.status) this.navigator.openClearingStack('/onboarding');
     else showSnackbar(answer.message, { durationMs: resetRefusedMs });
   }
 }

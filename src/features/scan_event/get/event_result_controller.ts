@@ -1,5 +1,4 @@
 import { Controller, obs } from '@/core/controller';
-import { open } from '@/core/navigation';
 import { EventResultParam } from '../params/event_result_param';
 
 /** "/event-result": the event found by its code, confirmed before the committee's scanner. */
@@ -16,6 +15,8 @@ export class EventResultController extends Controller {
 
   proceed(): void {
     const params = this.params.value;
-    void (params ? open('/scan-event', params.code) : open('/scan-event'));
+    void (params
+      ? this.navigator.open('/scan-event', params.code)
+      : this.navigator.open('/scan-event'));
   }
 }

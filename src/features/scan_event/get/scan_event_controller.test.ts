@@ -1,5 +1,5 @@
 import { eventUserJson } from '@test/factories/event';
-import { open } from '@/core/navigation';
+import { recordNavigation } from '@test/app/fake_navigator';
 import { snackbar } from '@/core/snackbar';
 import { RegisteredEventUserModel } from '@/models/event/registered_event_user_model';
 import { QrViewController } from '@/platform/qr_scanner';
@@ -9,13 +9,12 @@ import { EventResultParam } from '../params/event_result_param';
 import { EventResultController } from './event_result_controller';
 import { ScanEventController } from './scan_event_controller';
 
-jest.mock('@/core/navigation', () => ({ open: jest.fn(() => Promise.resolve()) }));
+const { open } = recordNavigation();
 
 const member = 'https://vornia.test/files/qr/tirel-user-abc9.png';
 let repo: FakeQrRepository;
 
 beforeEach(() => {
-  jest.mocked(open).mockClear();
   snackbar.close();
   repo = new FakeQrRepository();
 });
@@ -47,7 +46,7 @@ describe('ScanEventController', () => {
     const { scan } = scanner('00123');
     await scan(member);
     expect(repo.calls('registerMemberEvent')).toEqual([{ qr_token: member, code: '00123' }]);
-    const [[route, param]] = jest.mocked(open).mock.calls;
+    const [[route, param]] = open.mock.calls;
     expect(route).toBe('/scan-result');
     expect(param).toEqual(
       new ScanResultParam(
@@ -84,7 +83,7 @@ describe('ScanEventController', () => {
       const { scan } = scanner('12345');
       await scan(text);
       expect(repo.sent).toEqual([]);
-      expect(jest.mocked(open).mock.calls).toEqual([
+      expect(open.mock.calls).toEqual([
         ['/scan-result', new ScanResultParam(ScanResultType.undefined, '')],
       ]);
     },
@@ -99,7 +98,7 @@ describe('EventResultController', () => {
     controller.retrieveArgs(param);
     controller.proceed();
     expect(controller.params.value).toBe(param);
-    expect(jest.mocked(open).mock.calls).toEqual([['/scan-event', '12345']]);
+    expect(open.mock.calls).toEqual([['/scan-event', '12345']]);
   });
 
   it('ignores another argument and leads on without one', () => {
@@ -107,6 +106,6 @@ describe('EventResultController', () => {
     controller.retrieveArgs('12345');
     controller.proceed();
     expect(controller.params.value).toBeNull();
-    expect(jest.mocked(open).mock.calls).toEqual([['/scan-event']]);
+    expect(open.mock.calls).toEqual([['/scan-event']]);
   });
 });

@@ -1,6 +1,5 @@
 import { obs } from '@/core/controller';
 import { debugLog } from '@/core/debug_log';
-import { open } from '@/core/navigation';
 import { showSnackbar } from '@/core/snackbar';
 import { RegisterEventOthersRequestModel } from '@/models/event/register_event_others_request_model';
 import type { QrRepository } from '@/repositories/qr_repository';
@@ -31,7 +30,7 @@ export class ScanEventController extends QrScanningController {
   /** Each code at once, also while an earlier check-in is still running. */
   async handleCode(text: string): Promise<void> {
     if (!isMemberQr(text)) {
-      void open('/scan-result', new ScanResultParam(ScanResultType.undefined, ''));
+      void this.navigator.open('/scan-result', new ScanResultParam(ScanResultType.undefined, ''));
       return;
     }
     try {
@@ -40,7 +39,10 @@ export class ScanEventController extends QrScanningController {
       );
       if (answer.status) {
         const record = answer.data?.eventUser ?? null;
-        void open('/scan-result', new ScanResultParam(ScanResultType.member, text, record));
+        void this.navigator.open(
+          '/scan-result',
+          new ScanResultParam(ScanResultType.member, text, record),
+        );
       } else {
         showSnackbar(answer.message);
       }

@@ -4,8 +4,7 @@ import { ActivityIndicator, Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colours } from '@/core/colours';
-import { goBack } from '@/core/navigation';
-import { useFind } from '@/core/route_host';
+import { useFind, useNavigator } from '@/core/route_host';
 import { useKeepClearOfSnackbar } from '@/core/snackbar_host';
 import { CategoryMember } from '@/models/category_member';
 import { ScanResultController } from '../get/scan_result_controller';
@@ -48,6 +47,7 @@ const ResultView = observer(function ResultView({
 });
 
 export const ScanResultPage = observer(function ScanResultPage() {
+  const navigator = useNavigator();
   const controller = useFind(ScanResultController);
   const keepClear = useKeepClearOfSnackbar();
   return (
@@ -65,7 +65,7 @@ export const ScanResultPage = observer(function ScanResultPage() {
           mode="contained"
           buttonColor={colours.navy}
           textColor={colours.white}
-          onPress={goBack}
+          onPress={navigator.goBack}
         >
           Kembali
         </Button>

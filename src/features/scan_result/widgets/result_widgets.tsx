@@ -3,8 +3,8 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { colours } from '@/core/colours';
-import { open } from '@/core/navigation';
 import { KeepClearOfSnackbar } from '@/core/snackbar_host';
+import { useNavigator } from '@/core/route_host';
 import { ValueUtil, type DateValue } from '@/utils/value_util';
 import { badgeTints, StatusBadge } from '@/features/verification/widgets/status_badge';
 
@@ -46,6 +46,7 @@ export function ResultMemberWidget(props: {
   memberTypes: string;
   role: string | null;
 }) {
+  const navigator = useNavigator();
   return (
     <View style={styles.column}>
       <DoneBadge />
@@ -61,7 +62,7 @@ export function ResultMemberWidget(props: {
           mode="contained"
           buttonColor={colours.navy}
           textColor={colours.white}
-          onPress={() => void open('/user', props.qrToken)}
+          onPress={() => void navigator.open('/user', props.qrToken)}
         >
           Lanjutkan
         </Button>

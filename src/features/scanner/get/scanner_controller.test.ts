@@ -1,13 +1,11 @@
-import { open } from '@/core/navigation';
+import { recordNavigation } from '@test/app/fake_navigator';
 import { QrViewController } from '@/platform/qr_scanner';
 import { ScanResultParam, ScanResultType } from '@/features/scan_result/params/scan_result_param';
 import { scanAreaFor, ScannerController } from './scanner_controller';
 
-jest.mock('@/core/navigation', () => ({ open: jest.fn(() => Promise.resolve()) }));
+const { open } = recordNavigation();
 
-const opened = () => jest.mocked(open).mock.calls;
-
-beforeEach(() => jest.mocked(open).mockClear());
+const opened = () => open.mock.calls;
 
 function withView() {
   let torch = 0;

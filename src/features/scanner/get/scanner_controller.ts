@@ -1,7 +1,6 @@
 import { Dimensions } from 'react-native';
 
 import { obs } from '@/core/controller';
-import { open } from '@/core/navigation';
 import { ScanResultParam, ScanResultType } from '@/features/scan_result/params/scan_result_param';
 import { QrScanningController } from './qr_scanning_controller';
 import { isEventQr, isMemberQr } from './qr_text';
@@ -36,9 +35,10 @@ export class ScannerController extends QrScanningController {
 
   /** Each code at once; opening the route already on top is ignored by `open`. */
   handleCode(text: string): void {
-    if (isMemberQr(text)) void open('/user', text);
+    if (isMemberQr(text)) void this.navigator.open('/user', text);
     else if (isEventQr(text))
-      void open('/scan-result', new ScanResultParam(ScanResultType.event, text));
-    else void open('/scan-result', new ScanResultParam(ScanResultType.undefined, text));
+      void this.navigator.open('/scan-result', new ScanResultParam(ScanResultType.event, text));
+    else
+      void this.navigator.open('/scan-result', new ScanResultParam(ScanResultType.undefined, text));
   }
 }

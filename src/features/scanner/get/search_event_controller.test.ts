@@ -1,5 +1,5 @@
 import { eventJson } from '@test/factories/event';
-import { open } from '@/core/navigation';
+import { recordNavigation } from '@test/app/fake_navigator';
 import { snackbar } from '@/core/snackbar';
 import { SearchEventModel } from '@/models/event/search_event_model';
 import { EventResultParam } from '@/features/scan_event/params/event_result_param';
@@ -7,11 +7,10 @@ import { ScanResultParam, ScanResultType } from '@/features/scan_result/params/s
 import { FakeQrRepository } from '../testing/fake_qr_repository';
 import { invalidEventCodeMessage, SearchEventController } from './search_event_controller';
 
-jest.mock('@/core/navigation', () => ({ open: jest.fn(() => Promise.resolve()) }));
+const { open } = recordNavigation();
 
 let repo: FakeQrRepository;
 beforeEach(() => {
-  jest.mocked(open).mockClear();
   snackbar.close();
   repo = new FakeQrRepository();
 });
@@ -32,7 +31,7 @@ describe('SearchEventController.search', () => {
     await controller.search();
     expect(repo.calls('searchEvent')).toEqual([{ code: 123 }]);
     expect(controller.event.value?.name).toBe('Bakti Sosial');
-    const [[route, param]] = jest.mocked(open).mock.calls;
+    const [[route, param]] = open.mock.calls;
     expect(route).toBe('/event-result');
     expect(param).toBeInstanceOf(EventResultParam);
     const { name, code, date } = param as EventResultParam;
@@ -44,7 +43,7 @@ describe('SearchEventController.search', () => {
   it('opens the failed scan result, without code, for an event the back end does not know', async () => {
     repo.event = null;
     await typed('99999').search();
-    expect(jest.mocked(open).mock.calls).toEqual([
+    expect(open.mock.calls).toEqual([
       ['/scan-result', new ScanResultParam(ScanResultType.undefined, null, null)],
     ]);
   });

@@ -1,5 +1,4 @@
 import { Controller, obs } from '@/core/controller';
-import { open } from '@/core/navigation';
 import { showSnackbar } from '@/core/snackbar';
 import { TextController } from '@/core/text_controller';
 import type { SearchEventDetailModel } from '@/models/event/search_event_detail_model';
@@ -43,12 +42,15 @@ export class SearchEventController extends Controller {
     try {
       const answer = await this.repository.searchEvent(new SearchEventRequestModel(code));
       if (!answer) {
-        void open('/scan-result', new ScanResultParam(ScanResultType.undefined));
+        void this.navigator.open('/scan-result', new ScanResultParam(ScanResultType.undefined));
         return;
       }
       const { event } = answer;
       this.event.value = event;
-      void open('/event-result', new EventResultParam(event.name, event.eventDate, event.code));
+      void this.navigator.open(
+        '/event-result',
+        new EventResultParam(event.name, event.eventDate, event.code),
+      );
     } catch (e) {
       showSnackbar(NetworkingUtil.errorMessage(e));
     } finally {

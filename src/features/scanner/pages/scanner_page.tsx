@@ -4,17 +4,17 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Appbar, Surface, Text } from 'react-native-paper';
 
 import { colours } from '@/core/colours';
-import { open } from '@/core/navigation';
-import { useFind } from '@/core/route_host';
+import { useFind, useNavigator } from '@/core/route_host';
 import { ScannerController } from '../get/scanner_controller';
 import { ScannerScaffold } from '../widgets/scanner_scaffold';
 
 export const ScannerPage = observer(function ScannerPage() {
+  const navigator = useNavigator();
   const controller = useFind(ScannerController);
   const [menuShown, setMenuShown] = useState(false);
   const scanEvent = () => {
     setMenuShown(false);
-    void open('/search-event');
+    void navigator.open('/search-event');
   };
   const flashOn = controller.flashStatus.value;
   const actions = (

@@ -4,18 +4,18 @@ import { ActivityIndicator, Appbar, Button, Text, TextInput } from 'react-native
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colours } from '@/core/colours';
-import { goBack } from '@/core/navigation';
-import { useFind } from '@/core/route_host';
+import { useFind, useNavigator } from '@/core/route_host';
 import { KeepClearOfSnackbar } from '@/core/snackbar_host';
 import { SearchEventController } from '../get/search_event_controller';
 
 export const SearchEventPage = observer(function SearchEventPage() {
+  const navigator = useNavigator();
   const controller = useFind(SearchEventController);
   const field = controller.codeController;
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <Appbar.Header statusBarHeight={0} style={styles.appBar}>
-        <Appbar.BackAction onPress={goBack} />
+        <Appbar.BackAction onPress={navigator.goBack} />
         <Appbar.Content title="Scan Event" />
       </Appbar.Header>
       <View style={styles.column}>

@@ -4,7 +4,7 @@ import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colours } from '@/core/colours';
-import { goBack } from '@/core/navigation';
+import { useNavigator } from '@/core/route_host';
 import { QrScannerView, type QrOverlay, type QrViewController } from '@/platform/qr_scanner';
 import type { QrScanningController } from '../get/qr_scanning_controller';
 
@@ -18,6 +18,7 @@ export function ScannerScaffold(props: {
   /** Drawn over the camera. */
   children?: ReactNode;
 }) {
+  const navigator = useNavigator();
   const { controller } = props;
   const created = useCallback(
     (view: QrViewController) => controller.onQrViewCreated(view),
@@ -26,7 +27,7 @@ export function ScannerScaffold(props: {
   return (
     <SafeAreaView style={styles.page} edges={['top']}>
       <Appbar.Header statusBarHeight={0} style={styles.appBar}>
-        <Appbar.BackAction onPress={goBack} />
+        <Appbar.BackAction onPress={navigator.goBack} />
         <Appbar.Content title={props.title} />
         {props.actions}
       </Appbar.Header>

@@ -1,10 +1,9 @@
 import { Controller } from '@/core/controller';
-import { open, openClearingStack } from '@/core/navigation';
 import { preloadRoutes } from '@/core/route_table';
 import type { PushMessaging } from '@/platform/push_messaging';
 import type { AuthRepository } from '@/repositories/auth_repository';
 import { preloadHttpClient } from '@/utils/http_client';
-import { NotificationUtil, notificationRoute } from '@/utils/notification_util';
+import { NotificationUtil } from '@/utils/notification_util';
 import { preloadCachedImage } from '@/widgets/cached_image';
 import {
   runDeviceTokenRoutine,
@@ -59,15 +58,15 @@ export class SplashController extends Controller {
 
   private async leave(): Promise<void> {
     const signedIn = this.authRepository.hasBeenLogin;
-    if (!(await openClearingStack(signedIn ? '/main' : '/onboarding'))) {
+    const next = signedIn ? '/main' : '/onboarding';
+    if (!(await this.navigator.openClearingStack(next, undefined, { whileOnStack: true }))) {
       if (!this.isClosed) this.checkLoginStatus();
       return;
     }
     if (!signedIn) return;
     // A tap that launched the app opened the notification list above the splash; clearing the
     // stack threw it away, so it comes back above the shell.
-    const launch = NotificationUtil.launchNotificationRoute();
-    if (launch.opened) void open(notificationRoute, launch.argument);
+    NotificationUtil.reopenLaunchNotification();
   }
 
   /** Runs beside the wait and outlives the splash; never rejects. */

@@ -3,7 +3,7 @@ import { Image as AssetImage, ScrollView, StyleSheet, View } from 'react-native'
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import { colours } from '@/core/colours';
-import { goBack } from '@/core/navigation';
+import { useNavigator } from '@/core/route_host';
 import { CachedImage } from '@/widgets/cached_image';
 
 const logo = require('@assets/images/logo.png');
@@ -18,6 +18,7 @@ type QrState = 'loading' | 'shown' | 'failed';
 
 /** The member's own QR code, drawn by the back end; shown as a sheet over the profile. */
 export function QrPersonPage({ name, memberNumber, qrUrl }: QrPersonPageProps) {
+  const navigator = useNavigator();
   const [state, setState] = useState<QrState>(qrUrl ? 'loading' : 'failed');
   return (
     <ScrollView contentContainerStyle={styles.column} testID="qr-person-sheet">
@@ -40,7 +41,12 @@ export function QrPersonPage({ name, memberNumber, qrUrl }: QrPersonPageProps) {
           <ActivityIndicator testID="qr-person-loading" style={StyleSheet.absoluteFill} />
         ) : null}
       </View>
-      <Button mode="contained" onPress={goBack} style={styles.back} buttonColor={colours.charcoal}>
+      <Button
+        mode="contained"
+        onPress={navigator.goBack}
+        style={styles.back}
+        buttonColor={colours.charcoal}
+      >
         Kembali
       </Button>
     </ScrollView>

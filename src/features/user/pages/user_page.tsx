@@ -4,9 +4,8 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar } from 'react-native-paper';
 
 import { colours } from '@/core/colours';
-import { goBack } from '@/core/navigation';
 import { showSheet } from '@/core/overlays';
-import { useFind } from '@/core/route_host';
+import { useFind, useNavigator } from '@/core/route_host';
 import { ReportPost } from '@/features/home/widgets/report_post';
 import { memberFailedTitle, UserController } from '../get/user_controller';
 import { BlockSheet } from '../widgets/block_sheet';
@@ -43,6 +42,7 @@ const Body = observer(function Body({ c }: { c: UserController }) {
 });
 
 export const UserPage = observer(function UserPage() {
+  const navigator = useNavigator();
   const c = useFind(UserController);
 
   const report = useCallback(async () => {
@@ -62,7 +62,7 @@ export const UserPage = observer(function UserPage() {
   return (
     <View style={styles.page}>
       <Appbar.Header style={styles.appBar} elevated={false}>
-        <Appbar.BackAction testID="app-bar-back" onPress={goBack} />
+        <Appbar.BackAction testID="app-bar-back" onPress={navigator.goBack} />
         <Appbar.Content title="Profil" />
         <Pressable
           testID="user-report"

@@ -1,5 +1,4 @@
 import { Controller, obs } from '@/core/controller';
-import { open } from '@/core/navigation';
 
 export class ContinueRegisterController extends Controller {
   /** The user name typed at sign-in: an e-mail address or a phone number. */
@@ -12,6 +11,6 @@ export class ContinueRegisterController extends Controller {
 
   /** Step 1 always starts with empty forms; it gets the user name only. */
   continueRegister(): void {
-    void open('/register-profile', this.email.value);
+    void this.navigator.open('/register-profile', this.email.value);
   }
 }

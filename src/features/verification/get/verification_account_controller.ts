@@ -1,5 +1,4 @@
 import { Controller, obs } from '@/core/controller';
-import { openClearingStack } from '@/core/navigation';
 import {
   VerificationAccountParams,
   VerificationAccountStatus,
@@ -23,11 +22,11 @@ export class VerificationAccountController extends Controller {
 
   /** "Lanjut" of the verified view: into the tab shell, with nothing to go back to. */
   openMain(): void {
-    openClearingStack('/main');
+    this.navigator.openClearingStack('/main');
   }
 
   /** "Kembali" of the waiting and rejected views: their only way out. */
   backToOnboarding(): void {
-    openClearingStack('/onboarding');
+    this.navigator.openClearingStack('/onboarding');
   }
 }

@@ -1,5 +1,4 @@
 import { Controller, obs, oneAtATime } from '@/core/controller';
-import { open } from '@/core/navigation';
 import { showSnackbar } from '@/core/snackbar';
 import { TextController } from '@/core/text_controller';
 import { RequestResendOtpModel } from '@/models/resend_otp/request_resend_otp_model';
@@ -53,7 +52,7 @@ export class VerificationEmailController extends Controller {
       const answer = await this.authRepository.verifyOtp(
         new RequestVerifyOtpModel(email, this.codeController.text, types),
       );
-      if (answer.status) void open('/register-profile', email);
+      if (answer.status) void this.navigator.open('/register-profile', email);
       else showSnackbar(answer.message);
     });
   }

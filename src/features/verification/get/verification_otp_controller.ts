@@ -1,5 +1,4 @@
 import { Controller, obs, oneAtATime } from '@/core/controller';
-import { open } from '@/core/navigation';
 import { showSnackbar } from '@/core/snackbar';
 import { TextController } from '@/core/text_controller';
 import { RequestResendOtpModel } from '@/models/resend_otp/request_resend_otp_model';
@@ -62,7 +61,8 @@ export class VerificationOtpController extends Controller {
       const answer = await this.authRepository.verifyOtp(
         new RequestVerifyOtpModel(username, code, types),
       );
-      if (answer.status) void open('/reset-password', new ResetPasswordParams(code, username));
+      if (answer.status)
+        void this.navigator.open('/reset-password', new ResetPasswordParams(code, username));
       else this.snackbar(answer.message);
     });
   }
