@@ -80,10 +80,12 @@ export class CropImageController extends Controller {
       const bytes = await cropImageData(state, { stillCropper, picture });
       this.picture?.release();
       (await closeBusy)();
+      // Left while it ran (back closes the spinner with the page): the bytes are nobody's.
       this.navigator.goBackWith(bytes);
     } catch (e) {
       debugLog(`crop: failed (${e instanceof Error ? e.message : String(e)})`);
       (await closeBusy)();
+      if (this.isClosed) return;
       if (this.unreadable) this.refuse();
       else showSnackbar(cropFailedMessage);
     } finally {

@@ -5,10 +5,11 @@ import { Text } from 'react-native';
 import { renderShell, resetCore, step } from '@test/app/render_shell';
 import { pngWithBrokenBody } from '@test/factories/pictures';
 import type { RouteEntry } from '@/core/binding';
-import { open } from '@/core/navigation';
+import { goBack, open } from '@/core/navigation';
 import { snackbar } from '@/core/snackbar';
 import { decodeFrames } from '@/utils/crop_codec';
 import { detectFormat } from '@/utils/crop_editor_util';
+import * as cropData from '@/utils/crop_image_data';
 import { CropImageBinding } from '../get/crop_image_binding';
 import { cropFailedMessage } from '../get/crop_image_controller';
 import { CropImagePage } from './crop_image_page';
@@ -39,7 +40,10 @@ async function openCrop(argument: unknown, layout = true) {
   return { shell, result };
 }
 
-afterEach(() => resetCore());
+afterEach(() => {
+  resetCore();
+  jest.restoreAllMocks();
+});
 
 describe('crop page', () => {
   it('shows the photo under "Crop Image" and hands back a 3:4 JPEG on the check mark', async () => {
@@ -74,5 +78,37 @@ describe('crop page', () => {
     await waitFor(() => expect(shell.stack()).toEqual(['/opener']));
     expect(snackbar.message).toBe(cropFailedMessage);
     await expect(result).resolves.toBeUndefined();
+  });
+
+  it('is left with its spinner at one back while the crop runs; the crop that ends later hands nothing and closes nothing', async () => {
+    let finish: (bytes: Uint8Array) => void = () => {};
+    jest
+      .spyOn(cropData, 'cropImageData')
+      .mockReturnValue(new Promise<Uint8Array>((resolve) => (finish = resolve)));
+    const shell = renderShell(
+      [{ name: '/home', page: () => <Text>home</Text> }, ...pages],
+      '/home',
+    );
+    await step(() => open('/opener'));
+    let result: Promise<unknown> = Promise.resolve('pending');
+    await step(() => {
+      result = open('/crop-image', png(30, 40));
+    });
+    await step(() =>
+      fireEvent(screen.getByTestId('crop-editor'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 340, height: 600 } },
+      }),
+    );
+    await step(() => fireEvent.press(screen.getByTestId('crop-confirm')));
+    await waitFor(() => expect(screen.getByTestId('crop-spinner')).toBeTruthy());
+
+    // The device's back button.
+    await step(goBack);
+    expect(shell.stack()).toEqual(['/home', '/opener']);
+    await expect(result).resolves.toBeUndefined();
+
+    await step(() => finish(new Uint8Array([0xff, 0xd8])));
+    expect(shell.stack()).toEqual(['/home', '/opener']);
+    expect(snackbar.message).toBeNull();
   });
 });

@@ -3,7 +3,10 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { showDialog, type CloseOverlay } from '@/core/overlays';
 
-/** A spinner that a tap outside does not close; resolves with its closer once it is drawn. */
+/**
+ * A spinner that a tap outside does not close; resolves with its closer once it is drawn. Going
+ * back leaves the page under it too: a crop can take long, and the member may give it up.
+ */
 export function showBusyDialog(): Promise<CloseOverlay<unknown>> {
   return new Promise((resolve) => {
     void showDialog(
@@ -15,7 +18,7 @@ export function showBusyDialog(): Promise<CloseOverlay<unknown>> {
           </View>
         );
       },
-      { dismissible: false },
+      { dismissible: false, leavesWithOpener: true },
     );
   });
 }

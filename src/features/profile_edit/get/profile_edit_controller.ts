@@ -268,14 +268,12 @@ export class ProfileEditController extends Controller {
     this.birthdayController.setText(ValueUtil.birthday(profile.birthDate));
     this.selectedBirthday.value = profile.birthDate;
     this.genderController.setText(this.genderLabel(profile.gender));
+    // Every text and pick shows at once; only the lists in which the stored regions are found
+    // load afterwards. A save meanwhile then sends what is shown (the stored keys), and a late
+    // list never replaces what the member picked or typed since.
     const ktp = this.ktpRegion;
     ktp.show(0, profile.provinceId, profile.province.name);
-    // A failed list is told; the texts still show the stored names and the save keeps the ids.
-    await ktp.loadBelow(0);
-
     ktp.show(1, profile.cityId, profile.city.name);
-    await ktp.loadBelow(1);
-
     ktp.show(2, profile.districtId, profile.district.name);
     const rtRw = `${profile.rtNumber}/${profile.rwNumber}`;
     this.rtRwController.setText(rtRw);
@@ -304,6 +302,8 @@ export class ProfileEditController extends Controller {
     this.instagramController.setText(profile.socmed.instagram ?? '');
     this.twitterController.setText(profile.socmed.twitter ?? '');
     this.youtubeController.setText(profile.socmed.youtube ?? '');
+    // A failed list is told; the texts still show the stored names and the save keeps the ids.
+    await ktp.loadAll();
     // The residence pickers offer the residence's own cities and districts, in which its stored
     // items are found; a residence within the KTP region takes the lists just loaded.
     await residence.loadAll(ktp);

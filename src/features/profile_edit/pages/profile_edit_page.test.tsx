@@ -98,3 +98,100 @@ describe('ProfileEditPage', () => {
     expect(snackbarBottom()).toBe(16 + 40);
   });
 });
+
+describe('ProfileEditPage while answers are out', () => {
+  // KTP in Jakarta, a residence of its own in Bali.
+  const apart = profileOf({
+    province_id: '31',
+    city_id: '3171',
+    district_id: '317101',
+    province: { id: '31', name: 'DKI Jakarta' },
+    city: { id: '3171', provinceId: '31', name: 'Jakarta Selatan' },
+    district: { id: '317101', cityId: '3171', name: 'Kebayoran Baru' },
+    is_current_address: 'N',
+    current_province_id: '51',
+    current_city_id: '5171',
+    current_district_id: '517101',
+    current_address: 'Jl. Sunset Road 8',
+    province_current: { id: '51', name: 'Bali' },
+    city_current: { id: '5171', provinceId: '51', name: 'Kota Denpasar' },
+    district_current: { id: '517101', cityId: '5171', name: 'Denpasar Selatan' },
+  });
+  const sent = (fixture: ReturnType<typeof setUpEditors>) =>
+    Object.fromEntries(fixture.sender.forms[0].fields);
+
+  it('a save that answers after the member left the editor leaves the profile page open', async () => {
+    const fixture = setUpEditors();
+    await openEditor('/profile-edit', profileOf(), ProfileEditController);
+    const { screen } = fixture;
+    fixture.sender.holdSaves = true;
+    await step(() => fireEvent.press(screen.getByText('Simpan')));
+    await step(() => fireEvent.press(screen.getByTestId('app-bar-back')));
+    expect(stackNames()).toEqual(['/main', '/profile']);
+    await step(() => fixture.sender.releaseSaves());
+    expect(stackNames()).toEqual(['/main', '/profile']);
+  });
+
+  it('a save while the KTP lists still load sends the separate residence as stored', async () => {
+    const fixture = setUpEditors();
+    fixture.lists.held.add('cities 31');
+    const c = await openEditor('/profile-edit', apart, ProfileEditController, { fill: false });
+    expect(c.isSameWithKtpData.value).toBe(false);
+    expect(c.provinceResidenceController.text).toBe('Bali');
+    await step(() => fireEvent.press(fixture.screen.getByText('Simpan')));
+    expect(sent(fixture)).toMatchObject({
+      is_current_address: 'N',
+      current_province_id: '51',
+      current_city_id: '5171',
+      current_address: 'Jl. Sunset Road 8',
+    });
+  });
+
+  it("the fill's end keeps the box the member unticked and the residence they picked", async () => {
+    const fixture = setUpEditors();
+    fixture.lists.held.add('cities 32');
+    const c = await openEditor('/profile-edit', profileOf(), ProfileEditController, {
+      fill: false,
+    });
+    await step(() => c.setSameWithKtpData(false));
+    await act(async () => {
+      const jakarta = c.provinces.value.find((p) => p.key === '31')!;
+      await c.onSelectProvinceResidence(jakarta);
+      await c.onSelectCityResidence(c.citiesResidence.value[0]);
+    });
+    await act(async () => {
+      fixture.lists.release();
+      await c.personalFilled;
+    });
+    expect(c.isSameWithKtpData.value).toBe(false);
+    expect(c.provinceResidenceController.text).toBe('DKI Jakarta');
+    expect(c.cityResidenceController.text).toBe('Jakarta Selatan');
+    await step(() => fireEvent.press(fixture.screen.getByText('Simpan')));
+    expect(sent(fixture)).toMatchObject({
+      is_current_address: 'N',
+      current_province_id: '31',
+      current_city_id: '3171',
+    });
+  });
+
+  it("the fill's end keeps what the member ticked and typed meanwhile", async () => {
+    const fixture = setUpEditors();
+    fixture.lists.held.add('cities 31');
+    const c = await openEditor('/profile-edit', apart, ProfileEditController, { fill: false });
+    await step(() => {
+      c.setSameWithKtpData(true);
+      c.facebookController.setText('siti.baru');
+      c.addressResidenceController.setText('Jl. Baru 2');
+    });
+    await act(async () => {
+      fixture.lists.release();
+      await c.personalFilled;
+    });
+    expect(c.isSameWithKtpData.value).toBe(true);
+    expect(c.facebookController.text).toBe('siti.baru');
+    expect(c.addressResidenceController.text).toBe('Jl. Baru 2');
+    expect(c.cityController.text).toBe('Jakarta Selatan');
+    await step(() => fireEvent.press(fixture.screen.getByText('Simpan')));
+    expect(sent(fixture)).toMatchObject({ is_current_address: 'Y', facebook: 'siti.baru' });
+  });
+});

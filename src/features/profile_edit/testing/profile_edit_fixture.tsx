@@ -93,9 +93,18 @@ export class FakeProfileSender {
   readonly forms: UploadForm[] = [];
   readonly additional: { isInterest: boolean; other: string; keys: (number | null)[] }[] = [];
   answer: SimpleResponseModel | Error = ok;
+  /** While set, a save waits for `releaseSaves()`. */
+  holdSaves = false;
+  private readonly waitingSaves: (() => void)[] = [];
+
+  releaseSaves(): void {
+    this.holdSaves = false;
+    this.waitingSaves.splice(0).forEach((go) => go());
+  }
 
   async update(form: UploadForm): Promise<SimpleResponseModel> {
     this.forms.push(form);
+    if (this.holdSaves) await new Promise<void>((go) => this.waitingSaves.push(go));
     if (this.answer instanceof Error) throw this.answer;
     return this.answer;
   }
@@ -149,15 +158,23 @@ export function setUpEditors() {
   return { screen, lists, sender };
 }
 
-/** Opens "/profile" then `name` with `arg` above it, and lets the start hook finish. */
-export async function openEditor<T>(name: string, arg: unknown, key: new (...a: never[]) => T) {
+/**
+ * Opens "/profile" then `name` with `arg` above it, and lets the start hook finish (and the
+ * personal tab's fill, unless `fill` is false).
+ */
+export async function openEditor<T>(
+  name: string,
+  arg: unknown,
+  key: new (...a: never[]) => T,
+  { fill = true } = {},
+) {
   await step(() => open('/profile'));
   await step(() => open(name, arg));
   const controller = registry.find(key) as T;
   const edit = controller as unknown as ProfileEditController;
   await act(async () => {
     await edit.started;
-    await edit.personalFilled;
+    if (fill) await edit.personalFilled;
   });
   return controller;
 }
