@@ -22,6 +22,11 @@ export class ForgotPasswordController extends Controller {
     if (this.isLoadingRequestForgotPassword.value) return;
     const username = this.usernameController.text;
     this.isLoadingRequestForgotPassword.value = true;
+    // The code page is fetched first: each request e-mails a new code.
+    if (!(await this.navigator.prepare('/verification-otp'))) {
+      this.isLoadingRequestForgotPassword.value = false;
+      return;
+    }
     const answer = await this.authRepository.forgotPassword(
       new RequestForgotPasswordModel(username),
     );

@@ -21,6 +21,14 @@ import {
 
 export type LoginAuthRepository = Pick<AuthRepository, 'login' | 'statusRegistration'>;
 
+/** Every page a sign-in can lead to. */
+const signInRoutes = [
+  '/main',
+  '/verification-email',
+  '/continue-register',
+  '/verification-account',
+];
+
 /** Earlier statuses after which the first approved sign-in shows the verified view once. */
 const awaitingApproval = ['WAITING_VERIFICATION', 'VERIFIED'];
 
@@ -51,6 +59,12 @@ export class LoginController extends Controller {
     this.isLoginInProccess.value = true;
     this.isLoginError.value = false;
     const earlierStatus = this.authRepository.statusRegistration;
+    // Where a sign-in leads is fetched first: a page that cannot load must not make the member
+    // sign in again (each approved sign-in also sends the device token).
+    if (!(await this.navigator.prepare(...signInRoutes))) {
+      this.isLoginInProccess.value = false;
+      return;
+    }
 
     let answer: LoginResponseModel;
     try {

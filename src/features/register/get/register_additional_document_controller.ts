@@ -135,6 +135,7 @@ export class RegisterAdditionalDocumentController extends Controller {
     }
     this.isLoadingRegister.value = true;
     try {
+      if (!(await this.navigator.prepare('/register-additional-data'))) return;
       const res = await this.profileRepository.registerDocument(
         this.documentsForm.value,
         this.categoryMember.value ?? '',

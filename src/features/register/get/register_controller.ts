@@ -47,6 +47,7 @@ export class RegisterController extends Controller {
       showSnackbar('Anda harus menyetujui Kebijakan Privasi sebelum mendaftar');
       return;
     }
+    if (!(await this.navigator.prepare('/verification-email'))) return;
     const answer = await this.authRepository.register(
       new RequestRegisterModel(email, password, confirmation),
     );

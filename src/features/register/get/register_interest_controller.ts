@@ -88,6 +88,7 @@ export class RegisterInterestController extends Controller {
       (i) => i.isSelected,
     );
     try {
+      if (!(await this.navigator.prepare('/verification-account'))) return;
       const answer = await this.profileRepository.registerAdditional({
         wifeHusband: this.coupleName,
         childAmount: String(this.childrenLength),

@@ -289,6 +289,7 @@ export class RegisterProfileController extends Controller {
 
     this.isLoadingRegister.value = true;
     try {
+      if (!(await this.navigator.prepare('/status-anggota'))) return;
       const answer = await this.profileRepository.registerPersonal(this.buildRequest(birthday));
       if (answer.status) void this.navigator.open('/status-anggota', this.email.value);
       else showSnackbar(answer.message);

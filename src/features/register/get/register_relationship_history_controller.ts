@@ -151,6 +151,7 @@ export class RegisterRelationshipHistoryController extends Controller implements
     this.isLoadingRegister.value = true;
     const model = this.buildRequest();
     try {
+      if (!(await this.navigator.prepare('/register-additional-document'))) return;
       const answer = await this.profileRepository.registerRelation(model);
       if (answer.status) {
         void this.navigator.open(

@@ -56,6 +56,7 @@ export class ResetPasswordController extends Controller {
       showSnackbar('Pastikan pengisian password dan konfirmasi password sama');
       return;
     }
+    if (!(await this.navigator.prepare('/onboarding'))) return;
     const answer = await this.authRepository.resetPassword(
       new RequestResetPasswordModel(
         this.username.value,

@@ -34,6 +34,8 @@ export class ScanEventController extends QrScanningController {
       return;
     }
     try {
+      // A check-in is made once: the page that shows it is fetched first.
+      if (!(await this.navigator.prepare('/scan-result'))) return;
       const answer = await this.repository.registerMemberEvent(
         new RegisterEventOthersRequestModel(text, this.code.value),
       );

@@ -40,6 +40,7 @@ export class SearchEventController extends Controller {
     }
     this.isLoadingSearch.value = true;
     try {
+      if (!(await this.navigator.prepare('/event-result', '/scan-result'))) return;
       const answer = await this.repository.searchEvent(new SearchEventRequestModel(code));
       if (!answer) {
         void this.navigator.open('/scan-result', new ScanResultParam(ScanResultType.undefined));

@@ -49,6 +49,7 @@ export class VerificationEmailController extends Controller {
   verify(): Promise<void> {
     return oneAtATime(this.isLoadingVerify, async () => {
       const email = this.email.value;
+      if (!(await this.navigator.prepare('/register-profile'))) return;
       const answer = await this.authRepository.verifyOtp(
         new RequestVerifyOtpModel(email, this.codeController.text, types),
       );

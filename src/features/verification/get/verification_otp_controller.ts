@@ -58,6 +58,7 @@ export class VerificationOtpController extends Controller {
         return;
       }
       const username = this.username.value;
+      if (!(await this.navigator.prepare('/reset-password'))) return;
       const answer = await this.authRepository.verifyOtp(
         new RequestVerifyOtpModel(username, code, types),
       );
