@@ -8,7 +8,11 @@ const Waiting = ({ label }: { label: string }) => <Text>waiting {label}</Text>;
 
 it('draws the placeholder until the code has come, then the component, for every later one at once', async () => {
   let arrive: (c: typeof Shown) => void = () => {};
-  const { Lazy } = lazyComponent(() => new Promise<typeof Shown>((r) => (arrive = r)), Waiting);
+  const { Lazy } = lazyComponent(
+    'A view',
+    () => new Promise<typeof Shown>((r) => (arrive = r)),
+    Waiting,
+  );
   const first = render(<Lazy label="a" />);
   expect(screen.getByText('waiting a')).toBeTruthy();
   await act(async () => arrive(Shown));
@@ -23,7 +27,7 @@ it('tries a failed load again for the next one drawn', async () => {
     .fn<Promise<typeof Shown>, []>()
     .mockRejectedValueOnce(new Error('offline'))
     .mockResolvedValueOnce(Shown);
-  const { Lazy } = lazyComponent(load, Waiting);
+  const { Lazy } = lazyComponent('A view', load, Waiting);
   const first = render(<Lazy label="a" />);
   await act(async () => {});
   expect(screen.getByText('waiting a')).toBeTruthy();

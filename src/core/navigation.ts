@@ -9,11 +9,10 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
-import { NetworkingUtil } from '@/utils/networking_util';
 import { debugLog } from './debug_log';
 import { forgetRouteArgument, setRouteArgument } from './route_arguments';
-import { findRoute, loadedRoute, loadRoute, startRoute } from './route_table';
-import { showSnackbar, snackbar } from './snackbar';
+import { findRoute, loadedRoute, loadRoute, startRoute, tellRouteLoadFailure } from './route_table';
+import { snackbar } from './snackbar';
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
@@ -42,7 +41,7 @@ function whenReady(fn: () => void): void {
 function whenLoaded(name: string, fn: () => void, stay: () => void = () => {}): void {
   if (loadedRoute(name) || !findRoute(name)) return fn();
   loadRoute(name).then(fn, (error: unknown) => {
-    showSnackbar(NetworkingUtil.errorMessage(error));
+    tellRouteLoadFailure(error);
     stay();
   });
 }

@@ -9,6 +9,10 @@ import {
 
 const Page = () => null;
 const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Lets every promise callback that is due run, and no timer. */
+const settled = async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+};
 
 function lazyEntry(name: string, prepare: () => void): RouteTableEntry {
   return { name, load: () => Promise.resolve({ page: Page, prepare }) };
@@ -28,8 +32,7 @@ describe('preloading routes', () => {
       '/feed',
     );
     preloadRoutes('/feed', '/broken', '/eager', '/unknown');
-    await Promise.resolve();
-    await Promise.resolve();
+    await settled();
     // The code has come; the preparation waits for a task of its own.
     expect(loadedRoute('/feed')).toBeDefined();
     expect(calls).toEqual([]);
