@@ -7,6 +7,7 @@
 // library failing while it renders would.
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 
+import { debugLog } from '@/core/debug_log';
 import { lazyLoad } from '@/core/lazy_load';
 import { CameraQrScannerView } from './qr_scanner_camera';
 import type { QrScannerViewProps, QrViewController } from './qr_scanner_controller';
@@ -23,6 +24,8 @@ const decoder = lazyLoad('The barcode reader', async () => {
   setZXingModuleOverrides({
     locateFile: (path: string, prefix: string) =>
       path.endsWith('.wasm') ? new URL(zxingWasmFile, document.baseURI).href : prefix + path,
+    // Its complaints (a wasm that did not come) belong in the debug log, not the console.
+    printErr: (text: string) => debugLog('The barcode reader:', text),
   });
   await prepareZXingModule({ fireImmediately: true });
   return true;
