@@ -2,49 +2,29 @@
 // barcode reader and its wasm, the crop worker), refused and then served again: the next draw or
 // the next use fetches them again and works, with no uncaught error on the way.
 import assert from 'node:assert/strict';
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import * as jpeg from 'jpeg-js';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import QRCode from 'qrcode';
+import type { Browser, Page } from 'playwright-core';
 
+import { browserShowing } from './camera.e2e';
 import { wheelOver } from './feed_session';
-import { chromiumFlags, findChromium, startHarness, waitForText, type Harness } from './harness';
+import { waitForText } from './harness';
 import {
   barcodeReader,
   cropWorker,
   Gate,
   iconFont,
   loaderText,
-  openWithGates,
+  gatedApps,
   pictureCode,
   uncaught,
   zxingWasm,
 } from './refused_files.e2e';
 import { signInThroughPages, visibleText } from './shell_steps.e2e';
 
-let harness: Harness;
-const contexts: BrowserContext[] = [];
-const gates: Gate[] = [];
-before(async () => {
-  harness = await startHarness();
-});
-beforeEach(() => harness.server.reset());
-afterEach(async () => {
-  for (const gate of gates.splice(0)) await gate.release();
-  for (const context of contexts.splice(0)) await context.close().catch(() => {});
-});
-after(() => harness?.close());
-
-async function open(refused: Gate[], options: Parameters<typeof openWithGates>[2] = {}) {
-  gates.push(...refused);
-  const opened = await openWithGates(harness, refused, options);
-  contexts.push(opened.context);
-  return opened;
-}
+const apps = gatedApps();
+const open = apps.open;
 
 async function until(check: () => Promise<boolean>, what: string, ms = 20000) {
   const end = Date.now() + ms;
@@ -100,46 +80,15 @@ test('icons whose font was refused are drawn with it on the next page, and nothi
   assert.deepEqual(uncaught(errors), []);
 });
 
-/** A still camera feed (Y4M, 640 by 480) showing the QR code of `text` in its centre. */
-function cameraFeed(text: string): string {
-  const [w, h] = [640, 480];
-  const qr = QRCode.create(text, { errorCorrectionLevel: 'M' });
-  const n = qr.modules.size;
-  const scale = Math.floor(400 / (n + 8));
-  const x0 = Math.floor((w - n * scale) / 2);
-  const y0 = Math.floor((h - n * scale) / 2);
-  const luma = Buffer.alloc(w * h, 255);
-  for (let r = 0; r < n * scale; r++)
-    for (let c = 0; c < n * scale; c++)
-      if (qr.modules.get(Math.floor(r / scale), Math.floor(c / scale)))
-        luma[(y0 + r) * w + x0 + c] = 0;
-  const chroma = Buffer.alloc((w * h) / 4, 128);
-  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma, chroma]);
-  const file = path.join(mkdtempSync(path.join(tmpdir(), 'tirel-camera-')), 'qr.y4m');
-  writeFileSync(
-    file,
-    Buffer.concat([Buffer.from(`YUV4MPEG2 W${w} H${h} F10:1 Ip C420jpeg\n`), frame, frame]),
-  );
-  return file;
-}
-
 for (const [what, pattern] of [
   ['code', barcodeReader],
   ['wasm', () => zxingWasm],
 ] as const) {
   test(`a barcode reader whose ${what} was refused decodes at the next "Scan QR"`, async () => {
-    const eventText = `${harness.server.url}/files/qr/tirel-event-12345.png`;
+    const eventText = `${apps.harness().server.url}/files/qr/tirel-event-12345.png`;
     let camera: Browser | undefined;
     try {
-      camera = await chromium.launch({
-        executablePath: findChromium(),
-        args: [
-          ...chromiumFlags(),
-          '--use-fake-ui-for-media-stream',
-          '--use-fake-device-for-media-stream',
-          `--use-file-for-fake-video-capture=${cameraFeed(eventText)}`,
-        ],
-      });
+      camera = await browserShowing(eventText);
       const context = await camera.newContext({
         viewport: { width: 390, height: 844 },
         permissions: ['camera'],
@@ -159,7 +108,7 @@ for (const [what, pattern] of [
       await visibleText(page, 'Berhasil').waitFor({ timeout: 20000 });
       await visibleText(page, '"Rapat Kerja Nasional VORN 2025"').waitFor();
       assert.equal(
-        harness.server.requests.filter((r) => r.path === '/api/app/qr/search-event').length,
+        apps.harness().server.requests.filter((r) => r.path === '/api/app/qr/search-event').length,
         1,
       );
       assert.equal(await page.getByText(loaderText).count(), 0);
@@ -201,7 +150,8 @@ test('a crop whose worker script hangs ends in a failure that leaves the page us
   worker.serve();
   await page.getByTestId('crop-confirm').filter({ visible: true }).click();
   await until(
-    async () => harness.server.requests.some((r) => r.path === '/api/app/profile/update-photo'),
+    async () =>
+      apps.harness().server.requests.some((r) => r.path === '/api/app/profile/update-photo'),
     'the cropped photo uploaded',
     30000,
   );

@@ -2,47 +2,30 @@
 // fetches it again and works, the member reads the app's own words meanwhile, and nothing is sent
 // twice.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { SEED_PASSWORD, STATUS_ACCOUNTS } from '../mock-server/fixtures/members';
 import { feedPage, type Session } from './feed_session';
-import { startHarness, waitForText, type Harness } from './harness';
+import { waitForText } from './harness';
 import {
   Gate,
   groupScript,
   httpLibrary,
   loaderText,
-  openWithGates,
+  gatedApps,
   refusals,
   uncaught,
 } from './refused_files.e2e';
 import { visibleField, visibleText } from './shell_steps.e2e';
 
-let harness: Harness;
-const contexts: BrowserContext[] = [];
-const gates: Gate[] = [];
-before(async () => {
-  harness = await startHarness();
-});
-beforeEach(() => harness.server.reset());
-afterEach(async () => {
-  for (const gate of gates.splice(0)) await gate.release();
-  for (const context of contexts.splice(0)) await context.close().catch(() => {});
-});
-after(() => harness?.close());
-
-async function open(refused: Gate[], signedIn = false) {
-  gates.push(...refused);
-  const opened = await openWithGates(harness, refused, { signedIn });
-  contexts.push(opened.context);
-  return opened;
-}
+const apps = gatedApps();
+const open = apps.open;
 
 const connection = 'Halaman gagal dimuat. Periksa koneksi internet Anda.';
 const wrongPassword = 'Email atau Password yang anda masukan salah, harap cek kembali inputan anda';
-const posted = (path: string) => harness.server.requests.filter((r) => r.path === path);
+const posted = (path: string) => apps.harness().server.requests.filter((r) => r.path === path);
 
 async function noLoaderText(page: Page) {
   assert.equal(await page.getByText(loaderText).count(), 0, 'no loader text is shown');
@@ -71,7 +54,7 @@ test('the HTTP library refused: sign-in shows its red text, and a correct passwo
 
 test('the HTTP library refused: the feed says so in the app\'s words, and "Muat ulang" loads it', async () => {
   const library = new Gate(httpLibrary());
-  const { page, errors, token } = await open([library], true);
+  const { page, errors, token } = await open([library], { signedIn: true });
   await waitForText(page, 'Daftar gagal dimuat', 20000);
   await waitForText(page, connection);
   await noLoaderText(page);
@@ -86,7 +69,7 @@ test('the HTTP library refused: the feed says so in the app\'s words, and "Muat 
 const apiAs =
   (token: string) =>
   async <T>(path: string, body: unknown): Promise<T> => {
-    const res = await fetch(`${harness.server.url}/api${path}`, {
+    const res = await fetch(`${apps.harness().server.url}/api${path}`, {
       method: 'POST',
       headers: { Authorization: token, 'Content-Type': 'application/json' },
       body: JSON.stringify(body),
@@ -119,11 +102,11 @@ test('a script that no longer exists because another version is deployed offers 
   const { page, errors } = await open([script]);
   await waitForText(page, 'VORNAK MOBILE', 20000);
   // The deploy: the start page now names another entry script.
-  const deployed = (await (await fetch(harness.server.url)).text()).replace(
+  const deployed = (await (await fetch(apps.harness().server.url)).text()).replace(
     /index-[0-9a-f]+\.js/,
     'index-0123456789abcdef.js',
   );
-  await page.route(`${harness.server.url}/`, (route) =>
+  await page.route(`${apps.harness().server.url}/`, (route) =>
     route.request().resourceType() === 'document'
       ? route.continue()
       : route.fulfill({ status: 200, contentType: 'text/html', body: deployed }),
@@ -133,7 +116,7 @@ test('a script that no longer exists because another version is deployed offers 
   await visibleText(page, /Aplikasi telah diperbarui/).waitFor({ timeout: 20000 });
   await noLoaderText(page);
   script.serve();
-  await page.unroute(`${harness.server.url}/`);
+  await page.unroute(`${apps.harness().server.url}/`);
   const reloaded = page.waitForEvent('load');
   await page.getByRole('button', { name: 'Muat ulang' }).click();
   await reloaded;

@@ -3,10 +3,11 @@
 // them again.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import { after, afterEach, before, beforeEach } from 'node:test';
 
 import type { BrowserContext, Page, Route } from 'playwright-core';
 
-import type { Harness, OpenedApp } from './harness';
+import { startHarness, type Harness, type OpenedApp } from './harness';
 import { webRoot } from './settings';
 
 const scripts = path.join(webRoot, '_expo', 'static', 'js', 'web');
@@ -107,6 +108,36 @@ export async function openWithGates(
   });
   await page.goto(harness.server.url);
   return { page, errors, context, token };
+}
+
+type OpenOptions = Parameters<typeof openWithGates>[2];
+
+/**
+ * The test file's harness, and apps opened behind gates; each test's gates and contexts end with
+ * it, the harness with the file.
+ */
+export function gatedApps() {
+  let harness: Harness | undefined;
+  const contexts: BrowserContext[] = [];
+  const gates: Gate[] = [];
+  before(async () => {
+    harness = await startHarness();
+  });
+  beforeEach(() => harness!.server.reset());
+  afterEach(async () => {
+    for (const gate of gates.splice(0)) await gate.release();
+    for (const context of contexts.splice(0)) await context.close().catch(() => {});
+  });
+  after(() => harness?.close());
+  return {
+    harness: () => harness!,
+    async open(refused: Gate[], options: OpenOptions = {}) {
+      gates.push(...refused);
+      const opened = await openWithGates(harness!, refused, options);
+      contexts.push(opened.context);
+      return opened;
+    },
+  };
 }
 
 /** Uncaught errors of the page; the browser's own lines on refused requests are not. */
