@@ -34,25 +34,31 @@ async function until(check: () => Promise<boolean>, what: string, ms = 20000) {
   }
 }
 
-const drawnPhotos = (page: Page) => page.locator('[data-testid^="post-photo-"] img').count();
+const photoBoxes = (page: Page) => page.locator('[data-testid^="post-photo-"]');
+/** How many photo boxes the feed has drawn, and how many of them show their picture. */
+const photos = async (page: Page) => ({
+  boxes: await photoBoxes(page).count(),
+  drawn: await photoBoxes(page).locator('img').count(),
+});
 
 test('feed photos whose code was refused are drawn once it can be fetched, by the cells already there', async () => {
   const code = new Gate(pictureCode());
   const { page, errors } = await open([code], { signedIn: true });
   await page.getByTestId('feed-list').waitFor({ timeout: 20000 });
-  await page.locator('[data-testid^="post-photo-"]').first().waitFor({ timeout: 20000 });
+  await photoBoxes(page).first().waitFor({ timeout: 20000 });
   assert.ok(code.asked > 0, 'the picture code was asked for');
-  assert.equal(await drawnPhotos(page), 0);
+  assert.equal((await photos(page)).drawn, 0);
 
   code.serve();
-  let scrolled = 0;
+  // The list draws its cells again with later posts as it scrolls; it makes few new ones.
+  for (let scrolled = 0; scrolled < 3200; scrolled += 400) {
+    await wheelOver(page, 'feed-list', 400);
+    await page.waitForTimeout(100);
+  }
   await until(async () => {
-    if (scrolled < 3200) {
-      await wheelOver(page, 'feed-list', 400);
-      scrolled += 400;
-    }
-    return (await drawnPhotos(page)) > 0;
-  }, 'a drawn photo');
+    const { boxes, drawn } = await photos(page);
+    return boxes > 0 && drawn === boxes;
+  }, 'every photo drawn');
   assert.deepEqual(uncaught(errors), []);
 });
 
