@@ -118,7 +118,7 @@ describe('a lazily loaded value', () => {
     attempts[0]!.reject(Object.assign(new Error('answered a page'), { deployChanged: true }));
     await expect(use).rejects.toMatchObject({
       deployChanged: true,
-      message: 'Aplikasi telah diperbarui. Muat ulang untuk membuka versi terbarunya.',
+      message: 'Aplikasi telah diperbarui. Muat ulang halaman untuk membuka versi terbarunya.',
     });
   });
 

@@ -12,7 +12,7 @@ export const loadBoundMs = 20_000;
 export const loadFailedTitle = 'Halaman gagal dimuat';
 export const loadFailedHint = 'Periksa koneksi internet Anda.';
 export const appChangedTitle = 'Aplikasi telah diperbarui';
-export const appChangedHint = 'Muat ulang untuk membuka versi terbarunya.';
+export const appChangedHint = 'Muat ulang halaman untuk membuka versi terbarunya.';
 export const reloadAppLabel = 'Muat ulang';
 
 /** The member's words for a failed load. */

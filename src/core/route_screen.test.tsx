@@ -191,7 +191,7 @@ describe('a lazily loaded route whose code could not be fetched', () => {
     const missing = Object.assign(new Error('answered a page'), { deployChanged: true });
     await step(() => loads[0].reject(missing));
     expect(screen.getByText('Aplikasi telah diperbarui')).toBeTruthy();
-    expect(screen.getByText('Muat ulang untuk membuka versi terbarunya.')).toBeTruthy();
+    expect(screen.getByText('Muat ulang halaman untuk membuka versi terbarunya.')).toBeTruthy();
     await step(() => fireEvent.press(screen.getByText('Muat ulang')));
     expect(reloadApp).toHaveBeenCalledTimes(1);
     expect(loads).toHaveLength(1);

@@ -107,7 +107,7 @@ describe('a route whose code hangs or no longer exists', () => {
 
   it.each([
     [false, 'Halaman gagal dimuat. Periksa koneksi internet Anda.', null],
-    [true, 'Aplikasi telah diperbarui. Muat ulang untuk membuka versi terbarunya.', 'Muat ulang'],
+    [true, 'Aplikasi telah diperbarui. Muat ulang halaman untuk membuka versi terbarunya.', 'Muat ulang'],
   ])(
     'is told to the member (files changed on the server: %s), with a way to reload when only that helps',
     async (deployChanged, message, button) => {
