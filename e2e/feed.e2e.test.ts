@@ -134,14 +134,18 @@ test("the last post's counts stay clear of the bar's raised circle", async () =>
 
   // Down to the very end of the last page.
   const counts = page.getByTestId(`post-${last.id}`).getByText(/Komentar$/);
-  await until(async () => {
-    await wheelOver(page, 'feed-list', 3000);
-    if (!(await counts.count())) return false;
-    await page.waitForTimeout(300);
-    await wheelOver(page, 'feed-list', 3000);
-    await page.waitForTimeout(300);
-    return true;
-  }, 'the last post', 60000);
+  await until(
+    async () => {
+      await wheelOver(page, 'feed-list', 3000);
+      if (!(await counts.count())) return false;
+      await page.waitForTimeout(300);
+      await wheelOver(page, 'feed-list', 3000);
+      await page.waitForTimeout(300);
+      return true;
+    },
+    'the last post',
+    60000,
+  );
   const [text, circle] = [
     await counts.boundingBox(),
     await page.getByTestId('tab-raised').boundingBox(),

@@ -28,7 +28,8 @@ async function pick(page: Page, hint: string, row: string, index = 0): Promise<v
   await page.getByTestId('overlay-backdrop').waitFor({ state: 'detached' });
 }
 
-const months = 'Januari Februari Maret April Mei Juni Juli Agustus September Oktober November Desember';
+const months =
+  'Januari Februari Maret April Mei Juni Juli Agustus September Oktober November Desember';
 
 /** How far (in pixels) the rows `labels` (day, month, year) stand from their columns' middles. */
 async function rowOffsets(page: Page, labels: readonly string[]): Promise<number[]> {

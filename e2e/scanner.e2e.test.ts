@@ -1,14 +1,11 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { chromium, type Page } from 'playwright-core';
-import QRCode from 'qrcode';
+import type { Page } from 'playwright-core';
 
+import { browserShowing } from './camera.e2e';
 import { signedInApp } from './feed_session';
-import { chromiumFlags, findChromium, startHarness, type Harness } from './harness';
+import { startHarness, type Harness } from './harness';
 
 let harness: Harness;
 before(async () => {
@@ -105,42 +102,11 @@ test('scanning checks the member in, opens a member, and a committee member chec
   assert.deepEqual(refused, []);
 });
 
-/** A still camera feed (Y4M, 640 by 480) showing the QR code of `text` in its centre. */
-function cameraFeed(text: string): string {
-  const [w, h] = [640, 480];
-  const qr = QRCode.create(text, { errorCorrectionLevel: 'M' });
-  const n = qr.modules.size;
-  const scale = Math.floor(400 / (n + 8));
-  const x0 = Math.floor((w - n * scale) / 2);
-  const y0 = Math.floor((h - n * scale) / 2);
-  const luma = Buffer.alloc(w * h, 255);
-  for (let r = 0; r < n * scale; r++)
-    for (let c = 0; c < n * scale; c++)
-      if (qr.modules.get(Math.floor(r / scale), Math.floor(c / scale)))
-        luma[(y0 + r) * w + x0 + c] = 0;
-  const chroma = Buffer.alloc((w * h) / 4, 128);
-  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma, chroma]);
-  const file = path.join(mkdtempSync(path.join(tmpdir(), 'tirel-camera-')), 'qr.y4m');
-  writeFileSync(
-    file,
-    Buffer.concat([Buffer.from(`YUV4MPEG2 W${w} H${h} F10:1 Ip C420jpeg\n`), frame, frame]),
-  );
-  return file;
-}
-
 test('the web scanner decodes a code from the camera with the wasm the app ships', async () => {
   harness.server.reset();
   const { server } = harness;
   const eventText = `${server.url}/files/qr/tirel-event-12345.png`;
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      ...chromiumFlags(),
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${cameraFeed(eventText)}`,
-    ],
-  });
+  const browser = await browserShowing(eventText);
   try {
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },

@@ -13,13 +13,12 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
-import { NetworkingUtil } from '@/utils/networking_util';
 import { debugLog } from './debug_log';
 import { forgetRouteArgument, setRouteArgument } from './route_arguments';
-import { findRoute, loadedRoute, loadRoute, startRoute } from './route_table';
 import { routeCodeWait } from './route_code_wait';
 import { provideNavigators, type RouteNavigator } from './route_navigator';
-import { showSnackbar, snackbar } from './snackbar';
+import { findRoute, loadedRoute, loadRoute, startRoute, tellRouteLoadFailure } from './route_table';
+import { snackbar } from './snackbar';
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
@@ -50,7 +49,7 @@ function whenReady(fn: () => void): void {
 function whenLoaded(name: string, fn: () => void, stay: () => void = () => {}): void {
   if (loadedRoute(name) || !findRoute(name)) return fn();
   routeCodeWait.track(loadRoute(name)).then(fn, (error: unknown) => {
-    showSnackbar(NetworkingUtil.errorMessage(error));
+    tellRouteLoadFailure(error);
     stay();
   });
 }
@@ -445,7 +444,7 @@ export function navigatorFor(ownKeys: () => Iterable<string>): RouteNavigator {
         await routeCodeWait.track(Promise.all(names.map((n) => loadRoute(n))));
         return true;
       } catch (error) {
-        showSnackbar(NetworkingUtil.errorMessage(error));
+        tellRouteLoadFailure(error);
         return false;
       }
     },

@@ -18,6 +18,7 @@ import {
 import { sheetRouteName, showSheet } from './overlays';
 import { useFind } from './route_host';
 import { isCovered } from './route_screen';
+import { reloadApp } from './script_chunks';
 import { reportScrollPositions } from './scroll_positions';
 import { ShellNavigator } from './shell_navigator';
 import { snackbar } from './snackbar';
@@ -25,6 +26,7 @@ import { snackbar } from './snackbar';
 // As on the web, whose stack hides a covered page.
 jest.mock('./covered_pages', () => ({ stackHidesCoveredPages: true }));
 jest.mock('./scroll_positions', () => ({ reportScrollPositions: jest.fn() }));
+jest.mock('./script_chunks', () => ({ installScriptLoader: () => {}, reloadApp: jest.fn() }));
 const reported = jest.mocked(reportScrollPositions);
 
 let readied = 0;
@@ -181,6 +183,18 @@ describe('a lazily loaded route whose code could not be fetched', () => {
     await step(() => loads[2].resolve(news));
     expect(screen.getByText('news page')).toBeTruthy();
     expect(readied).toBe(1);
+  });
+
+  it('as the start route, when another version of the app is deployed, offers to reload the app', async () => {
+    const loads: Pending[] = [];
+    renderShell([lazyEntry('/news', loads)], '/news');
+    const missing = Object.assign(new Error('answered a page'), { deployChanged: true });
+    await step(() => loads[0].reject(missing));
+    expect(screen.getByText('Aplikasi telah diperbarui')).toBeTruthy();
+    expect(screen.getByText('Muat ulang halaman untuk membuka versi terbarunya.')).toBeTruthy();
+    await step(() => fireEvent.press(screen.getByText('Muat ulang')));
+    expect(reloadApp).toHaveBeenCalledTimes(1);
+    expect(loads).toHaveLength(1);
   });
 });
 

@@ -16,7 +16,15 @@ import { stackHidesCoveredPages } from './covered_pages';
 import { Freeze } from './freeze';
 import { overlayOptions } from './overlays';
 import { RouteHost } from './route_host';
-import { loadedRoute, loadRoute, routeLoadFailedHint, routeLoadFailedTitle } from './route_table';
+import {
+  appChangedHint,
+  appChangedTitle,
+  LoadError,
+  loadFailedHint,
+  loadFailedTitle,
+} from './lazy_load';
+import { loadedRoute, loadRoute } from './route_table';
+import { reloadApp } from './script_chunks';
 import { reportScrollPositions } from './scroll_positions';
 
 const transparent = (name: string) => overlayOptions[name]?.presentation === 'transparentModal';
@@ -33,10 +41,14 @@ export function isCovered(
   return state.routes.slice(at + 1, state.index + 1).some((r) => !transparent(r.name));
 }
 
-/** The entry's code, loading it while it is not here; `failed` when it could not be fetched. */
+/**
+ * The entry's code, loading it while it is not here; `failed` when it could not be fetched, and
+ * `stale` when it never will be (the app's files on the server have changed).
+ */
 function useLoaded(entry: RouteTableEntry) {
   const [route, setRoute] = useState(() => loadedRoute(entry.name));
   const [failed, setFailed] = useState(false);
+  const [stale, setStale] = useState(false);
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (route) return;
@@ -45,8 +57,10 @@ function useLoaded(entry: RouteTableEntry) {
       (r) => {
         if (live && r) setRoute(r);
       },
-      () => {
-        if (live) setFailed(true);
+      (error: unknown) => {
+        if (!live) return;
+        setFailed(true);
+        setStale(error instanceof LoadError && error.deployChanged);
       },
     );
     return () => {
@@ -57,7 +71,7 @@ function useLoaded(entry: RouteTableEntry) {
     setFailed(false);
     setAttempt((n) => n + 1);
   };
-  return { route, failed, retry };
+  return { route, failed, stale, retry };
 }
 
 /** A page shown again after it was covered has its scroll views say where they stand. */
@@ -73,7 +87,7 @@ function useShownAgain(covered: boolean) {
 }
 
 export function RouteScreen({ entry, routeKey }: { entry: RouteTableEntry; routeKey: string }) {
-  const { route, failed, retry } = useLoaded(entry);
+  const { route, failed, stale, retry } = useLoaded(entry);
   const covered = useNavigationState((state) => isCovered(state, routeKey));
   const page = useShownAgain(covered);
   // The verbs wait for a route's code before they open it; only a navigator's first route can
@@ -83,9 +97,9 @@ export function RouteScreen({ entry, routeKey }: { entry: RouteTableEntry; route
       <View style={[styles.blank, failed && styles.failed]}>
         {failed && (
           <ListFailure
-            title={routeLoadFailedTitle}
-            message={routeLoadFailedHint}
-            onReload={retry}
+            title={stale ? appChangedTitle : loadFailedTitle}
+            message={stale ? appChangedHint : loadFailedHint}
+            onReload={stale ? reloadApp : retry}
           />
         )}
       </View>

@@ -1,11 +1,14 @@
 // The route table the shell was built with, so that verbs and nested navigators can resolve names,
-// and the code of its lazily loaded entries, fetched once and kept.
+// and the code of its lazily loaded entries, fetched once and kept (a failed fetch is not kept).
 import type { LazyRouteEntry, RouteEntry, RouteTableEntry } from './binding';
 import { debugLog } from './debug_log';
+import { lazyLoad, LoadError, reloadAppLabel, type LazyLoad } from './lazy_load';
+import { reloadApp } from './script_chunks';
+import { showSnackbar } from './snackbar';
 
 const table = new Map<string, RouteTableEntry>();
-const loaded = new Map<string, RouteEntry>();
-const loading = new Map<string, Promise<RouteEntry | undefined>>();
+const eager = new Map<string, RouteEntry>();
+const code = new Map<string, LazyLoad<RouteEntry>>();
 const prepared = new Set<string>();
 let start = '';
 
@@ -14,13 +17,20 @@ const isLazy = (e: RouteTableEntry): e is LazyRouteEntry => 'load' in e;
 /** Later entries of a repeated name change nothing: the first one serves. */
 export function setRouteTable(entries: readonly RouteTableEntry[], startRoute: string): void {
   table.clear();
-  loaded.clear();
-  loading.clear();
+  eager.clear();
+  code.clear();
   prepared.clear();
   for (const e of entries) {
     if (table.has(e.name)) continue;
     table.set(e.name, e);
-    if (!isLazy(e)) loaded.set(e.name, e);
+    if (!isLazy(e)) eager.set(e.name, e);
+    else {
+      const { name } = e;
+      code.set(
+        name,
+        lazyLoad(`The code of ${name}`, () => e.load().then((route) => ({ ...route, name }))),
+      );
+    }
   }
   start = startRoute;
 }
@@ -40,22 +50,21 @@ export function routeEntries(): RouteTableEntry[] {
 
 /** The entry with its page and binding, when its code is here (always, for an eager entry). */
 export function loadedRoute(name: string): RouteEntry | undefined {
-  return loaded.get(name);
+  return eager.get(name) ?? code.get(name)?.value;
 }
 
-export const routeLoadFailedTitle = 'Halaman gagal dimuat';
-export const routeLoadFailedHint = 'Periksa koneksi internet Anda.';
-
-/** The code of a route could not be fetched (on the web: its script; mostly the network). */
-export class RouteLoadError extends Error {
-  override readonly name = 'RouteLoadError';
+/**
+ * The code of a route could not be fetched (on the web: its script; mostly the network), or no
+ * longer exists on the server (`deployChanged`).
+ */
+export class RouteLoadError extends LoadError {
+  override name = 'RouteLoadError';
 
   constructor(
     readonly routeName: string,
-    readonly reason: unknown,
+    failure: LoadError,
   ) {
-    // The member reads this; the script's own error names an address.
-    super(`${routeLoadFailedTitle}. ${routeLoadFailedHint}`);
+    super(failure.what, failure.reason);
   }
 }
 
@@ -64,27 +73,30 @@ export class RouteLoadError extends Error {
  * `RouteLoadError` when its code could not be fetched; a later call tries again.
  */
 export function loadRoute(name: string): Promise<RouteEntry | undefined> {
-  const done = loaded.get(name);
-  if (done) return Promise.resolve(done);
-  const entry = table.get(name);
-  if (!entry || !isLazy(entry)) return Promise.resolve(undefined);
-  let pending = loading.get(name);
-  if (!pending) {
-    pending = entry.load().then(
-      (route) => {
-        const full = { ...route, name };
-        if (table.get(name) === entry) loaded.set(name, full);
-        return full;
-      },
-      (error: unknown) => {
-        debugLog(`The code of ${name} did not load`, error);
-        loading.delete(name);
-        throw new RouteLoadError(name, error);
-      },
-    );
-    loading.set(name, pending);
-  }
-  return pending;
+  const ready = loadedRoute(name);
+  if (ready) return Promise.resolve(ready);
+  const lazy = code.get(name);
+  if (!lazy) return Promise.resolve(undefined);
+  return lazy.load().catch((error: unknown) => {
+    throw error instanceof LoadError ? new RouteLoadError(name, error) : error;
+  });
+}
+
+// Long enough to read and reach the button.
+const appChangedSnackbarMs = 10_000;
+
+/**
+ * Tells the member that a route did not open because its code could not be had; when the app's
+ * files on the server have changed, offers to reload the app, the only way to the route.
+ */
+export function tellRouteLoadFailure(error: unknown): void {
+  const failure = error instanceof LoadError ? error : new LoadError('A route', error);
+  if (failure.deployChanged)
+    showSnackbar(failure.message, {
+      durationMs: appChangedSnackbarMs,
+      action: { label: reloadAppLabel, onPress: reloadApp },
+    });
+  else showSnackbar(failure.message);
 }
 
 /**

@@ -21,6 +21,12 @@ export interface Span {
 /** Asks where something stands now; it answers (perhaps later) with its rows of the window. */
 export type Measure = (answer: (span: Span) => void) => void;
 
+/** A button on the message. */
+export interface SnackbarAction {
+  label: string;
+  onPress: () => void;
+}
+
 interface Obstacle {
   routeKey: string | null;
   measure: Measure;
@@ -42,6 +48,7 @@ export function clearanceAbove(obstacles: readonly Span[], edge: number, height:
 
 export class SnackbarService {
   message: string | null = null;
+  action: SnackbarAction | null = null;
   /** Counts the times a message appeared where none showed. */
   appearances = 0;
   private timer: ReturnType<typeof setTimeout> | null = null;
@@ -57,6 +64,7 @@ export class SnackbarService {
   constructor() {
     makeObservable<SnackbarService, 'hide' | 'focused'>(this, {
       message: observable,
+      action: observableRef,
       appearances: observable,
       focused: observableRef,
       isOpen: computed,
@@ -72,10 +80,11 @@ export class SnackbarService {
     return this.message !== null;
   }
 
-  show(message: string, options: { durationMs?: number } = {}): void {
+  show(message: string, options: SnackbarOptions = {}): void {
     this.clearTimer();
     if (!this.isOpen) this.appearances += 1;
     this.message = message;
+    this.action = options.action ?? null;
     const { stack, focused } = this.stackSource();
     this.shownOver = new Set(stack);
     this.focused = focused;
@@ -162,6 +171,7 @@ export class SnackbarService {
     if (this.following) clearInterval(this.following);
     this.following = null;
     this.message = null;
+    this.action = null;
   }
 
   private clearTimer(): void {
@@ -172,6 +182,11 @@ export class SnackbarService {
 
 export const snackbar = new SnackbarService();
 
-export function showSnackbar(message: string, options?: { durationMs?: number }): void {
+export interface SnackbarOptions {
+  durationMs?: number;
+  action?: SnackbarAction;
+}
+
+export function showSnackbar(message: string, options?: SnackbarOptions): void {
   snackbar.show(message, options);
 }

@@ -25,7 +25,11 @@ const oneLineHeight = 48 + 2 * snackbarMargin;
  */
 export const SnackbarHost = observer(function SnackbarHost() {
   const last = useRef('');
-  if (snackbar.message !== null) last.current = snackbar.message;
+  const lastAction = useRef(snackbar.action);
+  if (snackbar.message !== null) {
+    last.current = snackbar.message;
+    lastAction.current = snackbar.action;
+  }
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const area = useRef<HostInstance>(null);
@@ -58,6 +62,7 @@ export const SnackbarHost = observer(function SnackbarHost() {
         onDismiss={() => snackbar.close()}
         // The service keeps the time, so that every caller's duration holds.
         duration={Number.POSITIVE_INFINITY}
+        action={lastAction.current ?? undefined}
         onLayout={(e: LayoutChangeEvent) =>
           setHeight(e.nativeEvent.layout.height + 2 * snackbarMargin)
         }

@@ -31,9 +31,12 @@ export function CameraQrScannerView({
   overlay,
   testID,
   holdsCamera = always,
+  decodes = true,
 }: QrScannerViewProps & {
   /** False while another scanner view holds the camera (web, where two views could both run). */
   holdsCamera?: () => boolean;
+  /** False while the decoder is not here (web): the camera shows but does not scan. */
+  decodes?: boolean;
 }) {
   const [torch, setTorch] = useState(false);
   const [controller] = useState(() => new QrViewController(() => setTorch((on) => !on)));
@@ -50,9 +53,13 @@ export function CameraQrScannerView({
           facing="back"
           enableTorch={torch}
           barcodeScannerSettings={{ barcodeTypes: allBarcodeTypes }}
-          onBarcodeScanned={(result) => {
-            if (holdsCamera()) controller.decoded(result.data);
-          }}
+          onBarcodeScanned={
+            decodes
+              ? (result) => {
+                  if (holdsCamera()) controller.decoded(result.data);
+                }
+              : undefined
+          }
         />
       ) : null}
       {overlay ? <QrOverlayFrame {...overlay} /> : null}

@@ -5,21 +5,42 @@
 // `globalThis.__tirelScan`, which feeds that view like a decoded code; a text they put in
 // `globalThis.__tirelCameraFault` is thrown by every scanner view that renders, as a camera
 // library failing while it renders would.
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 
+import { debugLog } from '@/core/debug_log';
+import { lazyLoad } from '@/core/lazy_load';
 import { CameraQrScannerView } from './qr_scanner_camera';
 import type { QrScannerViewProps, QrViewController } from './qr_scanner_controller';
 
 export const zxingWasmFile = 'zxing_reader.wasm';
 
 // expo-camera loads the decoder itself when it first scans; asked for the same way, the decoder
-// stays in a bundle of its own. This module loads with the scanner pages, long before a first scan.
-void import('barcode-detector').then(({ setZXingModuleOverrides }) =>
+// stays in a bundle of its own. It is loaded here, with its wasm, before the camera is let scan:
+// the camera would otherwise ask for the decoder at every frame, and take the CDN's wasm when ours
+// was not set. Setting the address anew drops a wasm that failed to come (the library keeps it),
+// so that the next attempt fetches it again.
+const decoder = lazyLoad('The barcode reader', async () => {
+  const { prepareZXingModule, setZXingModuleOverrides } = await import('barcode-detector');
   setZXingModuleOverrides({
     locateFile: (path: string, prefix: string) =>
       path.endsWith('.wasm') ? new URL(zxingWasmFile, document.baseURI).href : prefix + path,
-  }),
-);
+    // Its complaints (a wasm that did not come) belong in the debug log, not the console.
+    printErr: (text: string) => debugLog('The barcode reader:', text),
+  });
+  await prepareZXingModule({ fireImmediately: true });
+  return true;
+});
+const decoderReady = () => decoder.value === true;
+
+/** True once the decoder is here; each draw until then tries a load that failed again. */
+function useDecoder(): boolean {
+  const ready = useSyncExternalStore(decoder.subscribe, decoderReady, decoderReady);
+  useEffect(() => {
+    // Already logged; the camera shows meanwhile, and the next scanner view tries again.
+    if (!decoderReady()) decoder.load().catch(() => {});
+  });
+  return ready;
+}
 
 type ScanHook = (text: unknown) => void;
 const shown: QrViewController[] = [];
@@ -55,5 +76,13 @@ export function PlatformQrScannerView(props: QrScannerViewProps) {
     () => own.current !== null && shown[shown.length - 1] === own.current,
     [],
   );
-  return <CameraQrScannerView {...props} onQrViewCreated={created} holdsCamera={holdsCamera} />;
+  const decodes = useDecoder();
+  return (
+    <CameraQrScannerView
+      {...props}
+      onQrViewCreated={created}
+      holdsCamera={holdsCamera}
+      decodes={decodes}
+    />
+  );
 }

@@ -25,6 +25,11 @@ export interface CodecReply {
   id: number;
   outcome: CodecOutcome;
 }
+/** The worker's first word: its script came and runs. */
+export interface WorkerStarted {
+  started: true;
+}
+export type WorkerMessage = CodecReply | WorkerStarted;
 
 /**
  * Runs a task in the background and answers its result. `moved`: buffers of the input that the

@@ -338,3 +338,32 @@ describe('errorMessage', () => {
     expect(NetworkingUtil.errorMessage(error)).toBe(want);
   });
 });
+
+describe('the HTTP library, when its code could not be loaded', () => {
+  it('fails the request in the connection message, and the next request loads it again', async () => {
+    await jest.isolateModulesAsync(async () => {
+      let refusals = 1;
+      jest.doMock('axios', () => {
+        if (refusals-- > 0) throw new Error('Loading module http://app/index-1.js failed.');
+        return jest.requireActual('axios');
+      });
+      const isolated = await import('./http_client');
+      const { NetworkingUtil: util } = await import('./networking_util');
+      server.on('POST', '/api/case', { json: ok });
+      const client = new isolated.HttpClient({
+        baseUrl: server.baseUrl,
+        connectTimeoutMs: 1000,
+        receiveTimeoutMs: 1000,
+      });
+      const sent = server.requests.length;
+
+      const failure = await client.postJson('/case', {}).catch((e: unknown) => e);
+      expect(util.errorMessage(failure)).toBe(
+        'Halaman gagal dimuat. Periksa koneksi internet Anda.',
+      );
+      await expect(client.postJson('/case', {})).resolves.toMatchObject({ status: 200 });
+      await expect(client.postJson('/case', {})).resolves.toMatchObject({ status: 200 });
+      expect(server.requests.length - sent).toBe(2);
+    });
+  });
+});

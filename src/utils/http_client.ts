@@ -1,7 +1,8 @@
 // The one HTTP client of the app: axios with the base address, time-outs, the request logger
 // (development builds only, secrets masked) and the 401 rule. Repositories call `get`,
 // `postJson`, `postMultipart` and `download`, and hand the result to a failure style.
-// Axios loads with the first request, not at start (on the web it is a bundle of its own).
+// Axios loads with the first request, not at start (on the web it is a bundle of its own); a load
+// that failed is tried again by the next request, and reads as the app's connection message.
 
 import type {
   AxiosAdapter,
@@ -12,6 +13,7 @@ import type {
 } from 'axios';
 
 import { debugLog, isDevelopmentBuild } from '@/core/debug_log';
+import { lazyLoad } from '@/core/lazy_load';
 import { secretKey, secretMask } from '@/models/wire';
 
 export interface HttpClientOptions {
@@ -101,15 +103,15 @@ const idle = () =>
     if (onIdle) onIdle(() => resolve());
     else setTimeout(resolve, 0);
   });
-let axiosModule: Promise<typeof import('axios')> | null = null;
-const loadAxios = () => (axiosModule ??= idle().then(() => import('axios')));
+const axiosLibrary = lazyLoad('The HTTP library', () => idle().then(() => import('axios')));
 
 /**
  * Loads the HTTP library ahead of the first request, when a screen knows requests follow: that
  * request then leaves at once instead of after the next idle moment.
  */
 export function preloadHttpClient(): void {
-  void loadAxios();
+  // Already logged; the next request tries again and fails in its own words.
+  axiosLibrary.load().catch(() => {});
 }
 
 /** The status of a failed request's answer, or null when it got none (or is no HTTP error). */
@@ -133,32 +135,35 @@ export function withId(path: string, id: string | number): string {
 export class HttpClient {
   private readonly buildForm: FormDataBuilder;
   private readonly apiBase: string;
-  private instance: Promise<AxiosInstance> | null = null;
+  private instance: AxiosInstance | null = null;
 
   constructor(readonly options: HttpClientOptions) {
     this.apiBase = options.baseUrl.replace(/\/+$/, '');
     this.buildForm = options.formDataBuilder ?? blobFormDataBuilder;
   }
 
-  /** The axios instance, made on the first request. */
-  private axios(): Promise<AxiosInstance> {
-    this.instance ??= loadAxios().then(({ create }) => {
-      const instance = create({
-        baseURL: this.apiBase,
-        // axios has one time-out for the whole exchange (XHR on devices exposes no connect
-        // phase), so it is never shorter than the connect time-out.
-        timeout: Math.max(this.options.connectTimeoutMs, this.options.receiveTimeoutMs),
-        validateStatus: (s) => s >= 200 && s <= 299,
-        ...(this.options.adapter ? { adapter: this.options.adapter } : {}),
-      });
-      if (isDevelopmentBuild()) installLogger(instance);
-      instance.interceptors.response.use(undefined, (error: unknown) => {
-        this.applyUnauthorizedRule(instance, error);
-        return Promise.reject(error);
-      });
-      return instance;
+  /** The axios instance, made on the first request once the library has come. */
+  private async axios(): Promise<AxiosInstance> {
+    if (this.instance) return this.instance;
+    const { create } = await axiosLibrary.load();
+    return (this.instance ??= this.createInstance(create));
+  }
+
+  private createInstance(create: (typeof import('axios'))['create']): AxiosInstance {
+    const instance = create({
+      baseURL: this.apiBase,
+      // axios has one time-out for the whole exchange (XHR on devices exposes no connect
+      // phase), so it is never shorter than the connect time-out.
+      timeout: Math.max(this.options.connectTimeoutMs, this.options.receiveTimeoutMs),
+      validateStatus: (s) => s >= 200 && s <= 299,
+      ...(this.options.adapter ? { adapter: this.options.adapter } : {}),
     });
-    return this.instance;
+    if (isDevelopmentBuild()) installLogger(instance);
+    instance.interceptors.response.use(undefined, (error: unknown) => {
+      this.applyUnauthorizedRule(instance, error);
+      return Promise.reject(error);
+    });
+    return instance;
   }
 
   async get(path: string, options: RequestOptions = {}): Promise<HttpAnswer> {

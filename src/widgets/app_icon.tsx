@@ -1,8 +1,8 @@
 // The app's font icons: one family (Material Design Icons) and only the glyphs that the app and
 // react-native-paper's components draw, so that no bundle carries a family's whole glyph map.
 // Paper's own icon module is resolved to this one (metro.config.js): a glyph Paper draws must be
-// listed in app_icon_glyphs.ts. The icon set and its font loader load with the first icon drawn,
-// which shows nothing until then, as it does until the font has come.
+// listed in app_icon_glyphs.ts. The icon set and its font load with the first icon drawn, which
+// shows nothing until both have come; a load that failed is tried again by the next icon drawn.
 import type { ComponentProps } from 'react';
 import { Text } from 'react-native';
 
@@ -15,7 +15,12 @@ export { appGlyphs, type AppIconName } from './app_icon_glyphs';
 export type AppIconProps = Omit<ComponentProps<typeof LoadedSet>, 'name'> & { name: AppIconName };
 
 const { Lazy } = lazyComponent<AppIconProps>(
-  () => import('./app_icon_set').then((m) => m.AppIconSet),
+  'The icon font',
+  async () => {
+    const { AppIconSet, loadIconFont } = await import('./app_icon_set');
+    await loadIconFont();
+    return AppIconSet;
+  },
   () => <Text />,
 );
 

@@ -1,10 +1,12 @@
 import { jpegWithBrokenBody, pngWithBrokenBody, smallPng } from '@test/factories/pictures';
 import { recordNavigation } from '@test/app/fake_navigator';
 import { StandInWorker, standInForWorker } from '@test/stand_in_worker';
+import { LoadError, loadFailureText } from '@/core/lazy_load';
 import { snackbar } from '@/core/snackbar';
 import { setRouteArgument, forgetRouteArgument } from '@/core/route_arguments';
 import * as codec from '@/utils/crop_codec';
 import type { StillCropper } from '@/utils/crop_editor_util';
+import * as cropData from '@/utils/crop_image_data';
 import { CropImageController, cropFailedMessage } from './crop_image_controller';
 
 const mockNav = recordNavigation();
@@ -124,13 +126,21 @@ describe('CropImageController', () => {
     expect(back).not.toHaveBeenCalled();
   });
 
-  it('a crop that fails closes the spinner, says so and stays', async () => {
+  it.each([
+    ['a picture it cannot read', null, cropFailedMessage],
+    [
+      'a worker whose code cannot be fetched',
+      new LoadError('The crop worker', new Error('no script')),
+      loadFailureText(false),
+    ],
+  ])('a crop that fails on %s closes the spinner, says so and stays', async (_, failure, said) => {
+    if (failure) jest.spyOn(cropData, 'cropImageData').mockRejectedValue(failure);
     const back = mockNav.goBackWith;
     const { c, closed } = controller(new Uint8Array([1, 2, 3]));
     editorOn(c, new Uint8Array([1, 2, 3]));
     await c.confirm();
     expect(closed).toHaveLength(1);
-    expect(snackbar.message).toBe(cropFailedMessage);
+    expect(snackbar.message).toBe(said);
     expect(back).not.toHaveBeenCalled();
   });
 

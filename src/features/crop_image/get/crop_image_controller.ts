@@ -1,5 +1,6 @@
 import { Controller, obs } from '@/core/controller';
 import { debugLog } from '@/core/debug_log';
+import { LoadError } from '@/core/lazy_load';
 import type { CloseOverlay } from '@/core/overlays';
 import { showSnackbar } from '@/core/snackbar';
 import { uprightSize, type StillCropper } from '@/utils/crop_editor_util';
@@ -87,7 +88,8 @@ export class CropImageController extends Controller {
       (await closeBusy)();
       if (this.isClosed) return;
       if (this.unreadable) this.refuse();
-      else showSnackbar(cropFailedMessage);
+      // The worker's own code did not come: a connection failure, not the picture's.
+      else showSnackbar(e instanceof LoadError ? e.message : cropFailedMessage);
     } finally {
       this.cropping = false;
     }
