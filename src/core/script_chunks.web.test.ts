@@ -122,6 +122,14 @@ describe('loading a split script', () => {
     await load(chunk);
     expect(runs()).toBe(1);
   });
+
+  it("runs nothing from another server than the app's", async () => {
+    const foreign = 'https://cdn.elsewhere.test/register-111.js';
+    serve(foreign, script());
+    await expect(loader()(foreign)).rejects.toThrow(ScriptLoadError);
+    expect(runs()).toBe(0);
+    expect(asked.map((a) => a.url)).not.toContain(foreign);
+  });
 });
 
 describe("whether the app's files on the server have changed", () => {

@@ -94,6 +94,10 @@ export function createScriptLoader({
   }
 
   async function fetchAndRun(url: string, signal: AbortSignal, again: boolean): Promise<void> {
+    // Text that is run as code comes only from the app's own server.
+    if (new URL(url).origin !== new URL(startPage).origin) {
+      throw new ScriptLoadError(`${url} is not one of the app's own scripts`, url);
+    }
     // Asked again: the server says whether a kept answer still holds, rather than the cache.
     const res = await fetch(url, { signal, cache: again ? 'no-cache' : 'default' });
     const text = res.ok ? await res.text() : '';
