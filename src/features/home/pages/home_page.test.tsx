@@ -27,6 +27,8 @@ jest
   .mockImplementation(((_uri: string, ok: SizeCallback) => ok(100, 50)) as never);
 
 const longText = 'x'.repeat(101);
+// The card cuts after the first 100 characters of the HTML, its three of "<p>" included.
+const excerptText = `${'x'.repeat(97)}...Baca selengkapnya`;
 
 class FakeNews implements FeedSource {
   readonly reports: ReturnType<ReportRequestModel['toJson']>[] = [];
@@ -115,7 +117,7 @@ describe('HomePage', () => {
     await showFeed();
     expect(screen.getByText('VORNAK')).toBeTruthy();
     expect(screen.getByText('Rapat Akbar')).toBeTruthy();
-    expect(screen.getByText(`${'x'.repeat(100)}...Baca selengkapnya`)).toBeTruthy();
+    expect(screen.getByText(excerptText)).toBeTruthy();
     expect(screen.getByText('Pendek')).toBeTruthy();
     expect(screen.getByText(/1\.234 Likes/)).toBeTruthy();
     expect(screen.getByText(/5 Komentar/)).toBeTruthy();
@@ -137,7 +139,7 @@ describe('HomePage', () => {
   it("draws each card's excerpt as the controller made it, without sanitising it again", async () => {
     const sanitize = jest.spyOn(htmlUtil, 'sanitizePostHtml');
     await showFeed();
-    expect(screen.getByText(`${'x'.repeat(100)}...Baca selengkapnya`)).toBeTruthy();
+    expect(screen.getByText(excerptText)).toBeTruthy();
     expect(sanitize).not.toHaveBeenCalled();
     sanitize.mockRestore();
   });
