@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, StyleSheet, Text } from 'react-native';
 
 import { renderShell, resetCore, step } from '@test/app/render_shell';
+import { arrivalsAgain, listScrolledTo, secondPageRefusedOnce } from '@test/app/scroll_events';
 import { pageJson, postJson } from '@test/factories/news';
 import type { BindingContext, RouteEntry } from '@/core/binding';
 import { goBack, open, stackNames, topRoute } from '@/core/navigation';
@@ -224,6 +225,30 @@ describe('HomePage', () => {
     expect(news.reports).toEqual([]);
     expect(screen.queryByText('Laporan Terkirim')).toBeNull();
   });
+});
+
+describe('HomePage at the end of the feed', () => {
+  it.each(arrivalsAgain)(
+    'after a refused next page, the member who %s at the end again asks for it again',
+    async (_, event) => {
+      const pages = secondPageRefusedOnce((page) =>
+        NewsListModel.fromJson(
+          pageJson([postJson({ id: page * 10, title: `Berita ${page * 10}` })], { pageTotal: 3 }),
+        ),
+      );
+      news.allNews = (body: NewsListRequestModel) => pages.fetch(body.pageCurrent);
+      await showFeed();
+      // The list tells of its end once, when the member first gets there.
+      await step(() => fireEvent(screen.getByTestId('feed-list'), 'endReached'));
+      await act(async () => {});
+      expect(pages.asked).toEqual([1, 2]);
+      expect(screen.getByText('Koneksi terputus')).toBeTruthy();
+      await step(() => fireEvent(screen.getByTestId('feed-list'), event, listScrolledTo(1400)));
+      await act(async () => {});
+      expect(pages.asked).toEqual([1, 2, 2]);
+      expect(screen.getByText('Berita 20')).toBeTruthy();
+    },
+  );
 });
 
 describe('HomePage under another page', () => {

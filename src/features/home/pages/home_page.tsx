@@ -17,6 +17,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colours } from '@/core/colours';
+import { useListEnd } from '@/core/list_end';
 import { open } from '@/core/navigation';
 import { showSheet } from '@/core/overlays';
 import { useFind } from '@/core/route_host';
@@ -42,6 +43,7 @@ export function prepareHomePage(): void {
 }
 
 const openPost = (news: NewsListElementModel) => void open('/detail-post', news);
+const endThreshold = 0.2;
 const Separator = () => <View style={styles.divider} />;
 
 export const HomePage = observer(function HomePage() {
@@ -50,6 +52,8 @@ export const HomePage = observer(function HomePage() {
   const refresh = useCallback(() => void controller.retrieveAllNews(), [controller]);
   const loading = controller.isLoadingRetrieveNews.value;
   const onOffset = useWebPullToRefresh(listArea, refresh, !loading);
+  const onEnd = useCallback(() => controller.onEndReached(), [controller]);
+  const listEnd = useListEnd(listArea, onEnd, endThreshold);
 
   return (
     <SafeAreaView style={styles.page} edges={['top']}>
@@ -74,7 +78,7 @@ export const HomePage = observer(function HomePage() {
           </View>
         ) : (
           <SafeHtmlProvider>
-            <Feed controller={controller} onOffset={onOffset} />
+            <Feed controller={controller} onOffset={onOffset} listEnd={listEnd} />
           </SafeHtmlProvider>
         )}
       </View>
@@ -87,9 +91,11 @@ export const HomePage = observer(function HomePage() {
 const Feed = observer(function Feed({
   controller,
   onOffset,
+  listEnd,
 }: {
   controller: HomeController;
   onOffset: (y: number) => void;
+  listEnd: ReturnType<typeof useListEnd>;
 }) {
   const { width } = useWindowDimensions();
   const contentWidth = Math.max(0, width - postPadding * 2);
@@ -119,12 +125,14 @@ const Feed = observer(function Feed({
     [controller, onReport, askReport, contentWidth],
   );
   const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => onOffset(e.nativeEvent.contentOffset.y),
-    [onOffset],
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      onOffset(e.nativeEvent.contentOffset.y);
+      listEnd.onScroll(e);
+    },
+    [onOffset, listEnd],
   );
   const news = controller.allNews.value;
   const onViewableItemsChanged = usePhotosAhead(controller);
-  const onEndReached = useCallback(() => controller.onEndReached(), [controller]);
   const onRefresh = useCallback(() => void controller.retrieveAllNews(), [controller]);
   // The last card's counts stay clear of the bar's raised circle.
   const bottomRoom = useShellBottomRoom();
@@ -139,8 +147,9 @@ const Feed = observer(function Feed({
       getItemType={typeOf}
       renderItem={renderItem}
       ItemSeparatorComponent={Separator}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={0.2}
+      onEndReached={listEnd.onEndReached}
+      onEndReachedThreshold={endThreshold}
+      onScrollEndDrag={listEnd.onScrollEndDrag}
       refreshing={false}
       onRefresh={onRefresh}
       onScroll={onScroll}
