@@ -324,6 +324,9 @@ describe('sanitizePostHtml', () => {
     ['images without source', '<img>'.repeat(20_000)],
     ['paragraphs of text', '<p>x</p>'.repeat(10_000)],
     ['a list of links', `<ul>${'<li><a href="https://x.id">x</a></li>'.repeat(5_000)}</ul>`],
+    // Each makes an element of its own in the renderer's parser.
+    ['line breaks written as closing tags', '</br>'.repeat(100_000)],
+    ['paragraphs written as closing tags', 'x</p>'.repeat(100_000)],
   ])('keeps the first maxElements of %s; their text stays', (_name, html) => {
     const out = sanitizePostHtml(html);
     const opening = count(out, '<') - count(out, '</');

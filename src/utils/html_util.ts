@@ -343,6 +343,10 @@ const closedByOpening: Readonly<Record<string, ReadonlySet<string>>> = {
   ),
 };
 
+// A closing tag with no element of its name open: the renderer's parser makes an empty paragraph
+// of a "</p>" and a line break of a "</br>", elements like any other; any other changes nothing.
+const madeByClosing: Readonly<Record<string, string>> = { p: '<p></p>', br: '<br>' };
+
 /** Text of the filter's output: its characters held to `maxCharacterLength`, marks by entity too. */
 function settleText(text: string): string {
   const decoded = text.includes('&') ? decodeText(text) : text;
@@ -379,9 +383,13 @@ function settle(html: string): string {
     }
     const tag = m[2].toLowerCase();
     if (m[1]) {
-      // A closing tag with no element of its name open changes nothing; it stays.
       const element = open.close(tag);
-      if (!element || element.kept) out += token;
+      if (element) {
+        if (element.kept) out += token;
+      } else if (madeByClosing[tag] && depth < maxNesting && elements < maxElements) {
+        elements += 1;
+        out += madeByClosing[tag];
+      }
       continue;
     }
     const closes = closedByOpening[tag];
