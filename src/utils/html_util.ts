@@ -1,11 +1,15 @@
 // Post HTML comes from outside: every view of it goes through `sanitizePostHtml`, and every address
 // taken from it is checked with `isOpenableUrl` before it is opened. Every step here takes time in
 // proportion to the body, whatever its shape: posts of any size reach both the feed and the detail.
-import { Parser } from 'htmlparser2';
 import { FilterXSS, type IWhiteList } from 'xss';
 
 import { isWholeText } from './address_util';
 import { characters, maxCharacterLength, wholeCharacters } from './characters';
+
+// Required, as the renderer requires it: an import would take the library's other build, and the
+// web bundle would hold both.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { Parser } = require('htmlparser2') as typeof import('htmlparser2');
 
 /** Markup that came out of `sanitizePostHtml` (or `postExcerpt`): safe to show as it is. */
 export type CleanHtml = string & { readonly __sanitized: true };
