@@ -84,6 +84,7 @@ describe('postExcerpt', () => {
       `<div>${readMoreText}</div>`,
     ],
     ['a comment cut short', `<p>Hi</p><!--${a(200)}-->`, `<p>Hi</p>${readMoreText}`],
+    ['comments count', `<!---->${'<!-- x -->'.repeat(8)}<!-->${a(50)}`, a(8) + readMoreText],
     [
       'a paragraph left open is closed once',
       `<p>a<p>${a(200)}`,

@@ -444,9 +444,8 @@ function excerptEnd(source: string, limit: number): number {
   for (let i = 0; i < limit; i += 1) {
     // The filter strips comments before it reads tags, wherever they stand.
     if (source.startsWith('<!--', i)) {
-      const end = source.indexOf('-->', i + 4);
-      if (end < 0 || end + 3 > limit)
-        return tagStart >= 0 ? tagStart : textEnd(source, textStart, i);
+      const end = source.slice(0, limit).indexOf('-->', i);
+      if (end < 0) return tagStart >= 0 ? tagStart : textEnd(source, textStart, i);
       i = end + 2;
       if (tagStart < 0) textStart = end + 3;
       continue;
