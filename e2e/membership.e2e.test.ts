@@ -22,7 +22,8 @@ const searches = () =>
 /** What the stand-in back end finds for `filter` among the members Budi may see. */
 const found = (filter: Filter) =>
   harness.server.state.members.filter(
-    (m) => m.status_registration === 'APPROVED' && m.email !== 'budi@vornia.test' && matches(m, filter),
+    (m) =>
+      m.status_registration === 'APPROVED' && m.email !== 'budi@vornia.test' && matches(m, filter),
   );
 
 /** A fresh back end, Budi signed in, and the directory's tiles. */
@@ -41,7 +42,14 @@ test('an approved member searches, filters, opens a member, reports and blocks',
 
   // Typed letter by letter: one search, a second after the last key.
   await page.getByPlaceholder('Search').pressSequentially('Agus', { delay: 50 });
-  const byKeyword = { search: 'Agus', polda_id: '', polres_id: '', category_member: [], member_types: [], interest: [] };
+  const byKeyword = {
+    search: 'Agus',
+    polda_id: '',
+    polres_id: '',
+    category_member: [],
+    member_types: [],
+    interest: [],
+  };
   await waitForText(page, `Sebanyak ${found(byKeyword).length} data sesuai filter ditemukan...`);
   assert.deepEqual(searches(), [byKeyword]);
 
@@ -62,7 +70,10 @@ test('an approved member searches, filters, opens a member, reports and blocks',
   const member = rows.sort((a, b) => b.id - a.id)[0];
   await page.getByTestId(`member-${member.id}`).click();
   await waitForText(page, 'Temukan Saya');
-  await page.getByTestId('user-details').getByText(member.name ?? '', { exact: true }).waitFor();
+  await page
+    .getByTestId('user-details')
+    .getByText(member.name ?? '', { exact: true })
+    .waitFor();
 
   // Report with a typed remark.
   await page.getByTestId('user-report').click();
@@ -80,7 +91,12 @@ test('an approved member searches, filters, opens a member, reports and blocks',
   await waitForText(page, 'Anda yakin ingin memblokir akun ini?');
   await page.getByText('Blokir', { exact: true }).click();
   await waitForText(page, 'Berhasil memblokir akun.');
-  assert.ok(harness.server.state.isBlocked(harness.server.state.members.find((m) => m.email === 'budi@vornia.test')!.id, member.id));
+  assert.ok(
+    harness.server.state.isBlocked(
+      harness.server.state.members.find((m) => m.email === 'budi@vornia.test')!.id,
+      member.id,
+    ),
+  );
 
   // The splash's device-token upload before sign-in answers 401: the browser logs that load.
   assert.deepEqual(
@@ -110,7 +126,10 @@ test('another Polda clears the Polres picked under the first one', async () => {
   await page.getByLabel('Pilih Polres').click();
   await waitForText(page, 'Polresta Bandung');
   assert.equal(await page.getByText('Polres Metro Jakarta Selatan', { exact: true }).count(), 0);
-  await page.getByTestId('overlay-backdrop').last().click({ position: { x: 10, y: 10 } });
+  await page
+    .getByTestId('overlay-backdrop')
+    .last()
+    .click({ position: { x: 10, y: 10 } });
 
   await page.getByText('Terapkan', { exact: true }).click();
   const byPolda = {
@@ -124,6 +143,34 @@ test('another Polda clears the Polres picked under the first one', async () => {
   await waitForText(page, `Sebanyak ${found(byPolda).length} data sesuai filter ditemukan...`);
   assert.ok(found(byPolda).length > 0, 'the seed has members in Polda Jawa Barat');
   assert.deepEqual(searches().at(-1), byPolda);
+  assert.deepEqual(
+    errors.filter((e) => !e.startsWith('Failed to load resource')),
+    [],
+  );
+});
+
+test("a Polda whose key holds half a character offers an empty Polres list, in the app's words", async () => {
+  harness.server.reset();
+  const { page, errors } = await harness.openApp();
+  await page.route('**/api/public/polda-list', (route) =>
+    route.fulfill({
+      json: { status: true, message: 'OK', data: [{ key: '13\ud83d', value: 'Polda Terpotong' }] },
+    }),
+  );
+  await signInThroughPages(page, 'budi@vornia.test');
+  await waitForText(page, 'VORNAK', 20000);
+  await page.getByText('Cari', { exact: true }).click();
+  await page.getByTestId('membership-filter').click();
+  await waitForText(page, 'Tingkat Anggota');
+  await page.getByLabel('Pilih Polda').click();
+  await page.getByText('Polda Terpotong', { exact: true }).click();
+  await page.getByLabel('Pilih Polres').click();
+  await page.waitForTimeout(1000);
+  assert.equal(await page.getByText(/URI malformed|Daftar gagal dimuat/).count(), 0);
+  assert.deepEqual(
+    harness.server.requests.filter((r) => r.path.startsWith('/api/public/polres-list')),
+    [],
+  );
   assert.deepEqual(
     errors.filter((e) => !e.startsWith('Failed to load resource')),
     [],
