@@ -38,6 +38,46 @@ test('a post of 125,000 characters and an unsafe link leave the first page of th
   );
 });
 
+// Each body ends in a text of its own, which the detail still holds.
+const ending = 'Akhir berita';
+const bodies: [string, string][] = [
+  [
+    'a gallery of 12 photos',
+    `<p>Foto kegiatan</p>${Array.from({ length: 12 }, (_, i) => `<p><img src="https://x.id/foto/${i}.jpg" width="800" height="600"></p>`).join('')}<p>${ending}</p>`,
+  ],
+  ['200,000 line breaks', `${'<br>'.repeat(200_000)}${ending}`],
+  ['20,000 images without source', `${'<img>'.repeat(20_000)}${ending}`],
+  ['5,000 empty paragraphs', `${'<p></p>'.repeat(5_000)}${ending}`],
+  ['a tag of 16,000 attributes', `<p ${'a '.repeat(16_000)}>${ending}</p>`],
+  ['a letter under 100,000 marks', `e${'\u0301'.repeat(100_000)} ${ending}`],
+];
+
+test('a card of any body stays a card, and its detail opens with the whole text', async () => {
+  harness.server.reset();
+  const session = await signedInApp(harness);
+  const { page, errors } = session;
+  const [post] = (await feedPage(session, 1)).data.list;
+  const card = page.getByTestId(`post-${post.id}`);
+  for (const [name, body] of bodies) {
+    harness.server.state.posts.find((p) => p.id === post.id)!.content = body;
+    await page.reload();
+    await waitForText(page, post.title, 30000);
+    await page.waitForTimeout(500);
+    const height = (await card.boundingBox())?.height ?? 0;
+    assert.ok(height > 0 && height < 1500, `${name}: the card is ${height} px high`);
+
+    await card.getByText(post.title, { exact: true }).click();
+    await page.getByTestId('like-box').waitFor({ state: 'visible', timeout: 30000 });
+    assert.equal(await page.getByText(ending).count(), 1, `${name}: the detail shows its end`);
+    await page.getByTestId('app-bar-back').last().click();
+    await waitForText(page, 'VORNAK');
+  }
+  assert.deepEqual(
+    errors.filter((e) => !e.startsWith('Failed to load resource')),
+    [],
+  );
+});
+
 test('a tap on a contact holding half an emoji opens nothing and leaves the member page', async () => {
   harness.server.reset();
   const state = harness.server.state;

@@ -57,7 +57,7 @@ async function scrollUntil(page: Page, listId: string, done: () => boolean, what
   }
 }
 
-for (const [name, open, path, listId, barId, rowPrefix] of [
+const lists = [
   ['feed', async () => {}, '/app/news/list', 'feed-list', 'feed-more', 'post-'],
   [
     'notification list',
@@ -81,7 +81,9 @@ for (const [name, open, path, listId, barId, rowPrefix] of [
     'membership-more',
     'member-',
   ],
-] as const) {
+] as const;
+
+for (const [name, open, path, listId, barId, rowPrefix] of lists) {
   test(`the ${name} keeps its rows on screen while a slow next page loads`, async () => {
     harness.server.reset();
     const session = await signedInApp(harness);
@@ -102,6 +104,41 @@ for (const [name, open, path, listId, barId, rowPrefix] of [
 
     await page.getByTestId(barId).waitFor({ state: 'hidden', timeout: slowMs + 10000 });
     assert.ok((await onScreen(page, listId, rowPrefix)).rows > 0);
+  });
+}
+
+for (const [name, open, path, listId, barId] of lists) {
+  test(`the ${name} asks again for a refused next page when its end is reached again`, async () => {
+    harness.server.reset();
+    const session = await signedInApp(harness);
+    const { page } = session;
+    let asked = 0;
+    await page.route(`**/api${path}`, async (route) => {
+      if (pageOf(route) === 2 && ++asked === 1) {
+        return route.fulfill({
+          status: 503,
+          contentType: 'application/json',
+          body: JSON.stringify({ status: false, message: 'Server sedang sibuk', error: 'busy' }),
+        });
+      }
+      await route.continue().catch(() => {});
+    });
+    const first = await feedPage(session, 1);
+    await waitForText(page, first.data.list[0].title, 20000);
+    await open(page);
+    await page.getByTestId(listId).waitFor({ state: 'visible', timeout: 15000 });
+
+    await scrollUntil(page, listId, () => asked > 0, 'the next page');
+    await visibleText(page, 'Server sedang sibuk').waitFor({ timeout: 10000 });
+    await page.getByTestId(barId).waitFor({ state: 'hidden', timeout: 10000 });
+    // At the end already: each turn of the wheel there scrolls nothing.
+    const end = Date.now() + 15000;
+    while (asked < 2 && Date.now() < end) {
+      await wheelOver(page, listId, 300);
+      await page.waitForTimeout(600);
+    }
+    assert.equal(asked, 2, 'page 2 is asked for once more');
+    await page.getByTestId(barId).waitFor({ state: 'hidden', timeout: 15000 });
   });
 }
 

@@ -148,3 +148,31 @@ test('another Polda clears the Polres picked under the first one', async () => {
     [],
   );
 });
+
+test("a Polda whose key holds half a character offers an empty Polres list, in the app's words", async () => {
+  harness.server.reset();
+  const { page, errors } = await harness.openApp();
+  await page.route('**/api/public/polda-list', (route) =>
+    route.fulfill({
+      json: { status: true, message: 'OK', data: [{ key: '13\ud83d', value: 'Polda Terpotong' }] },
+    }),
+  );
+  await signInThroughPages(page, 'budi@vornia.test');
+  await waitForText(page, 'VORNAK', 20000);
+  await page.getByText('Cari', { exact: true }).click();
+  await page.getByTestId('membership-filter').click();
+  await waitForText(page, 'Tingkat Anggota');
+  await page.getByLabel('Pilih Polda').click();
+  await page.getByText('Polda Terpotong', { exact: true }).click();
+  await page.getByLabel('Pilih Polres').click();
+  await page.waitForTimeout(1000);
+  assert.equal(await page.getByText(/URI malformed|Daftar gagal dimuat/).count(), 0);
+  assert.deepEqual(
+    harness.server.requests.filter((r) => r.path.startsWith('/api/public/polres-list')),
+    [],
+  );
+  assert.deepEqual(
+    errors.filter((e) => !e.startsWith('Failed to load resource')),
+    [],
+  );
+});

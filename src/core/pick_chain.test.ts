@@ -3,6 +3,7 @@ import { setDebugLogSink } from './debug_log';
 import { ListLoad } from './list_load';
 import { PickChain, type Pickable } from './pick_chain';
 import { TextController } from './text_controller';
+import { withId } from '@/utils/http_client';
 
 // Failed loads are logged on purpose here.
 setDebugLogSink(() => {});
@@ -22,8 +23,10 @@ class HeldLists {
   readonly asked: string[] = [];
   private readonly waiting: { name: string; ok: () => void; fail: () => void }[] = [];
 
-  fetch = (kind: string) => (key: string) =>
-    new Promise<readonly Pickable[]>((resolve, reject) => {
+  fetch = (kind: string) => (key: string) => {
+    // As the repository builds its address, which throws for a key no address can hold.
+    withId(`/${kind}`, key);
+    return new Promise<readonly Pickable[]>((resolve, reject) => {
       const name = `${kind} ${key}`;
       this.asked.push(name);
       this.waiting.push({
@@ -32,6 +35,7 @@ class HeldLists {
         fail: () => reject(new Error(`${name} failed`)),
       });
     });
+  };
 
   settle(name: string, how: 'ok' | 'fail'): void {
     const at = this.waiting.findIndex((w) => w.name === name);
@@ -316,4 +320,44 @@ describe('PickChain: one chain following another', () => {
     await following;
     expect(stateOf(home).lists).toEqual([['A1', 'A2'], []]);
   });
+});
+
+// A key cut between the two halves of an emoji, high or low half alone.
+describe.each(['32\ud83d', '\udc0032'])('PickChain: the key %j', (broken) => {
+  const noListBelow = (levels: ReturnType<typeof region>['levels'], depth: number) => ({
+    rows: levels[depth + 1].load.list.value.length,
+    failure: levels[depth + 1].load.failure.value,
+    loading: levels[depth + 1].load.loading.value,
+  });
+
+  it.each<[string, (c: PickChain, lists: HeldLists) => Promise<void>, number]>([
+    ['picked as a province', (c) => c.pick(0, item(broken)), 0],
+    [
+      'picked as a city',
+      async (c, lists) => {
+        const cities = c.pick(0, item('A'));
+        lists.settle('cities A', 'ok');
+        await cities;
+        await c.pick(1, item(broken));
+      },
+      1,
+    ],
+    [
+      'stored as the province',
+      (c) => {
+        c.show(0, broken, 'Jawa Barat');
+        return c.loadAll();
+      },
+      0,
+    ],
+  ])(
+    '%s is no key: the list below is not asked for and shows no failure',
+    async (_, act, depth) => {
+      const { ktp, lists } = await setUp();
+      await act(ktp.chain, lists);
+      expect(lists.asked.filter((name) => name.includes(broken))).toEqual([]);
+      expect(noListBelow(ktp.levels, depth)).toEqual({ rows: 0, failure: null, loading: false });
+      expect(ktp.levels[depth].text.text).not.toBe('');
+    },
+  );
 });

@@ -2,6 +2,7 @@
 // first belongs to the pick above it: another pick there empties the lists below at once and
 // clears their picks, so a pick sheet never offers rows of an earlier parent (a failed load shows
 // its failure, not older rows), and what is kept or sent is always one consistent chain.
+import { isWholeText } from '@/utils/address_util';
 import type { Obs } from './controller';
 import type { ListLoad } from './list_load';
 import type { TextController } from './text_controller';
@@ -26,6 +27,13 @@ interface Level extends ChainLevel {
   /** The key of the pick above whose rows the list holds or awaits; null for none. */
   listOf: string | null;
 }
+
+/**
+ * The key a list below is asked for with. A key holding half a character (cut between the two
+ * halves of an emoji) is none: no address can carry it, and asking would fail in words of the
+ * platform's, not the app's.
+ */
+const listKey = (key: string | null) => (key !== null && isWholeText(key) ? key : null);
 
 export class PickChain {
   private readonly levels: Level[];
@@ -92,7 +100,7 @@ export class PickChain {
     const below = this.levels[depth + 1];
     const fetch = below?.fetch;
     if (!fetch) return;
-    const parent = this.key(depth);
+    const parent = listKey(this.key(depth));
     if (below.listOf === parent && below.load.settled && !options.again) return;
     if (below.listOf !== parent) {
       below.load.clear();

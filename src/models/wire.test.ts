@@ -21,6 +21,7 @@ import {
   WireDateTime,
   ymd,
 } from './wire';
+import { LoginResponseModel } from './login/login_response_model';
 import { ValueUtil } from '@/utils/value_util';
 import { parseFailureOf } from '@test/parse_failure';
 
@@ -172,19 +173,19 @@ describe('models', () => {
       'a nested field',
       () => Outer.fromJson({ data: { NIK: '1', referenceId: 'x' } }),
       'data.referenceId',
-      'Invalid "data.referenceId": expected a whole number, received "x"',
+      'Invalid "data.referenceId": expected a whole number, received a text of 1 character',
     ],
     [
       'the whole answer',
       () => Outer.fromJson('<html>'),
       '',
-      'Invalid answer: expected an object, received "<html>"',
+      'Invalid answer: expected an object, received a text of 6 characters',
     ],
     [
-      'a long value, cut',
+      'a long value',
       () => Outer.fromJson({ data: { NIK: '1', referenceId: 'y'.repeat(500) } }),
       'data.referenceId',
-      `Invalid "data.referenceId": expected a whole number, received "${'y'.repeat(30)}…"`,
+      'Invalid "data.referenceId": expected a whole number, received a text of 500 characters',
     ],
     [
       'a token field, masked',
@@ -203,6 +204,21 @@ describe('models', () => {
     expect(e.message).toBe(parseFailedText);
     expect(e.field).toBe(field);
     expect(e.diagnostic).toBe(diagnostic);
+  });
+
+  // Sign-in answers with the token where the model expects something else: the debug line names
+  // the field and the kind of value, never any part of the token.
+  const secret = 'eyJhbGciOiJIUzI1NiJ9.SECRET';
+  it.each([
+    ['the whole answer a bearer text', `Bearer ${secret}`],
+    ['a body that is not JSON', `{"token":"${secret}","user":{}}`],
+    ['a bare token', secret],
+    ['the token as the user', { status: true, message: 'ok', data: { user: secret, token: 't' } }],
+    ['the token as the status', { status: `Bearer ${secret}`, message: 'ok' }],
+  ])('a sign-in answer with %s writes no part of the token', (_name, json) => {
+    const e = parseFailureOf(() => LoginResponseModel.fromJson(json));
+    expect(e.diagnostic).not.toMatch(/eyJ|SECRET/);
+    expect(JSON.stringify(e)).not.toMatch(/eyJ|SECRET/);
   });
 
   it('gives non-JSON fields their initial value, and refuses class field initializers', () => {

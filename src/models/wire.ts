@@ -30,7 +30,8 @@ export const parseFailedText = 'Data dari server tidak dapat dibaca.';
 
 /**
  * A failed read of an answer. Its message is the member's sentence; what failed is for the debug
- * log: the field's path ("" for the whole answer) and the problem, which names the value received.
+ * log: the field's path ("" for the whole answer) and the problem, which names the kind of value
+ * received (a text by its length only, a secret field's value not at all).
  */
 export class ParseError extends Error {
   override readonly name = 'ParseError';
@@ -153,7 +154,15 @@ function isShowable(instant: Date): boolean {
 
 // Date.UTC and the Date constructor read years 0 to 99 as 1900 to 1999; those years take the
 // slow path.
-function utcTime(y: number, mo: number, d: number, h: number, mi: number, s: number, ms: number): number {
+function utcTime(
+  y: number,
+  mo: number,
+  d: number,
+  h: number,
+  mi: number,
+  s: number,
+  ms: number,
+): number {
   if (y < 0 || y > 99) return Date.UTC(y, mo, d, h, mi, s, ms);
   const date = new Date(0);
   date.setUTCFullYear(y, mo, d);
@@ -161,7 +170,15 @@ function utcTime(y: number, mo: number, d: number, h: number, mi: number, s: num
   return date.getTime();
 }
 
-function localDate(y: number, mo: number, d: number, h: number, mi: number, s: number, ms: number): Date {
+function localDate(
+  y: number,
+  mo: number,
+  d: number,
+  h: number,
+  mi: number,
+  s: number,
+  ms: number,
+): Date {
   if (y < 0 || y > 99) return new Date(y, mo, d, h, mi, s, ms);
   const date = new Date(0);
   date.setFullYear(y, mo, d);
@@ -201,7 +218,9 @@ function kind<T>(expects: string, read: (json: unknown) => T): Kind<T> {
 
 const DECIMAL_INTEGER = /^[+-]?\d+$/;
 
-export const text: Kind<string> = kind('text', (v) => (typeof v === 'string' ? v : fail('text', v)));
+export const text: Kind<string> = kind('text', (v) =>
+  typeof v === 'string' ? v : fail('text', v),
+);
 
 export const textOrNone: Kind<string | null> = kind('text or none', (v) =>
   v === undefined || v === null ? null : typeof v === 'string' ? v : fail('text or none', v),
@@ -209,13 +228,17 @@ export const textOrNone: Kind<string | null> = kind('text or none', (v) =>
 
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
 
-export const wholeNumber: Kind<number> = kind('a whole number', (v) => (isInt(v) ? v : fail('a whole number', v)));
+export const wholeNumber: Kind<number> = kind('a whole number', (v) =>
+  isInt(v) ? v : fail('a whole number', v),
+);
 
 export const wholeNumberOrNone: Kind<number | null> = kind('a whole number or none', (v) =>
   v === undefined || v === null ? null : isInt(v) ? v : fail('a whole number or none', v),
 );
 
-export const truth: Kind<boolean> = kind('true or false', (v) => (typeof v === 'boolean' ? v : fail('true or false', v)));
+export const truth: Kind<boolean> = kind('true or false', (v) =>
+  typeof v === 'boolean' ? v : fail('true or false', v),
+);
 
 /** An integer, or a string holding a decimal integer. */
 export const count: Kind<number> = kind('a count', (v) => {
@@ -311,7 +334,9 @@ function checkNoOwnFields(cls: ModelClass<unknown>, names: string[], extras?: ()
   const probe = new (cls as unknown as new (f: object) => object)({});
   const stray = Object.keys(probe).filter((key) => !known.has(key));
   if (stray.length) {
-    throw new Error(`${cls.name}: declare the non-JSON fields ${stray.join(', ')} in model()'s second argument`);
+    throw new Error(
+      `${cls.name}: declare the non-JSON fields ${stray.join(', ')} in model()'s second argument`,
+    );
   }
 }
 
@@ -444,7 +469,9 @@ export function camelCase(key: string): string {
   return parts
     .map((p, i) => {
       const w = p === p.toUpperCase() ? p.toLowerCase() : p;
-      return i === 0 ? w.charAt(0).toLowerCase() + w.slice(1) : w.charAt(0).toUpperCase() + w.slice(1);
+      return i === 0
+        ? w.charAt(0).toLowerCase() + w.slice(1)
+        : w.charAt(0).toUpperCase() + w.slice(1);
     })
     .join('');
 }
@@ -460,11 +487,14 @@ export function ymd(date: Date): string {
 
 // ---------------------------------------------------------------- messages
 
+// A text is named by its length alone: what an answer holds in the wrong place may be a secret
+// in any form (a bare token, "Bearer …", a body that is not JSON), and the request logger has
+// written the answer, masked, already.
 function describe(v: unknown): string {
   if (v === undefined) return 'nothing';
   if (v === null) return 'null';
   if (Array.isArray(v)) return 'a list';
-  if (typeof v === 'string') return `"${v.length > 30 ? `${v.slice(0, 30)}…` : v}"`;
+  if (typeof v === 'string') return `a text of ${v.length} character${v.length === 1 ? '' : 's'}`;
   if (typeof v === 'object') return 'an object';
   return String(v);
 }

@@ -185,13 +185,13 @@ describe('failures reach the caller', () => {
       'an HTML page',
       { body: '<html>oops</html>', headers: { 'content-type': 'text/html' } },
       parseFailedText,
-      'Invalid answer: expected an object, received "<html>oops</html>"',
+      'Invalid answer: expected an object, received a text of 17 characters',
     ],
     [
       'a bad item',
       { json: listAnswerJson([rankJson({ key: '7' })]) },
       parseFailedText,
-      'Invalid "data.0.key": expected a whole number, received "7"',
+      'Invalid "data.0.key": expected a whole number, received a text of 1 character',
     ],
   ])('%s', async (_name, answer, message, logged) => {
     server.on('GET', '/api/public/rank-list', answer);

@@ -1,7 +1,15 @@
 // Post HTML comes from outside: every view of it goes through `sanitizePostHtml`, and every address
-// taken from it is checked with `isOpenableUrl` before it is opened.
+// taken from it is checked with `isOpenableUrl` before it is opened. Every step here takes time in
+// proportion to the body, whatever its shape: posts of any size reach both the feed and the detail.
+import { FilterXSS, type IWhiteList } from 'xss';
+
 import { isWholeText } from './address_util';
-import { FilterXSS, escapeAttrValue, friendlyAttrValue, parseAttr, type IWhiteList } from 'xss';
+import { characters, maxCharacterLength, wholeCharacters } from './characters';
+
+// Required, as the renderer requires it: an import would take the library's other build, and the
+// web bundle would hold both.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { Parser } = require('htmlparser2') as typeof import('htmlparser2');
 
 /** Markup that came out of `sanitizePostHtml` (or `postExcerpt`): safe to show as it is. */
 export type CleanHtml = string & { readonly __sanitized: true };
@@ -51,6 +59,8 @@ const allowedTags: IWhiteList = {
   ),
 };
 
+const isAllowedTag = (tag: string) => Object.prototype.hasOwnProperty.call(allowedTags, tag);
+
 // Browsers drop tabs, newlines and other controls inside a scheme ("java\tscript:"); so do we
 // before looking at it. An address holding half a character is no address at all.
 function schemeOf(url: string): string | null {
@@ -70,6 +80,67 @@ export function isOpenableUrl(url: string | null | undefined): url is string {
 function isImageUrl(url: string): boolean {
   const scheme = schemeOf(url);
   return scheme !== null && imageSchemes.has(scheme);
+}
+
+// One parser of the renderer's own library, reused for every tag and text: it reads attributes
+// and entities as the renderer will, in one pass (the filter's own attribute reader rescans a tag
+// at every blank, so a tag of thousands of attributes took seconds).
+let readAttributes: Record<string, string> | null = null;
+let readText = '';
+const reader = new Parser(
+  {
+    onopentag(_name, attributes) {
+      readAttributes ??= attributes;
+    },
+    ontext(text) {
+      readText += text;
+    },
+  },
+  { decodeEntities: true },
+);
+
+/** The attributes of one tag's markup, entities decoded; a repeated name keeps its first value. */
+function attributesOf(tagHtml: string): Record<string, string> {
+  readAttributes = null;
+  reader.parseComplete(tagHtml);
+  return readAttributes ?? {};
+}
+
+/** Text with its entities decoded; it holds no "<" (the filter escapes every one in text). */
+function decodeText(text: string): string {
+  readText = '';
+  reader.parseComplete(text);
+  return readText;
+}
+
+const own = (attributes: Record<string, string>, name: string) =>
+  Object.prototype.hasOwnProperty.call(attributes, name) ? attributes[name] : undefined;
+
+// Controls inside a value read as blanks, as the filter's own reader took them.
+const plainAttrValue = (value: string) => value.replace(/[\u0000-\u001f]/g, ' ').trim();
+
+const escapeAttrValue = (value: string) =>
+  value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+const escapeText = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/** The value written for an allowed attribute; "" leaves the attribute without one. */
+function safeAttrValue(name: string, value: string): string {
+  const plain = plainAttrValue(value);
+  if (name === 'href') return isOpenableUrl(plain) ? escapeAttrValue(plain) : '';
+  if (name === 'src') return isImageUrl(plain) ? escapeAttrValue(plain) : '';
+  return escapeAttrValue(plain);
+}
+
+// A closing slash as the filter reads it: at the end of the tag's attributes.
+function isSelfClosed(tagHtml: string): boolean {
+  const space = tagHtml.search(/\s/);
+  if (space < 0) return tagHtml[tagHtml.length - 2] === '/';
+  return tagHtml
+    .slice(space + 1, -1)
+    .trim()
+    .endsWith('/');
 }
 
 // Elements dropped together with everything inside them. The filter's own body stripping is not
@@ -101,6 +172,15 @@ class OpenElements<T extends { tag: string }> {
 
   get top(): T | undefined {
     return this.list[this.list.length - 1];
+  }
+
+  /** The outermost open element. */
+  get bottom(): T | undefined {
+    return this.list[0];
+  }
+
+  get all(): readonly T[] {
+    return this.list;
   }
 
   push(element: T): void {
@@ -144,50 +224,39 @@ class DroppedBodies {
     return '';
   }
 
-  cut(html: string): string {
+  /**
+   * The output without the dropped spans. `cutShort`: the markup ends where it was cut, so an
+   * element still open there would have closed further on; what it holds goes too.
+   */
+  cut(html: string, cutShort: boolean): string {
     let out = '';
     let from = 0;
     for (const [start, end] of this.spans) {
       out += html.slice(from, start);
       from = end;
     }
-    return out + html.slice(from);
+    const openAt = cutShort ? this.open.bottom?.at : undefined;
+    return out + html.slice(from, openAt);
   }
-}
-
-const plainAttrValue = (value: string) => friendlyAttrValue(value).trim();
-
-// The first of repeated attributes is the one the renderer reads.
-function firstHref(tagHtml: string): string | null {
-  const space = tagHtml.search(/\s/);
-  if (space < 0) return null;
-  const attrs = tagHtml
-    .slice(space + 1, -1)
-    .trim()
-    .replace(/\/$/, '');
-  let href: string | null = null;
-  parseAttr(attrs, (name, value) => {
-    if (name === 'href' && href === null) href = value;
-    return '';
-  });
-  return href;
 }
 
 /**
  * A link without a safe address is no link: its tags go and its text joins the text around it, so
- * that it neither looks nor acts like one.
+ * that it neither looks nor acts like one. The first of repeated attributes is the one the
+ * renderer reads.
  */
 class LinksWithoutAddress {
   // For each open link, innermost last: whether its tags are kept.
   private readonly open: boolean[] = [];
 
-  /** The filter's hook for an `a` tag: undefined keeps the tag, "" drops it. */
-  onTag(html: string, isClosing: boolean): string | undefined {
-    if (isClosing) return this.open.pop() ? undefined : '';
-    const href = firstHref(html);
-    const kept = href !== null && isOpenableUrl(plainAttrValue(href));
+  opened(href: string | undefined): boolean {
+    const kept = href !== undefined && isOpenableUrl(plainAttrValue(href));
     this.open.push(kept);
-    return kept ? undefined : '';
+    return kept;
+  }
+
+  closed(): boolean {
+    return this.open.pop() ?? false;
   }
 }
 
@@ -195,25 +264,39 @@ class LinksWithoutAddress {
 let dropped = new DroppedBodies();
 let links = new LinksWithoutAddress();
 
+/** An allowed tag as it is written out: its allowed attributes only, their values made safe. */
+function keptTag(tag: string, html: string, isClosing: boolean): string {
+  if (isClosing) return tag === 'a' && !links.closed() ? '' : `</${tag}>`;
+  const names = allowedTags[tag] ?? [];
+  let attributes = '';
+  if (names.length > 0) {
+    const read = attributesOf(html);
+    if (tag === 'a' && !links.opened(own(read, 'href'))) return '';
+    for (const name of Object.keys(read)) {
+      if (!names.includes(name)) continue;
+      const value = safeAttrValue(name, read[name]);
+      attributes += value ? ` ${name}="${value}"` : ` ${name}`;
+    }
+  }
+  return `<${tag}${attributes}${isSelfClosed(html) ? ' /' : ''}>`;
+}
+
 const filter = new FilterXSS({
   whiteList: allowedTags,
   onTag: (tag, html, options) =>
-    tag === 'a' ? links.onTag(html, options.isClosing ?? false) : undefined,
+    isAllowedTag(tag) ? keptTag(tag, html, options.isClosing ?? false) : undefined,
   onIgnoreTag: (tag, html, options) =>
     dropped.onTag(tag, html, options.position ?? 0, options.isClosing ?? false),
   allowCommentTag: false,
-  safeAttrValue(tag, name, value) {
-    const plain = plainAttrValue(value);
-    if (name === 'href') return isOpenableUrl(plain) ? escapeAttrValue(plain) : '';
-    if (name === 'src') return isImageUrl(plain) ? escapeAttrValue(plain) : '';
-    return escapeAttrValue(plain);
-  },
 });
 
-function filterHtml(html: string): string {
+// As in HTML, a "<" that cannot start a tag is text; the filter would drop it with what follows.
+const canStartTag = (next: string | undefined) => next !== undefined && /[a-z/!?]/i.test(next);
+
+function filterHtml(html: string, cutShort = false): string {
   dropped = new DroppedBodies();
   links = new LinksWithoutAddress();
-  return dropped.cut(filter.process(html));
+  return dropped.cut(filter.process(html.replace(/<(?![a-z/!?])/gi, '&lt;')), cutShort);
 }
 
 // A list mounts the same posts' HTML again and again while it scrolls and recycles its views;
@@ -223,15 +306,15 @@ const cleanCacheSize = 200;
 const cachedLength = 2000;
 
 /**
- * The post's HTML with only the allowed tags and attributes, only safe addresses, and at most
- * `maxNesting` elements inside each other.
+ * The post's HTML with only the allowed tags and attributes, only safe addresses, at most
+ * `maxNesting` elements inside each other and `maxElements` in all, and no character longer than
+ * `maxCharacterLength`.
  */
 export function sanitizePostHtml(html: string): CleanHtml {
   const source = html ?? '';
   const known = cleanCache.get(source);
   if (known !== undefined) return known as CleanHtml;
-  // As in HTML, a "<" that cannot start a tag is text; the filter would drop it with what follows.
-  const clean = capNesting(filterHtml(source.replace(/<(?![a-z/!?])/gi, '&lt;')));
+  const clean = settle(filterHtml(source));
   if (source.length <= cachedLength) {
     if (cleanCache.size >= cleanCacheSize) cleanCache.delete(cleanCache.keys().next().value!);
     cleanCache.set(source, clean);
@@ -241,6 +324,12 @@ export function sanitizePostHtml(html: string): CleanHtml {
 
 /** Elements kept inside each other: rendering recurses per level, and thousands exhaust the stack. */
 export const maxNesting = 32;
+/**
+ * Elements kept in one post: each is a view of its own, and a run of hundreds of thousands (line
+ * breaks, empty paragraphs, images without source) held the page for seconds. Far more than any
+ * article or gallery holds.
+ */
+export const maxElements = 2000;
 
 const voidTags = new Set(['br', 'hr', 'img']);
 // Tags and the text between them; the sanitiser escapes every "<" of text, so each "<" starts a tag.
@@ -258,14 +347,34 @@ const closedByOpening: Readonly<Record<string, ReadonlySet<string>>> = {
   ),
 };
 
-/** Drops the tags of elements deeper than `maxNesting`, with their closing tags; text stays. */
-function capNesting(html: string): string {
-  // Most posts have fewer tags than the limit, so they cannot nest deeper.
+// A closing tag with no element of its name open: the renderer's parser makes an empty paragraph
+// of a "</p>" and a line break of a "</br>", elements like any other; any other changes nothing.
+const madeByClosing: Readonly<Record<string, string>> = { p: '<p></p>', br: '<br>' };
+
+/** Text of the filter's output: its characters held to `maxCharacterLength`, marks by entity too. */
+function settleText(text: string): string {
+  const decoded = text.includes('&') ? decodeText(text) : text;
+  const whole = wholeCharacters(decoded);
+  // Unchanged text keeps its own entities.
+  return whole === decoded ? text : escapeText(whole);
+}
+
+// Text that can hold a character longer than two code units: marks begin at U+0300.
+const mayJoin = /[&\u0300-\uffff]/;
+
+/**
+ * The filter's output as the renderer nests it, with the tags of elements deeper than `maxNesting`
+ * or beyond the first `maxElements` dropped (with their closing tags; the text stays), and the
+ * characters of the text held to their length.
+ */
+function settle(html: string): string {
+  // Most posts have fewer tags than the limits and only short characters: nothing to change.
   let tags = 0;
   for (let at = html.indexOf('<'); at >= 0 && tags <= maxNesting; at = html.indexOf('<', at + 1))
     tags += 1;
-  if (tags <= maxNesting) return html;
+  if (tags <= maxNesting && !mayJoin.test(html)) return html;
   let depth = 0;
+  let elements = 0;
   const open = new OpenElements<{ tag: string; kept: boolean }>(({ kept }) => {
     if (kept) depth -= 1;
   });
@@ -273,136 +382,123 @@ function capNesting(html: string): string {
   for (const token of html.match(htmlTokens) ?? []) {
     const m = token.startsWith('<') ? tagName.exec(token) : null;
     if (!m) {
-      out += token;
+      out += token.startsWith('<') || !mayJoin.test(token) ? token : settleText(token);
       continue;
     }
     const tag = m[2].toLowerCase();
     if (m[1]) {
-      // A closing tag with no element of its name open changes nothing; it stays.
       const element = open.close(tag);
-      if (!element || element.kept) out += token;
+      if (element) {
+        if (element.kept) out += token;
+      } else if (madeByClosing[tag] && depth < maxNesting && elements < maxElements) {
+        elements += 1;
+        out += madeByClosing[tag];
+      }
       continue;
     }
     const closes = closedByOpening[tag];
     for (let top = open.top; closes && top && closes.has(top.tag); top = open.top)
       open.close(top.tag);
-    if (voidTags.has(tag) || token.endsWith('/>')) {
-      out += token;
-      continue;
-    }
-    const kept = depth < maxNesting;
-    open.push({ tag, kept });
+    const kept = depth < maxNesting && elements < maxElements;
     if (kept) {
-      depth += 1;
+      elements += 1;
       out += token;
     }
+    if (voidTags.has(tag) || token.endsWith('/>')) continue;
+    open.push({ tag, kept });
+    if (kept) depth += 1;
   }
   return out;
 }
 
-type Segmenter = { segment(text: string): Iterable<{ segment: string }> };
-const IntlSegmenter = (Intl as unknown as { Segmenter?: new (l?: string, o?: object) => Segmenter })
-  .Segmenter;
-const segmenter = IntlSegmenter ? new IntlSegmenter(undefined, { granularity: 'grapheme' }) : null;
-
-// Marks, joiners, variation selectors and skin tones belong to the character before them.
-const joinsPrevious = /^[\p{M}\u200d\ufe00-\ufe0f\u{1f3fb}-\u{1f3ff}\u{e0020}-\u{e007f}]$/u;
-const regionalIndicator = /^[\u{1f1e6}-\u{1f1ff}]$/u;
-
-/** Whole characters when the engine has no grapheme segmenter (Hermes): code points, kept joined. */
-function* charactersFallback(text: string): Generator<string> {
-  let current = '';
-  let singleFlagHalf = false;
-  let afterJoiner = false;
-  for (const cp of text) {
-    const pairsFlag = singleFlagHalf && regionalIndicator.test(cp);
-    if (current && (afterJoiner || joinsPrevious.test(cp) || pairsFlag)) {
-      current += cp;
-      singleFlagHalf = false;
-    } else {
-      if (current) yield current;
-      current = cp;
-      singleFlagHalf = regionalIndicator.test(cp);
-    }
-    afterJoiner = cp === '\u200d';
-  }
-  if (current) yield current;
-}
-
-/**
- * Whole characters of `text`, one at a time: a caller that needs the first few stops there, and a
- * post's text may be far longer than any list of its characters should be.
- */
-function characters(text: string): Iterable<string> {
-  if (!segmenter) return charactersFallback(text);
-  return (function* () {
-    for (const s of segmenter.segment(text)) yield s.segment;
-  })();
-}
-
-export const splitCharactersFallback = (text: string): string[] =>
-  Array.from(charactersFallback(text));
-
-export const splitCharacters = (text: string): string[] => Array.from(characters(text));
-
-const entity = /&(?:#\d+|#x[0-9a-f]+|[a-z][a-z0-9]*);/gi;
-
-// An entity is one character of text; so is each grapheme between entities.
-function* textUnits(text: string): Generator<string> {
-  let at = 0;
-  for (const m of text.matchAll(entity)) {
-    yield* characters(text.slice(at, m.index));
-    yield m[0];
-    at = m.index + m[0].length;
-  }
-  yield* characters(text.slice(at));
-}
-
-/**
- * The feed's view of a post: its sanitised HTML, cut after `excerptLength` characters of text
- * (markup is not counted, a run of blanks counts once, and no character, entity or tag is split),
- * followed by `readMoreText` and the closing tags of the elements still open.
- */
-export function postExcerpt(html: string, limit = excerptLength): CleanHtml {
-  const clean = sanitizePostHtml(html);
-  const open: string[] = [];
-  let out = '';
-  let count = 0;
-  let lastWasBlank = false;
-  for (const token of clean.match(htmlTokens) ?? []) {
-    if (token.startsWith('<')) {
-      const m = tagName.exec(token);
-      if (m) {
-        const tag = m[2].toLowerCase();
-        if (m[1]) {
-          const at = open.lastIndexOf(tag);
-          if (at >= 0) open.splice(at);
-        } else if (!voidTags.has(tag) && !token.endsWith('/>')) {
-          open.push(tag);
-        }
-      }
-      out += token;
+/** The elements open at the end of short markup, as `settle` nests them. */
+function openTags(html: string): string[] {
+  const open = new OpenElements<{ tag: string }>();
+  for (const m of html.matchAll(/<(\/?)([a-z0-9]+)[^>]*>/gi)) {
+    const tag = m[2].toLowerCase();
+    if (m[1]) {
+      open.close(tag);
       continue;
     }
-    for (const unit of textUnits(token)) {
-      const blank = /^\s+$/.test(unit) || unit === '&nbsp;';
-      // Blanks after the last shown character only matter if more text follows.
-      if (count === limit && blank) continue;
-      if (!(blank && lastWasBlank)) {
-        if (count === limit) {
-          // Cut from sanitised markup at a text boundary, with the open tags closed: still clean.
-          return (out +
-            readMoreText +
-            open
-              .reverse()
-              .map((t) => `</${t}>`)
-              .join('')) as CleanHtml;
-        }
-        count += 1;
-      }
-      lastWasBlank = blank;
-      out += unit;
+    const closes = closedByOpening[tag];
+    for (let top = open.top; closes && top && closes.has(top.tag); top = open.top)
+      open.close(top.tag);
+    if (!voidTags.has(tag) && !m[0].endsWith('/>')) open.push({ tag });
+  }
+  return open.all.map((e) => e.tag);
+}
+
+// Longer than any named entity (33 with its "&" and ";"), for numeric ones padded with zeros too.
+const maxEntityLength = 64;
+
+/**
+ * Where the first `limit` characters of raw post HTML end without splitting anything the filter
+ * reads as one: the start of a tag or comment that runs past the limit, else the limit moved back
+ * to the start of an entity or of a character that runs past it. A character longer than
+ * `maxCharacterLength` keeps no more than that anyway, so the limit may fall in what it drops.
+ */
+function excerptEnd(source: string, limit: number): number {
+  let tagStart = -1;
+  let quote = '';
+  let textStart = 0;
+  for (let i = 0; i < limit; i += 1) {
+    // The filter strips comments before it reads tags, wherever they stand.
+    if (source.startsWith('<!--', i)) {
+      const end = source.slice(0, limit).indexOf('-->', i);
+      if (end < 0) return tagStart >= 0 ? tagStart : textEnd(source, textStart, i);
+      i = end + 2;
+      if (tagStart < 0) textStart = end + 3;
+      continue;
+    }
+    const c = source[i];
+    if (quote) {
+      if (c === quote) quote = '';
+    } else if (c === '<' && canStartTag(source[i + 1])) {
+      // Inside a tag, a new one starts over: what came before it is text.
+      tagStart = i;
+    } else if (tagStart >= 0 && c === '>') {
+      tagStart = -1;
+      textStart = i + 1;
+    } else if (
+      tagStart >= 0 &&
+      (c === '"' || c === "'") &&
+      /=\s*$/.test(source.slice(tagStart, i))
+    ) {
+      quote = c;
     }
   }
-  return clean;
+  return tagStart >= 0 ? tagStart : textEnd(source, textStart, limit);
+}
+
+function textEnd(source: string, start: number, end: number): number {
+  let cut = end;
+  const entity = /&#?[a-z0-9]*$/i.exec(source.slice(Math.max(start, cut - maxEntityLength), cut));
+  if (entity && /^[a-z0-9;]/i.test(source[cut] ?? '')) cut -= entity[0].length;
+  // Two code units past the cut show whether the character there joins the one before it.
+  let at = start;
+  for (const character of characters(source.slice(start, cut + 2))) {
+    if (at + character.length > cut) {
+      if (at < cut && cut - at < maxCharacterLength) cut = at;
+      break;
+    }
+    at += character.length;
+  }
+  return cut;
+}
+
+/**
+ * The feed's view of a post: the first `limit` characters of its raw HTML, markup included (moved
+ * back so that no tag, entity or character is split), sanitised, followed by `readMoreText` and
+ * the closing tags of the elements still open. A body of `limit` characters or fewer is whole.
+ */
+export function postExcerpt(html: string, limit = excerptLength): CleanHtml {
+  const source = html ?? '';
+  if (source.length <= limit) return sanitizePostHtml(source);
+  const shown = settle(filterHtml(source.slice(0, excerptEnd(source, limit)), true));
+  return (shown +
+    readMoreText +
+    openTags(shown)
+      .reverse()
+      .map((tag) => `</${tag}>`)
+      .join('')) as CleanHtml;
 }

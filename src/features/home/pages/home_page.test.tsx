@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, StyleSheet, Text } from 'react-native';
 
 import { renderShell, resetCore, step } from '@test/app/render_shell';
+import { arrivalsAgain, listScrolledTo, secondPageRefusedOnce } from '@test/app/scroll_events';
 import { pageJson, postJson } from '@test/factories/news';
 import type { BindingContext, RouteEntry } from '@/core/binding';
 import { goBack, open, stackNames, topRoute } from '@/core/navigation';
@@ -27,6 +28,8 @@ jest
   .mockImplementation(((_uri: string, ok: SizeCallback) => ok(100, 50)) as never);
 
 const longText = 'x'.repeat(101);
+// The card cuts after the first 100 characters of the HTML, its three of "<p>" included.
+const excerptText = `${'x'.repeat(97)}...Baca selengkapnya`;
 
 class FakeNews implements FeedSource {
   readonly reports: ReturnType<ReportRequestModel['toJson']>[] = [];
@@ -115,7 +118,7 @@ describe('HomePage', () => {
     await showFeed();
     expect(screen.getByText('VORNAK')).toBeTruthy();
     expect(screen.getByText('Rapat Akbar')).toBeTruthy();
-    expect(screen.getByText(`${'x'.repeat(100)}...Baca selengkapnya`)).toBeTruthy();
+    expect(screen.getByText(excerptText)).toBeTruthy();
     expect(screen.getByText('Pendek')).toBeTruthy();
     expect(screen.getByText(/1\.234 Likes/)).toBeTruthy();
     expect(screen.getByText(/5 Komentar/)).toBeTruthy();
@@ -137,7 +140,7 @@ describe('HomePage', () => {
   it("draws each card's excerpt as the controller made it, without sanitising it again", async () => {
     const sanitize = jest.spyOn(htmlUtil, 'sanitizePostHtml');
     await showFeed();
-    expect(screen.getByText(`${'x'.repeat(100)}...Baca selengkapnya`)).toBeTruthy();
+    expect(screen.getByText(excerptText)).toBeTruthy();
     expect(sanitize).not.toHaveBeenCalled();
     sanitize.mockRestore();
   });
@@ -222,6 +225,30 @@ describe('HomePage', () => {
     expect(news.reports).toEqual([]);
     expect(screen.queryByText('Laporan Terkirim')).toBeNull();
   });
+});
+
+describe('HomePage at the end of the feed', () => {
+  it.each(arrivalsAgain)(
+    'after a refused next page, the member who %s at the end again asks for it again',
+    async (_, event) => {
+      const pages = secondPageRefusedOnce((page) =>
+        NewsListModel.fromJson(
+          pageJson([postJson({ id: page * 10, title: `Berita ${page * 10}` })], { pageTotal: 3 }),
+        ),
+      );
+      news.allNews = (body: NewsListRequestModel) => pages.fetch(body.pageCurrent);
+      await showFeed();
+      // The list tells of its end once, when the member first gets there.
+      await step(() => fireEvent(screen.getByTestId('feed-list'), 'endReached'));
+      await act(async () => {});
+      expect(pages.asked).toEqual([1, 2]);
+      expect(screen.getByText('Koneksi terputus')).toBeTruthy();
+      await step(() => fireEvent(screen.getByTestId('feed-list'), event, listScrolledTo(1400)));
+      await act(async () => {});
+      expect(pages.asked).toEqual([1, 2, 2]);
+      expect(screen.getByText('Berita 20')).toBeTruthy();
+    },
+  );
 });
 
 describe('HomePage under another page', () => {

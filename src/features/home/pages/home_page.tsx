@@ -17,6 +17,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colours } from '@/core/colours';
+import { useListEnd } from '@/core/list_end';
 import { showSheet } from '@/core/overlays';
 import { useFind, useNavigator } from '@/core/route_host';
 import { useShellBottomRoom } from '@/core/shell_navigator';
@@ -40,6 +41,7 @@ export function prepareHomePage(): void {
   prepareSafeHtml();
 }
 
+const endThreshold = 0.2;
 const Separator = () => <View style={styles.divider} />;
 
 export const HomePage = observer(function HomePage() {
@@ -49,6 +51,8 @@ export const HomePage = observer(function HomePage() {
   const refresh = useCallback(() => void controller.retrieveAllNews(), [controller]);
   const loading = controller.isLoadingRetrieveNews.value;
   const onOffset = useWebPullToRefresh(listArea, refresh, !loading);
+  const onEnd = useCallback(() => controller.onEndReached(), [controller]);
+  const listEnd = useListEnd(listArea, onEnd, endThreshold);
 
   return (
     <SafeAreaView style={styles.page} edges={['top']}>
@@ -73,7 +77,7 @@ export const HomePage = observer(function HomePage() {
           </View>
         ) : (
           <SafeHtmlProvider>
-            <Feed controller={controller} onOffset={onOffset} />
+            <Feed controller={controller} onOffset={onOffset} listEnd={listEnd} />
           </SafeHtmlProvider>
         )}
       </View>
@@ -86,9 +90,11 @@ export const HomePage = observer(function HomePage() {
 const Feed = observer(function Feed({
   controller,
   onOffset,
+  listEnd,
 }: {
   controller: HomeController;
   onOffset: (y: number) => void;
+  listEnd: ReturnType<typeof useListEnd>;
 }) {
   const { width } = useWindowDimensions();
   const navigator = useNavigator();
@@ -123,12 +129,14 @@ const Feed = observer(function Feed({
     [controller, onReport, askReport, openPost, contentWidth],
   );
   const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => onOffset(e.nativeEvent.contentOffset.y),
-    [onOffset],
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      onOffset(e.nativeEvent.contentOffset.y);
+      listEnd.onScroll(e);
+    },
+    [onOffset, listEnd],
   );
   const news = controller.allNews.value;
   const onViewableItemsChanged = usePhotosAhead(controller);
-  const onEndReached = useCallback(() => controller.onEndReached(), [controller]);
   const onRefresh = useCallback(() => void controller.retrieveAllNews(), [controller]);
   // The last card's counts stay clear of the bar's raised circle.
   const bottomRoom = useShellBottomRoom();
@@ -143,8 +151,9 @@ const Feed = observer(function Feed({
       getItemType={typeOf}
       renderItem={renderItem}
       ItemSeparatorComponent={Separator}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={0.2}
+      onEndReached={listEnd.onEndReached}
+      onEndReachedThreshold={endThreshold}
+      onScrollEndDrag={listEnd.onScrollEndDrag}
       refreshing={false}
       onRefresh={onRefresh}
       onScroll={onScroll}

@@ -1,22 +1,8 @@
 import { renderHook } from '@testing-library/react-native';
 import { Platform, type HostInstance } from 'react-native';
 
+import { FakeNode } from '@test/app/fake_node';
 import { useWebPullToRefresh, wheelRestMs } from './use_web_pull_to_refresh';
-
-/** The list's DOM node as far as the hook uses it. */
-class FakeNode {
-  private readonly listeners = new Map<string, Set<(e: object) => void>>();
-  addEventListener(type: string, fn: (e: object) => void) {
-    if (!this.listeners.has(type)) this.listeners.set(type, new Set());
-    this.listeners.get(type)!.add(fn);
-  }
-  removeEventListener(type: string, fn: (e: object) => void) {
-    this.listeners.get(type)?.delete(fn);
-  }
-  fire(type: string, event: object) {
-    for (const fn of [...(this.listeners.get(type) ?? [])]) fn(event);
-  }
-}
 
 const realOs = Platform.OS;
 beforeAll(() => {

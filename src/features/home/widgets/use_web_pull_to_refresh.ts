@@ -2,7 +2,9 @@
 // the top of the list starts the refresh that a pull starts on devices. One gesture refreshes
 // once: a touch from its start to its end, or wheel events until the wheel rests for a moment.
 import { useEffect, useRef, type RefObject } from 'react';
-import { Platform, type HostInstance } from 'react-native';
+import type { HostInstance } from 'react-native';
+
+import { useWebGestures } from '@/core/web_gestures';
 
 const pullDistance = 120;
 /** A pause of the wheel this long ends its gesture. */
@@ -33,9 +35,7 @@ export function useWebPullToRefresh(
     isReady.current = ready;
   }, [onRefresh, ready]);
 
-  useEffect(() => {
-    const node = target.current as unknown as HTMLElement | null;
-    if (Platform.OS !== 'web' || !node?.addEventListener) return;
+  useWebGestures(target, () => {
     const gesture: Gesture = { pulled: 0, spent: false, lastWheel: 0, touchY: null };
     const restart = () => {
       gesture.pulled = 0;
@@ -69,15 +69,8 @@ export function useWebPullToRefresh(
       pull(y - gesture.touchY);
       gesture.touchY = y;
     };
-    node.addEventListener('wheel', onWheel, { passive: true });
-    node.addEventListener('touchstart', onTouchStart, { passive: true });
-    node.addEventListener('touchmove', onTouchMove, { passive: true });
-    return () => {
-      node.removeEventListener('wheel', onWheel);
-      node.removeEventListener('touchstart', onTouchStart);
-      node.removeEventListener('touchmove', onTouchMove);
-    };
-  }, [target]);
+    return { wheel: onWheel, touchstart: onTouchStart, touchmove: onTouchMove };
+  });
 
   /** Feed it the list's scroll offset. */
   return (offsetY: number) => {

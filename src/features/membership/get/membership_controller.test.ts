@@ -3,6 +3,7 @@ import { registry } from '@/core/registry';
 import { snackbar } from '@/core/snackbar';
 import { CategoryMember } from '@/models/category_member';
 import { MemberType } from '@/models/member_type';
+import { withId } from '@/utils/http_client';
 import type { SearchModel } from '@/models/search/search_model';
 import { pending } from '@/features/detail_post/testing/fake_news_repository';
 import {
@@ -130,7 +131,10 @@ describe('tiles and the filter', () => {
     const { c, repo } = start();
     c.addMemberType(MemberType.sector);
     c.tapCategoryMemberTile(CategoryMember.honor);
-    expect(repo.filters()[0]).toMatchObject({ member_types: ['SECTOR'], category_member: ['HONOR'] });
+    expect(repo.filters()[0]).toMatchObject({
+      member_types: ['SECTOR'],
+      category_member: ['HONOR'],
+    });
     expect(c.filterCategoryMember.value).toEqual([CategoryMember.honor]);
   });
 
@@ -221,7 +225,7 @@ describe('tiles and the filter', () => {
     expect(c.allPolres.value.map((p) => p.key)).toEqual(['1201']);
   });
 
-  it('another Polda whose Polres list fails offers the failure, not the earlier Polda\'s Polres', async () => {
+  it("another Polda whose Polres list fails offers the failure, not the earlier Polda's Polres", async () => {
     const lists = new FakeFilterLists();
     const { c, repo } = start(undefined, lists);
     await flush();
@@ -237,6 +241,29 @@ describe('tiles and the filter', () => {
     expect(c.polresLoad.failure.value).toBe('Koneksi terputus');
     c.tapMemberTypeTile(MemberType.dpp);
     expect(repo.filters()[0]).toMatchObject({ polda_id: '15', polres_id: '' });
+  });
+
+  it('a Polda whose key holds half a character asks for no Polres and shows no failure', async () => {
+    const lists = new FakeFilterLists();
+    const asked: string[] = [];
+    // As the repository builds its address, which throws for such a key ("URI malformed").
+    lists.polresAnswer = async (key) => {
+      asked.push(withId('/public/polres-list', key));
+      return [];
+    };
+    const { c, repo } = start(undefined, lists);
+    await flush();
+    c.onSelectPolda(polda('11\ud83d', 'Polda Metro Jaya'));
+    await flush();
+    expect(asked).toEqual([]);
+    expect([c.allPolres.value, c.polresLoad.failure.value, snackbar.message]).toEqual([
+      [],
+      null,
+      null,
+    ]);
+    expect(c.poldaController.text).toBe('Polda Metro Jaya');
+    c.tapMemberTypeTile(MemberType.dpp);
+    expect(repo.filters()[0]).toMatchObject({ polda_id: '11\ud83d', polres_id: '' });
   });
 
   it('loads the reference lists at entry; a failed interest list ends its spinner', async () => {
@@ -265,7 +292,7 @@ describe('paging', () => {
     return s;
   }
 
-  it('the end of the list appends the next page with the first page\'s text', async () => {
+  it("the end of the list appends the next page with the first page's text", async () => {
     const { c, repo } = await searched();
     repo.answer = async () => membersPage([3], 26);
     c.changeKeyword('rin');

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { renderShell, resetCore, step } from '@test/app/render_shell';
+import { arrivalsAgain, listScrolledTo, secondPageRefusedOnce } from '@test/app/scroll_events';
 import type { BindingContext, RouteEntry } from '@/core/binding';
 import { colours } from '@/core/colours';
 import { stackNames, topRoute } from '@/core/navigation';
@@ -124,4 +125,33 @@ describe('NotificationPage', () => {
     expect(repo.reads).toEqual([[2]]);
     expect(stackNames()).toEqual(['/notification']);
   });
+});
+
+describe('NotificationPage at the end of the list', () => {
+  it.each(arrivalsAgain)(
+    'after a refused next page, the member who %s at the end again asks for it again',
+    async (_, event) => {
+      const pages = secondPageRefusedOnce((page) =>
+        NotificationModel.fromJson({
+          list: [json(page * 10, 'UNREAD', null)],
+          dataPerPage: 20,
+          pageCurrent: page,
+          pageTotal: 3,
+          countTotal: 60,
+        }),
+      );
+      repo.list = (body?: { pageCurrent: number }) => pages.fetch(body?.pageCurrent ?? 0);
+      await showList();
+      // The list tells of its end once, when the member first gets there.
+      await step(() => fireEvent(screen.getByTestId('notification-list'), 'endReached'));
+      await act(async () => {});
+      expect(pages.asked).toEqual([1, 2]);
+      await step(() =>
+        fireEvent(screen.getByTestId('notification-list'), event, listScrolledTo(1400)),
+      );
+      await act(async () => {});
+      expect(pages.asked).toEqual([1, 2, 2]);
+      expect(screen.getByText(/kabar nomor 20/)).toBeTruthy();
+    },
+  );
 });

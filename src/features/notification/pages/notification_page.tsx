@@ -1,11 +1,12 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useRef } from 'react';
+import { StyleSheet, View, type HostInstance } from 'react-native';
 import { ActivityIndicator, Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colours } from '@/core/colours';
+import { useListEnd } from '@/core/list_end';
 import { useFind, useNavigator } from '@/core/route_host';
 import type { NotificationElementModel } from '@/models/notification/notification_element_model';
 import { ListFailure } from '@/widgets/list_failure';
@@ -14,6 +15,7 @@ import { NotificationController } from '../get/notification_controller';
 import { NotificationItem } from '../widgets/notification_item';
 
 const keyOf = (n: NotificationElementModel) => String(n.id);
+const endThreshold = 0.2;
 
 export const NotificationPage = observer(function NotificationPage() {
   const navigator = useNavigator();
@@ -24,25 +26,32 @@ export const NotificationPage = observer(function NotificationPage() {
     ({ item }) => <NotificationItem item={item} onTap={onTap} />,
     [onTap],
   );
+  const listArea = useRef<HostInstance>(null);
+  const onEnd = useCallback(() => controller.onEndReached(), [controller]);
+  const listEnd = useListEnd(listArea, onEnd, endThreshold);
   return (
     <SafeAreaView style={styles.page} edges={['top']}>
       <Appbar.Header statusBarHeight={0} style={styles.appBar}>
         <Appbar.BackAction onPress={navigator.goBack} />
         <Appbar.Content title="Notifikasi" />
       </Appbar.Header>
-      {controller.isLoadingRetrieveNotification.value ? (
-        <View style={styles.centre}>
-          <ActivityIndicator testID="notification-spinner" />
-        </View>
-      ) : (
-        <View style={styles.list}>
+      {/* One node while the first page loads too: it hears the wheel at the list's end. */}
+      <View ref={listArea} style={styles.list}>
+        {controller.isLoadingRetrieveNotification.value ? (
+          <View style={styles.centre}>
+            <ActivityIndicator testID="notification-spinner" />
+          </View>
+        ) : (
           <FlashList
             testID="notification-list"
             data={controller.notifications.value}
             keyExtractor={keyOf}
             renderItem={renderItem}
-            onEndReached={() => controller.onEndReached()}
-            onEndReachedThreshold={0.2}
+            onEndReached={listEnd.onEndReached}
+            onEndReachedThreshold={endThreshold}
+            onScroll={listEnd.onScroll}
+            onScrollEndDrag={listEnd.onScrollEndDrag}
+            scrollEventThrottle={32}
             ListEmptyComponent={
               failure ? (
                 <ListFailure
@@ -52,8 +61,8 @@ export const NotificationPage = observer(function NotificationPage() {
               ) : null
             }
           />
-        </View>
-      )}
+        )}
+      </View>
       {controller.isLoadingRetrieveMoreNotification.value ? (
         <LoadingBar testID="notification-more" />
       ) : null}
