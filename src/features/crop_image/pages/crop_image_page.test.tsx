@@ -8,7 +8,7 @@ import type { RouteEntry } from '@/core/binding';
 import { open } from '@/core/navigation';
 import { snackbar } from '@/core/snackbar';
 import { decodeFrames } from '@/utils/crop_codec';
-import { detectFormat } from '@/utils/crop_editor_util';
+import { detectFormat } from '@/utils/image_format';
 import { CropImageBinding } from '../get/crop_image_binding';
 import { cropFailedMessage } from '../get/crop_image_controller';
 import { CropImagePage } from './crop_image_page';
