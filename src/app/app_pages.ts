@@ -103,6 +103,7 @@ export const pages: RouteTableEntry[] = [
   lazy('/detail-post', shell, (m) => ({
     page: m.DetailPostPage,
     binding: m.DetailPostBinding,
+    prepare: m.prepareDetailPostPage,
   })),
   lazy('/detail-post-image', zoom, (m) => ({
     page: m.DetailPostImagePage,
