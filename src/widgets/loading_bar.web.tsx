@@ -23,7 +23,8 @@ export function LoadingBar({ testID, style }: { testID?: string; style?: StylePr
   );
 }
 
-// react-native-web writes these as CSS keyframes; React Native's style types do not know them.
+// react-native-web writes these as CSS keyframes, each step's transform as CSS text (it does not
+// turn a list of transforms into text there); React Native's style types do not know them.
 const webOnly = (style: Record<string, unknown>) => style as ViewStyle;
 
 // Paper's timing ease-in-out over the whole cycle, split at its middle key: the first half eases
@@ -45,15 +46,9 @@ const styles = StyleSheet.create({
     height: '100%',
     animationKeyframes: [
       {
-        '0%': {
-          transform: [{ translateX: '-50%' }, { scaleX: 0.0001 }],
-          animationTimingFunction: easeIn,
-        },
-        '50%': {
-          transform: [{ translateX: '-30%' }, { scaleX: 0.6 }],
-          animationTimingFunction: easeOut,
-        },
-        '100%': { transform: [{ translateX: '70%' }, { scaleX: 0.0001 }] },
+        '0%': { transform: 'translateX(-50%) scaleX(0.0001)', animationTimingFunction: easeIn },
+        '50%': { transform: 'translateX(-30%) scaleX(0.6)', animationTimingFunction: easeOut },
+        '100%': { transform: 'translateX(70%) scaleX(0.0001)' },
       },
     ],
     animationDuration: '2s',
