@@ -182,9 +182,9 @@ function usePhotosAhead(controller: HomeController) {
   );
 }
 
-// The first post opened draws what no feed card does (the icon set with its font, the comment
-// bar): it is fetched and prepared once the feed has drawn its posts and the page is idle, so that
-// opening a post waits for none of it.
+// The first post opened draws what no feed card does, the icon set with its font: the post
+// detail's route is prepared, which fetches them, once the feed has drawn its posts and the page
+// is idle, so that opening a post waits for neither.
 function usePrepareDetailWhenIdle(postsShown: boolean) {
   useEffect(() => {
     if (!postsShown) return;
