@@ -14,13 +14,7 @@ import type { CDPSession, Page } from 'playwright-core';
 
 import { e2ePort, webRoot } from '../e2e/settings';
 import { startMockServer } from '../mock-server/server';
-import {
-  heapMb,
-  launchBenchBrowser,
-  memberToken,
-  openBenchPage,
-  percent,
-} from './browser';
+import { heapMb, launchBenchBrowser, memberToken, openBenchPage, percent } from './browser';
 import { appWebExport } from './exports';
 import { Goals, noteLoad, readLoad, type Load } from './figures';
 
@@ -109,7 +103,7 @@ async function cropOnce(
   // The page's task time, sampled until 2 s after the upload left.
   const samples: { at: number; taskMs: number }[] = [];
   let leftAt = 0;
-  for (const end = Date.now() + 180000; Date.now() < end; ) {
+  for (const end = Date.now() + 180000; Date.now() < end;) {
     samples.push({ at: Date.now(), taskMs: await taskMs(cdp) });
     if (!leftAt && (await photoProbe(page)).uploads.length > uploadsBefore) leftAt = Date.now();
     if (leftAt && Date.now() >= leftAt + afterCropMs) break;
@@ -172,7 +166,13 @@ async function main() {
     // longer shows is kept as one.
     const heapGoalMb = (uploadBytes * 4) / 3 / 1048576;
     const rows: [string, string, string, boolean, boolean][] = [
-      [`photo picked: ${(photo.length / 1e6).toFixed(1)} MB JPEG, 3000 × 2250`, '', '', true, false],
+      [
+        `photo picked: ${(photo.length / 1e6).toFixed(1)} MB JPEG, 3000 × 2250`,
+        '',
+        '',
+        true,
+        false,
+      ],
       [
         'longest task after a crop',
         runs.map((r) => r.longestMs.toFixed(0)).join(', ') + ' ms',

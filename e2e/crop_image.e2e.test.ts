@@ -134,7 +134,11 @@ test('a picture whose body is broken is refused as the crop page opens', async (
 
 /** The address the image in `testID` shows. */
 const shownAddress = (page: Page, testID: string) =>
-  page.locator(`[data-testid="${testID}"] img`).filter({ visible: true }).first().getAttribute('src');
+  page
+    .locator(`[data-testid="${testID}"] img`)
+    .filter({ visible: true })
+    .first()
+    .getAttribute('src');
 
 /**
  * Whether the page can still read the bytes at an object address. A freed one makes the browser
@@ -162,7 +166,10 @@ test('the picked and the cropped photo show through object addresses, freed when
   const picked = Buffer.from(smallJpeg(300, 400));
   await pickFromGallery(page, { name: 'foto.jpg', mimeType: 'image/jpeg', buffer: picked });
   await waitForText(page, 'Crop Image');
-  await page.locator('[data-testid="crop-editor-image"] img').first().waitFor({ state: 'attached' });
+  await page
+    .locator('[data-testid="crop-editor-image"] img')
+    .first()
+    .waitFor({ state: 'attached' });
   const editing = (await page
     .locator('[data-testid="crop-editor-image"] img')
     .first()
@@ -182,14 +189,23 @@ test('the picked and the cropped photo show through object addresses, freed when
   const cropped = (await shownAddress(page, 'profile-avatar'))!;
   assert.match(cropped, /^blob:/);
   assert.ok(await readable(page, cropped, errors));
-  assert.equal(await readable(page, editing, errors), false, 'the crop page freed the picked photo');
+  assert.equal(
+    await readable(page, editing, errors),
+    false,
+    'the crop page freed the picked photo',
+  );
 
   await page.getByText('Hapus Foto', { exact: true }).filter({ visible: true }).click();
   await page.waitForFunction(
-    (before) => document.querySelector('[data-testid="profile-avatar"] img')?.getAttribute('src') === before,
+    (before) =>
+      document.querySelector('[data-testid="profile-avatar"] img')?.getAttribute('src') === before,
     photo,
   );
-  assert.equal(await readable(page, cropped, errors), false, '"Hapus Foto" freed the cropped photo');
+  assert.equal(
+    await readable(page, cropped, errors),
+    false,
+    '"Hapus Foto" freed the cropped photo',
+  );
   assert.deepEqual(
     errors.filter((e) => !e.includes('status of 401')),
     [],

@@ -106,7 +106,7 @@ for (const [name, open, path, listId, barId, rowPrefix] of [
 }
 
 // Paper's bar was moved by the page's script on the web: a style written into its fill every frame.
-test("the loading bar moves by a CSS animation, which writes nothing into the page", async () => {
+test('the loading bar moves by a CSS animation, which writes nothing into the page', async () => {
   harness.server.reset();
   const session = await signedInApp(harness);
   const { page } = session;

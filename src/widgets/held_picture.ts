@@ -18,10 +18,13 @@ let sequence = 0;
 /** Rejects when the file cannot be written (a full or missing cache folder). */
 export async function holdPicture(bytes: Uint8Array): Promise<HeldPicture> {
   const folder = new Directory(Paths.cache, 'pictures');
-  if (!folder.exists) folder.create({ intermediates: true });
+  folder.create({ intermediates: true, idempotent: true });
   sequence += 1;
   // A new name for every picture: image views cache what they showed by its address.
-  const file = new File(folder, `picture-${Date.now()}-${sequence}.${detectFormat(bytes) ?? 'jpeg'}`);
+  const file = new File(
+    folder,
+    `picture-${Date.now()}-${sequence}.${detectFormat(bytes) ?? 'jpeg'}`,
+  );
   const release = () => {
     try {
       if (file.exists) file.delete();
