@@ -61,6 +61,25 @@ export async function heapMb(cdp: CDPSession): Promise<number> {
   return (metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN) / 1048576;
 }
 
+/**
+ * The share of the page's thread that its tasks kept busy over the next `ms`, by Chromium's own
+ * count of their time; at a slowed CPU each task takes that many times longer.
+ */
+export async function busyShare(page: Page, cdp: CDPSession, ms: number): Promise<number> {
+  await cdp.send('Performance.enable');
+  const taskSeconds = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((m) => m.name === 'TaskDuration')?.value ?? NaN;
+  };
+  const before = await taskSeconds();
+  const t0 = Date.now();
+  await page.waitForTimeout(ms);
+  const after = await taskSeconds();
+  return ((after - before) * 1000) / (Date.now() - t0);
+}
+
+export const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
+
 export function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;

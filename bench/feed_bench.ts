@@ -4,26 +4,31 @@
 // measures in headless Chromium: "/main" shown → first post shown; a post detail opened and
 // closed at the top of the feed; frames while scrolling through every post, the longest frame
 // and what the long ones held; the JS heap afterwards; and a post detail opened and closed after
-// that long scroll, with the feed pages asked for, the DOM nodes and the heap around it.
+// that long scroll, with the feed pages asked for, the DOM nodes and the heap around it; and, on a
+// page of its own, the share of the page's thread kept busy with the feed at rest, first as it is
+// and then under the loading bar, while a next page is held back.
 // E2E_WEB_ROOT and E2E_PORT pick another export and port (see e2e/settings.ts). `-- --detail`
 // lists each long frame with what happened in it (a feed page arriving, long tasks);
 // `-- --profile` the functions that took the most time while scrolling.
 // A post's open and close are held to their goal on the slowest of the posts opened, at the top
-// and after the scroll alike. The load average is printed before and after the run; a missed goal
-// of speed while the machine was busy says so. The bench exits 1 when a goal is missed.
+// and after the scroll alike, at both CPU rates. `-- --rest` measures only the thread at rest.
+// The load average is printed before and after each part; a missed goal of speed while the
+// machine was busy says so. The bench exits 1 when a goal is missed.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { startMockServer } from '../mock-server/server';
+import { startMockServer, type MockServer } from '../mock-server/server';
 import { e2ePort, webRoot } from '../e2e/settings';
 import {
+  busyShare,
   heapMb,
   launchBenchBrowser,
   median,
   memberToken,
   openBenchPage,
+  percent,
   printProfile,
 } from './browser';
 import { appWebExport } from './exports';
@@ -37,14 +42,19 @@ const resultsDir = path.join(__dirname, 'results');
 const detail = process.argv.includes('--detail');
 // The CPU profile slows the page down: its frame figures are not the bench's.
 const profiling = process.argv.includes('--profile');
+// `-- --rest`: only the page's thread at rest, with and without the loading bar.
+const restOnly = process.argv.includes('--rest');
 const cpuAt = process.argv.indexOf('--cpu');
 const cpu = cpuAt >= 0 ? Number(process.argv[cpuAt + 1]) : 1;
 const longFrameMs = 50;
-// A slowed CPU is held to its frame rate only; the detail's times are goals of the full-speed run.
+// A post opens and closes as soon at a slowed CPU as at full speed; a slowed CPU is held to a lower
+// frame rate, and not to the longest frame.
 const goals =
   cpu > 1
-    ? { firstPostMs: 400, fps: 55, longestFrameMs: Infinity, detailMs: Infinity }
-    : { firstPostMs: 400, fps: 59, longestFrameMs: 50, detailMs: 300 };
+    ? { firstPostMs: 400, fps: 55, longestFrameMs: Infinity, detailMs: 300, busyAtRest: 0.08 }
+    : { firstPostMs: 400, fps: 59, longestFrameMs: 50, detailMs: 300, busyAtRest: 0.08 };
+// How long the page's thread is watched at rest, with and without the loading bar.
+const restMs = 4000;
 const heapGrowthGoal = 0.1;
 const openedAtTop = 5;
 const openedAtEnd = 3;
@@ -53,6 +63,13 @@ const openedAtEnd = 3;
 // frame with a post, and records every frame interval while `__bench.recording` is on.
 // A string, not a function: tsx names functions with a helper that the page lacks, so the probe
 // also supplies that helper for the functions evaluated later.
+// The element that scrolls the feed shown (in the page, where \`shown\` is defined).
+const scrollerSource = `() => {
+    const list = Array.from(document.querySelectorAll('[data-testid="feed-list"]')).find(shown);
+    return list && [list, ...Array.from(list.querySelectorAll('div'))].find(
+      (e) => /(auto|scroll)/.test(getComputedStyle(e).overflowY) && e.scrollHeight > e.clientHeight);
+  }`;
+
 const probe = `(() => {
   window.__name = window.__name || ((f) => f);
   const b = { mainAt: 0, firstPostAt: 0, recording: false, frames: [], ends: [], pages: [], tasks: [],
@@ -63,6 +80,7 @@ const probe = `(() => {
   // and then held up by work is not open yet.
   addEventListener('pointerdown', () => { if (!b.pressAt) b.pressAt = performance.now(); }, true);
   const shown = (el) => !!el && el.getClientRects().length > 0;
+  b.scroller = ${scrollerSource};
   const watchers = {
     detail: () => shown(document.querySelector('[data-testid="comment-box"]')),
     feed: () => !shown(document.querySelector('[data-testid="comment-box"]')) &&
@@ -117,6 +135,14 @@ const probe = `(() => {
     requestAnimationFrame(tick);
   }
   requestAnimationFrame(tick);
+})();`;
+
+// The page at rest runs no frame loop of the bench's, which would keep its thread drawing: only
+// the helper that finds the feed's scroller.
+const restProbe = `(() => {
+  window.__name = window.__name || ((f) => f);
+  const shown = (el) => !!el && el.getClientRects().length > 0;
+  window.__bench = { scroller: ${scrollerSource} };
 })();`;
 
 interface DetailTrip {
@@ -188,6 +214,48 @@ async function openSeveral(page: Page, times: number): Promise<DetailTrip[]> {
   return trips;
 }
 
+/**
+ * The page's thread at rest, on a page of its own: the feed as it is, then under the loading bar
+ * while the next page is held back (the end of the first page reached).
+ */
+async function busyAtRest(
+  browser: Browser,
+  server: MockServer,
+  token: string,
+): Promise<{ feed: number; underBar: number }> {
+  const { page, cdp, close } = await openBenchPage(browser, server.url + '/', {
+    probe: restProbe,
+    cpu,
+    token,
+  });
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  try {
+    await page.route('**/api/app/news/list', async (route) => {
+      const asked = (route.request().postDataJSON() as { pageCurrent?: number } | null)
+        ?.pageCurrent;
+      if (asked && asked > 1) await held;
+      await route.continue().catch(() => {});
+    });
+    await page.locator('[data-testid^="post-"]').first().waitFor({ timeout: 60000 });
+    // The first page's photos and the start's work settle.
+    await page.waitForTimeout(3000);
+    const feed = await busyShare(page, cdp, restMs);
+    await page.evaluate(() => {
+      const scroller = (window as unknown as { __bench: Probe }).__bench.scroller()!;
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+    await page.getByTestId('feed-more').waitFor({ state: 'visible', timeout: 60000 });
+    // The photos scrolled in are drawn; then only the bar moves.
+    await page.waitForTimeout(3000);
+    const underBar = await busyShare(page, cdp, restMs);
+    return { feed, underBar };
+  } finally {
+    release();
+    await close();
+  }
+}
+
 const msRange = (xs: number[]) => `${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)} ms`;
 
 async function main() {
@@ -197,8 +265,25 @@ async function main() {
   try {
     console.log(`\nCPU ${cpu}x`);
     const loads: Load[] = [];
-    const loadBefore = readLoad();
     const token = memberToken(server);
+    const restBefore = readLoad();
+    const rest = await busyAtRest(browser, server, token);
+    noteLoad(loads, 'at rest', restBefore);
+    const restRows: Row[] = [
+      ["page's thread busy, feed at rest", percent(rest.feed), '', true],
+      [
+        "page's thread busy, at rest under the loading bar",
+        percent(rest.underBar),
+        `≤ ${percent(goals.busyAtRest)}`,
+        rest.underBar <= goals.busyAtRest,
+        true,
+      ],
+    ];
+    if (restOnly) {
+      report(restRows, loads, []);
+      return;
+    }
+    const loadBefore = readLoad();
     const { page, cdp } = await openBenchPage(browser, server.url + '/', { probe, cpu, token });
     await page.waitForFunction(
       () => (window as unknown as { __bench: { firstPostAt: number } }).__bench.firstPostAt > 0,
@@ -223,13 +308,7 @@ async function main() {
     const scroll = await page.evaluate(
       async ({ lastId, step, longFrame }) => {
         const b = (window as unknown as { __bench: Probe }).__bench;
-        const list = Array.from(
-          document.querySelectorAll<HTMLElement>('[data-testid="feed-list"]'),
-        ).find((e) => e.getClientRects().length > 0)!;
-        const scroller = [list, ...Array.from(list.querySelectorAll('div'))].find(
-          (e) =>
-            /(auto|scroll)/.test(getComputedStyle(e).overflowY) && e.scrollHeight > e.clientHeight,
-        )!;
+        const scroller = b.scroller()!;
         b.recording = true;
         const t0 = performance.now();
         await new Promise<void>((done) => {
@@ -360,23 +439,28 @@ async function main() {
         growth <= heapGrowthGoal,
       ],
     ];
-    const met = new Goals();
-    for (const [name, value, goal, ok, timed = false] of rows) {
-      const { mark, note } = met.check(ok, timed, loads);
-      console.log(`${mark} ${name.padEnd(50)} ${value.padEnd(24)} ${goal}${note}`);
-    }
-    printLongFrames(scroll.long, detail);
-    met.finish(loads, `CPU ${cpu}x`);
+    report([...restRows, ...rows], loads, scroll.long);
   } finally {
     await browser.close();
     await server.close();
   }
 }
 
+function report(rows: Row[], loads: Load[], long: LongFrame[]): void {
+  const met = new Goals();
+  for (const [name, value, goal, ok, timed = false] of rows) {
+    const { mark, note } = met.check(ok, timed, loads);
+    console.log(`${mark} ${name.padEnd(50)} ${value.padEnd(24)} ${goal}${note}`);
+  }
+  printLongFrames(long, detail);
+  met.finish(loads, `CPU ${cpu}x`);
+}
+
 /** Name, value, goal, met, and whether it is a figure of speed (which a busy machine distorts). */
 type Row = [string, string, string, boolean, boolean?];
 
 interface Probe {
+  scroller(): HTMLElement | undefined;
   recording: boolean;
   frames: number[];
   ends: number[];

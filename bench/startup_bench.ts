@@ -44,16 +44,18 @@ const rates = option('--cpu') ? [option('--cpu')!] : [1, 4];
 const splashWaitMs = 3000;
 const longTaskMs = 50;
 // What a member downloads before the first post is held to the figure measured on the build of
-// 2 January 2027, 493.4 kB in 6 scripts, with about 2% room: no outside figure says what a feed
+// 4 January 2027, 470.1 kB in 6 scripts, with about 2% room: no outside figure says what a feed
 // should weigh, and the blank app's 107 kB is a floor that no page with navigation, a toolkit and
 // an HTML view comes near. So a change that adds a library before the first post shows: a second
-// copy of the HTML entity tables (23 kB) would miss the goal.
+// copy of the HTML entity tables (23 kB) would miss the goal. The entry page's scripts are held
+// to 290 kB (285.5 kB on that build): code that no first screen runs belongs to the route groups
+// that use it.
 const targets = {
-  entryKb: 300,
+  entryKb: 290,
   firstPaintRatio: 2,
   longestTaskRatio: 2,
   firstPostMs: 400,
-  memberKb: 505,
+  memberKb: 480,
 };
 
 // Runs in the page before any of its scripts: paint entries, long tasks and the moments the

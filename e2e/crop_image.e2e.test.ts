@@ -1,6 +1,7 @@
 // The crop page in the browser, reached through the profile photo change: a 12-megapixel photo
-// is cut while the page keeps drawing its frames (the codecs run in a worker), and a picture
-// whose body is broken is refused as the page opens.
+// is cut while the page keeps drawing its frames (the codecs run in a worker), a picture whose
+// body is broken is refused as the page opens, and the picked and cropped photos are shown
+// through object addresses of their bytes, freed once they are no longer shown.
 import assert from 'node:assert/strict';
 import { loadavg } from 'node:os';
 import { after, before, beforeEach, test } from 'node:test';
@@ -8,7 +9,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import * as jpeg from 'jpeg-js';
 import type { Page } from 'playwright-core';
 
-import { pngWithBrokenBody } from '@test/factories/pictures';
+import { pngWithBrokenBody, smallJpeg } from '@test/factories/pictures';
 import { startHarness, waitForText, type Harness } from './harness';
 import { signInThroughPages } from './shell_steps.e2e';
 
@@ -125,6 +126,86 @@ test('a picture whose body is broken is refused as the crop page opens', async (
   await page.getByText('Crop Image', { exact: true }).waitFor({ state: 'hidden' });
   await waitForText(page, 'Budi Santoso');
   assert.equal(uploads(harness).length, 0);
+  assert.deepEqual(
+    errors.filter((e) => !e.includes('status of 401')),
+    [],
+  );
+});
+
+/** The address the image in `testID` shows. */
+const shownAddress = (page: Page, testID: string) =>
+  page
+    .locator(`[data-testid="${testID}"] img`)
+    .filter({ visible: true })
+    .first()
+    .getAttribute('src');
+
+/**
+ * Whether the page can still read the bytes at an object address. A freed one makes the browser
+ * log a failed load: that line is the test's own, and is taken out of `errors`.
+ */
+async function readable(page: Page, address: string, errors: string[]): Promise<boolean> {
+  const logged = errors.length;
+  const read = (await page.evaluate(
+    `fetch(${JSON.stringify(address)}).then(() => true, () => false)`,
+  )) as boolean;
+  await page.waitForTimeout(100);
+  if (!read) errors.splice(logged);
+  return read;
+}
+
+test('the picked and the cropped photo show through object addresses, freed when no longer shown', async () => {
+  const { page, errors } = await harness.openApp();
+  // The upload stays unanswered: the profile stays with the cropped photo in its avatar.
+  await page.route('**/api/app/profile/update-photo', () => new Promise(() => {}));
+  await signInThroughPages(page, 'budi@vornia.test');
+  await page.getByRole('button', { name: 'Profil' }).click();
+  await waitForText(page, 'Budi Santoso');
+  const photo = await shownAddress(page, 'profile-avatar');
+
+  const picked = Buffer.from(smallJpeg(300, 400));
+  await pickFromGallery(page, { name: 'foto.jpg', mimeType: 'image/jpeg', buffer: picked });
+  await waitForText(page, 'Crop Image');
+  await page
+    .locator('[data-testid="crop-editor-image"] img')
+    .first()
+    .waitFor({ state: 'attached' });
+  const editing = (await page
+    .locator('[data-testid="crop-editor-image"] img')
+    .first()
+    .getAttribute('src'))!;
+  assert.match(editing, /^blob:/);
+  await page.getByTestId('crop-confirm').filter({ visible: true }).click();
+  await page.getByText('Crop Image', { exact: true }).waitFor({ state: 'hidden', timeout: 60000 });
+
+  await page.waitForFunction(
+    (before) => {
+      const img = document.querySelector('[data-testid="profile-avatar"] img');
+      return !!img && img.getAttribute('src') !== before;
+    },
+    photo,
+    { timeout: 15000 },
+  );
+  const cropped = (await shownAddress(page, 'profile-avatar'))!;
+  assert.match(cropped, /^blob:/);
+  assert.ok(await readable(page, cropped, errors));
+  assert.equal(
+    await readable(page, editing, errors),
+    false,
+    'the crop page freed the picked photo',
+  );
+
+  await page.getByText('Hapus Foto', { exact: true }).filter({ visible: true }).click();
+  await page.waitForFunction(
+    (before) =>
+      document.querySelector('[data-testid="profile-avatar"] img')?.getAttribute('src') === before,
+    photo,
+  );
+  assert.equal(
+    await readable(page, cropped, errors),
+    false,
+    '"Hapus Foto" freed the cropped photo',
+  );
   assert.deepEqual(
     errors.filter((e) => !e.includes('status of 401')),
     [],

@@ -142,6 +142,38 @@ for (const [name, open, path, listId, barId] of lists) {
   });
 }
 
+// Paper's bar was moved by the page's script on the web: a style written into its fill every frame.
+test('the loading bar moves by a CSS animation, which writes nothing into the page', async () => {
+  harness.server.reset();
+  const session = await signedInApp(harness);
+  const { page } = session;
+  const held = await slowSecondPage(page, '/app/news/list');
+  const first = await feedPage(session, 1);
+  await waitForText(page, first.data.list[0].title, 20000);
+  await scrollUntil(page, 'feed-list', held, 'the next page');
+  await page.getByTestId('feed-more').waitFor({ state: 'visible', timeout: 3000 });
+
+  // A text, so that the test runner's helpers stay out of the page.
+  const seen = (await page.evaluate(`(async () => {
+    const bar = document.querySelector('[data-testid="feed-more"]');
+    let writes = 0;
+    const watcher = new MutationObserver((records) => (writes += records.length));
+    watcher.observe(bar, { subtree: true, attributes: true, childList: true });
+    const moving = bar.getAnimations({ subtree: true }).filter(
+      (a) => a.playState === 'running' &&
+        a.effect.getKeyframes().some((k) => k.transform && k.transform !== 'none'));
+    const fill = moving[0] && moving[0].effect.target;
+    const before = fill ? getComputedStyle(fill).transform : '';
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    watcher.disconnect();
+    const after = fill ? getComputedStyle(fill).transform : '';
+    return { moving: moving.length, moved: after !== before, writes };
+  })()`)) as { moving: number; moved: boolean; writes: number };
+  assert.equal(seen.moving, 1, 'one running transform animation in the bar');
+  assert.ok(seen.moved, 'its fill moves');
+  assert.equal(seen.writes, 0, 'nothing written into the bar while it moves');
+});
+
 test('the post stays on screen while a slow comment is sent', async () => {
   harness.server.reset();
   const session = await signedInApp(harness);

@@ -19,19 +19,15 @@ function lazy<M>(
 
 const onboarding = () => import('./routes/onboarding');
 const login = () => import('./routes/login');
-const register = () => import('./routes/register');
-const forgotPassword = () => import('./routes/forgot_password');
-const resetPassword = () => import('./routes/reset_password');
+const forms = () => import('./routes/forms');
 const shell = () => import('./routes/shell');
 const cooperation = () => import('./routes/cooperation');
 const management = () => import('./routes/management');
 const qr = () => import('./routes/qr');
 const zoom = () => import('./routes/zoom');
 const profile = () => import('./routes/profile');
-const profileEdit = () => import('./routes/profile_edit');
 const user = () => import('./routes/user');
 const scan = () => import('./routes/scan');
-const scanResult = () => import('./routes/scan_result');
 
 export const initialRoute = '/splash';
 
@@ -43,44 +39,44 @@ export const pages: RouteTableEntry[] = [
   })),
   lazy('/login', login, (m) => ({ page: m.LoginPage, binding: m.LoginBinding })),
   lazy('/login-phone', login, (m) => ({ page: m.LoginPhonePage, binding: m.LoginBinding })),
-  lazy('/register', register, (m) => ({ page: m.RegisterPage, binding: m.RegisterBinding })),
-  lazy('/verification-email', register, (m) => ({
+  lazy('/register', forms, (m) => ({ page: m.RegisterPage, binding: m.RegisterBinding })),
+  lazy('/verification-email', forms, (m) => ({
     page: m.VerificationEmailPage,
     binding: m.VerificationEmailBinding,
   })),
-  lazy('/forgot-password', forgotPassword, (m) => ({
+  lazy('/forgot-password', forms, (m) => ({
     page: m.ForgotPasswordPage,
     binding: m.ForgotPasswordBinding,
   })),
-  lazy('/forgot-password-phone', forgotPassword, (m) => ({
+  lazy('/forgot-password-phone', forms, (m) => ({
     page: m.ForgotPasswordPhonePage,
     binding: m.ForgotPasswordBinding,
   })),
-  lazy('/verification-otp', register, (m) => ({
+  lazy('/verification-otp', forms, (m) => ({
     page: m.VerificationOtpPage,
     binding: m.VerificationOtpBinding,
   })),
-  lazy('/verification-otp-phone', register, (m) => ({
+  lazy('/verification-otp-phone', forms, (m) => ({
     page: m.VerificationOtpPhonePage,
     binding: m.VerificationOtpBinding,
   })),
-  lazy('/reset-password', resetPassword, (m) => ({
+  lazy('/reset-password', forms, (m) => ({
     page: m.ResetPasswordPage,
     binding: m.ResetPasswordBinding,
   })),
-  lazy('/verification', register, (m) => ({
+  lazy('/verification', forms, (m) => ({
     page: m.VerificationPage,
     binding: m.VerificationBinding,
   })),
-  lazy('/continue-register', register, (m) => ({
+  lazy('/continue-register', forms, (m) => ({
     page: m.ContinueRegisterPage,
     binding: m.ContinueRegisterBinding,
   })),
-  lazy('/verification-account', register, (m) => ({
+  lazy('/verification-account', forms, (m) => ({
     page: m.VerificationAccountPage,
     binding: m.VerificationAccountBinding,
   })),
-  lazy('/verification-photo', register, (m) => ({ page: m.VerificationPhotoPage })),
+  lazy('/verification-photo', forms, (m) => ({ page: m.VerificationPhotoPage })),
   lazy('/main', shell, (m) => ({ page: m.MainPage, binding: m.MainBinding })),
   lazy('/cooperation', cooperation, (m) => ({
     page: m.CooperationPage,
@@ -103,21 +99,22 @@ export const pages: RouteTableEntry[] = [
   lazy('/detail-post', shell, (m) => ({
     page: m.DetailPostPage,
     binding: m.DetailPostBinding,
+    prepare: m.prepareDetailPostPage,
   })),
   lazy('/detail-post-image', zoom, (m) => ({
     page: m.DetailPostImagePage,
     binding: m.DetailPostImageBinding,
   })),
   lazy('/profile', profile, (m) => ({ page: m.ProfilePage, binding: m.ProfileBinding })),
-  lazy('/profile-edit', profileEdit, (m) => ({
+  lazy('/profile-edit', forms, (m) => ({
     page: m.ProfileEditPage,
     binding: m.ProfileEditBinding,
   })),
-  lazy('/update-interest', profileEdit, (m) => ({
+  lazy('/update-interest', forms, (m) => ({
     page: m.ChangeInterestPage,
     binding: m.ChangeInterestBinding,
   })),
-  lazy('/update-business-field', profileEdit, (m) => ({
+  lazy('/update-business-field', forms, (m) => ({
     page: m.ChangeBusinessFieldPage,
     binding: m.ChangeBusinessFieldBinding,
   })),
@@ -136,32 +133,32 @@ export const pages: RouteTableEntry[] = [
     binding: m.EventResultBinding,
   })),
   lazy('/scan-event', scan, (m) => ({ page: m.ScanEventPage, binding: m.ScanEventBinding })),
-  lazy('/scan-result', scanResult, (m) => ({
+  lazy('/scan-result', scan, (m) => ({
     page: m.ScanResultPage,
     binding: m.ScanResultBinding,
   })),
-  lazy('/register-profile', register, (m) => ({
+  lazy('/register-profile', forms, (m) => ({
     page: m.RegisterProfilePage,
     binding: m.RegisterProfileBinding,
   })),
-  lazy('/status-anggota', register, (m) => ({
+  lazy('/status-anggota', forms, (m) => ({
     page: m.RegisterRelationshipHistoryPage,
     binding: m.RegisterRelationshipHistoryBinding,
   })),
-  lazy('/register-additional-data', register, (m) => ({
+  lazy('/register-additional-data', forms, (m) => ({
     page: m.RegisterAdditionalDataPage,
     binding: m.RegisterAdditionalDataBinding,
   })),
-  lazy('/register-interest', register, (m) => ({
+  lazy('/register-interest', forms, (m) => ({
     page: m.RegisterInterestPage,
     binding: m.RegisterInterestBinding,
   })),
-  lazy('/register-bidang-usaha', register, (m) => ({
+  lazy('/register-bidang-usaha', forms, (m) => ({
     page: m.RegisterBidangUsahaPage,
     binding: m.RegisterBidangUsahaBinding,
   })),
   lazy('/crop-image', zoom, (m) => ({ page: m.CropImagePage, binding: m.CropImageBinding })),
-  lazy('/register-additional-document', register, (m) => ({
+  lazy('/register-additional-document', forms, (m) => ({
     page: m.RegisterAdditionalDocumentPage,
     binding: m.RegisterAdditionalDocumentBinding,
   })),

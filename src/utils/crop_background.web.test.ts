@@ -3,8 +3,8 @@ import { smallPng } from '@test/factories/pictures';
 import { StandInWorker, standInForWorker } from '@test/stand_in_worker';
 import { loadBoundMs } from '@/core/lazy_load';
 import { codecTaskBoundMs, runCodecTask } from './crop_background.web';
-import { detectFormat } from './crop_editor_util';
 import { frameBuffers, UnreadableImage } from './crop_tasks';
+import { detectFormat } from './image_format';
 
 standInForWorker();
 

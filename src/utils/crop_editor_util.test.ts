@@ -12,12 +12,12 @@ import * as background from './crop_background';
 import { decodeFrames } from './crop_codec';
 import { canCrop, cropImageData, DecodedPicture } from './crop_image_data';
 import {
-  detectFormat,
   readOrientation,
   uprightSize,
   type CropEditorState,
   type CropRect,
 } from './crop_editor_util';
+import { detectFormat } from './image_format';
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,5 +1,7 @@
-// What the crop knows of an image without decoding it: its format, EXIF orientation and upright
-// size, and the editor's rectangle and turns. The crop itself: crop_image_data.ts.
+// What the crop knows of an image without decoding it: its EXIF orientation and upright size
+// (its format: image_format.ts), and the editor's rectangle and turns. The crop itself:
+// crop_image_data.ts.
+import { detectFormat } from './image_format';
 
 /** In pixels of the raw image, upright. */
 export interface CropRect {
@@ -30,22 +32,12 @@ export interface Frame {
   delay: number;
 }
 
-export type ImageFormat = 'jpeg' | 'png' | 'gif';
-
 /** A still-image cropper that works off the JS thread (the native one on devices). */
 export interface StillCropper {
   /** The cropped JPEG; null when it cannot take this image (the JS codecs then try). */
   crop(state: CropEditorState): Promise<Uint8Array | null>;
   /** Whether it decodes the picture. */
   reads(bytes: Uint8Array): Promise<boolean>;
-}
-
-export function detectFormat(bytes: Uint8Array): ImageFormat | null {
-  if (bytes[0] === 0xff && bytes[1] === 0xd8) return 'jpeg';
-  if (bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47)
-    return 'png';
-  if (bytes[0] === 0x47 && bytes[1] === 0x49 && bytes[2] === 0x46) return 'gif';
-  return null;
 }
 
 /** The EXIF orientation (1 to 8) of a JPEG; 1 when there is none or it cannot be read. */

@@ -6,13 +6,13 @@
 import { debugLog } from '@/core/debug_log';
 import { runCodecTask } from './crop_background';
 import {
-  detectFormat,
   readOrientation,
   type CropEditorState,
   type Frame,
   type StillCropper,
 } from './crop_editor_util';
 import { cropFrame, orient, rotateFrame } from './crop_frames';
+import { detectFormat } from './image_format';
 import { frameBuffers, UnreadableImage } from './crop_tasks';
 
 /**

@@ -14,7 +14,7 @@ export { appGlyphs, type AppIconName } from './app_icon_glyphs';
 
 export type AppIconProps = Omit<ComponentProps<typeof LoadedSet>, 'name'> & { name: AppIconName };
 
-const { Lazy } = lazyComponent<AppIconProps>(
+const { Lazy, preload } = lazyComponent<AppIconProps>(
   'The icon font',
   async () => {
     const { AppIconSet, loadIconFont } = await import('./app_icon_set');
@@ -25,5 +25,15 @@ const { Lazy } = lazyComponent<AppIconProps>(
 );
 
 export const AppIcon = Lazy;
+
+/**
+ * Fetches the icon set's code and its font ahead of a page's first icon, which then draws at
+ * once: on the web the font is a large file, decoded when it first comes.
+ */
+export async function preloadAppIcons(): Promise<void> {
+  // The set comes with its font; a failed load is logged and forgotten: the first icon drawn
+  // tries again.
+  await preload();
+}
 
 export default AppIcon;

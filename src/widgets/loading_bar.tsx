@@ -1,6 +1,6 @@
-// The thin bar of a load that runs beside what is shown: a next page, a comment being sent.
-// Paper's ProgressBar on the web wraps itself in a container of its parent's full height; beside
-// a list that takes the list's room. In a box of the bar's own height it never does.
+// The thin bar of a load that runs beside what is shown: a next page, a comment being sent. On
+// devices Paper's bar, whose animation runs on the native driver; the web has its own
+// (loading_bar.web.tsx). In a box of the bar's own height, it never takes a list's room.
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 // eslint-disable-next-line no-restricted-imports -- the one place that wraps it
 import { ProgressBar } from 'react-native-paper';

@@ -10,3 +10,5 @@ export function AppIcon({ name }: { name: string }) {
 }
 
 export default AppIcon;
+
+export async function preloadAppIcons(): Promise<void> {}

@@ -10,8 +10,8 @@ import {
   editorSettings,
   useBoxSize,
 } from '@/features/detail_post/widgets/crop_image';
+import { usePictureAddress } from '@/widgets/picture_address';
 import { editorStateFrom, type CropEditorKey } from './crop_editor_state';
-import { dataUriOf } from './image_data_uri';
 
 const portrait = { width: 3, height: 4 };
 
@@ -25,7 +25,7 @@ export function CropEditor({
   const [box, onLayout] = useBoxSize();
   const zoom = useRef<CropZoomRefType>(null);
   const resolution = useMemo(() => (image ? uprightSize(image) : null), [image]);
-  const uri = useMemo(() => (image && resolution ? dataUriOf(image) : null), [image, resolution]);
+  const uri = usePictureAddress(resolution ? image : null);
 
   useEffect(
     () =>

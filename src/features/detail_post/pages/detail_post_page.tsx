@@ -10,12 +10,21 @@ import { useKeepClearOfSnackbar } from '@/core/snackbar_host';
 import type { NewsCommentModel } from '@/models/news/news_comment_model';
 import { LoadingBar } from '@/widgets/loading_bar';
 import { SafeHtmlProvider } from '@/widgets/safe_html';
+import { preloadAppIcons } from '@/widgets/app_icon';
 import { TirelEditText, underlineBorder } from '@/widgets/tirel_edit_text';
 import { ReportPost } from '@/features/home/widgets/report_post';
 import { DetailPostController } from '../get/detail_post_controller';
 import { CommentRow } from '../widgets/comment_row';
 import { DetailAppBar } from '../widgets/detail_app_bar';
 import { PostBody } from '../widgets/post_body';
+
+/**
+ * Fetches ahead what the page's first render draws and no feed card does: the icon set and its
+ * font (the back arrow, the send icon), which the first page opened would otherwise wait for.
+ */
+export function prepareDetailPostPage(): void {
+  void preloadAppIcons();
+}
 
 const CommentBar = observer(function CommentBar({ c }: { c: DetailPostController }) {
   if (c.isLoadingAddComment.value) {

@@ -75,7 +75,7 @@ function DetailStandIn() {
   return <Text>detail</Text>;
 }
 
-async function showFeed(initialRoute = '/home') {
+async function showFeed(initialRoute = '/home', prepareDetail?: () => void) {
   const pages: RouteEntry[] = [
     { name: '/main', page: MainPage, binding: shellBinding },
     {
@@ -86,7 +86,7 @@ async function showFeed(initialRoute = '/home') {
       },
     },
     { name: '/notification', page: () => <Text>notifications</Text> },
-    { name: '/detail-post', page: DetailStandIn },
+    { name: '/detail-post', page: DetailStandIn, prepare: prepareDetail },
   ];
   renderShell(pages, initialRoute);
   await act(async () => {});
@@ -189,6 +189,22 @@ describe('HomePage', () => {
       expect(screen.queryByTestId('feed-spinner')).toBeNull();
     },
   );
+
+  it('prepares the post detail once its posts are drawn and the page is idle, not before', async () => {
+    const prepare = jest.fn();
+    let answer: (page: NewsListModel) => void = () => {};
+    const posts = news.answer;
+    news.answer = new Promise((resolve) => (answer = resolve));
+    await showFeed('/home', prepare);
+    const idle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await idle();
+    expect(prepare).not.toHaveBeenCalled();
+
+    await act(async () => answer(await posts));
+    expect(screen.getByText('Rapat Akbar')).toBeTruthy();
+    await idle();
+    expect(prepare).toHaveBeenCalledTimes(1);
+  });
 
   it('the bell opens the notifications', async () => {
     await showFeed();

@@ -1,6 +1,6 @@
 import { FlashList, type ListRenderItem, type ViewToken } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   Image,
   Platform,
@@ -20,6 +20,7 @@ import { colours } from '@/core/colours';
 import { useListEnd } from '@/core/list_end';
 import { showSheet } from '@/core/overlays';
 import { useFind, useNavigator } from '@/core/route_host';
+import { preloadRoutes } from '@/core/route_table';
 import { useShellBottomRoom } from '@/core/shell_navigator';
 import type { NewsListElementModel } from '@/models/news/news_list_element_model';
 import { ValueUtil } from '@/utils/value_util';
@@ -142,6 +143,7 @@ const Feed = observer(function Feed({
   const bottomRoom = useShellBottomRoom();
   const contentStyle = useMemo(() => ({ paddingBottom: bottomRoom }), [bottomRoom]);
   const failure = controller.loadError.value;
+  usePrepareDetailWhenIdle(news.length > 0);
 
   return (
     <FlashList
@@ -191,6 +193,32 @@ function usePhotosAhead(controller: HomeController) {
     },
     [controller],
   );
+}
+
+// The first post opened draws what no feed card does, the icon set with its font: the post
+// detail's route is prepared, which fetches them, once the feed has drawn its posts and the page
+// is idle, so that opening a post waits for neither.
+function usePrepareDetailWhenIdle(postsShown: boolean) {
+  useEffect(() => {
+    if (!postsShown) return;
+    return whenIdle(() => preloadRoutes('/detail-post'));
+  }, [postsShown]);
+}
+
+type IdleScheduler = {
+  requestIdleCallback?: (run: () => void) => number;
+  cancelIdleCallback?: (id: number) => void;
+};
+
+/** Runs `run` when the page is next idle; answers the function that cancels it. */
+function whenIdle(run: () => void): () => void {
+  const { requestIdleCallback, cancelIdleCallback } = globalThis as IdleScheduler;
+  if (requestIdleCallback && cancelIdleCallback) {
+    const id = requestIdleCallback(run);
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
 }
 
 const MoreBar = observer(function MoreBar({ controller }: { controller: HomeController }) {

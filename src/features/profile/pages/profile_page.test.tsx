@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { File } from 'expo-file-system';
 
 import { step } from '@test/app/render_shell';
 import { colours } from '@/core/colours';
@@ -199,11 +200,15 @@ describe('"Foto Profil" sheet', () => {
     expect(avatar()).toBe('https://cdn.example.org/u/7.jpg');
     await act(() => f.controller.pickImage(picked));
     await step(() => goBack());
-    expect(avatar()).toBe(`data:image/jpeg;base64,${Buffer.from(picked).toString('base64')}`);
+    // A file of the cropped bytes, not a data address made of them on the JS thread.
+    const chosen = avatar();
+    expect(chosen).toMatch(/^file:\/\//);
+    expect(new File(chosen).bytesSync()).toEqual(picked);
     await tap('profile-change-photo');
     await step(() => fireEvent.press(screen.getByText('Hapus Foto')));
     expect(screen.getByText('Foto Profil')).toBeTruthy();
     await step(() => goBack());
     expect(avatar()).toBe('https://cdn.example.org/u/7.jpg');
+    expect(new File(chosen).exists).toBe(false);
   });
 });

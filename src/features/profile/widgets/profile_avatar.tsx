@@ -1,10 +1,9 @@
-import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { colours } from '@/core/colours';
 import { CachedImage } from '@/widgets/cached_image';
-import { imageAddressOf } from './photo_source';
+import { usePictureAddress } from '@/widgets/picture_address';
 
 export const avatarSize = 76;
 
@@ -18,7 +17,8 @@ export function ProfileAvatar({
   chosen: Uint8Array | null;
   onChangePhoto: () => void;
 }) {
-  const uri = useMemo(() => (chosen ? imageAddressOf(chosen) : photo), [chosen, photo]);
+  const chosenAddress = usePictureAddress(chosen);
+  const uri = chosen ? chosenAddress : photo;
   return (
     <View style={styles.frame}>
       <CachedImage

@@ -6,7 +6,7 @@ import type { DocumentModel } from '@/models/document/document_model';
 import { contentOf, fileSystem, type FileSystem, type LocalFile } from '@/platform/file_system';
 import type { ProfileRepostiory } from '@/repositories/profile_repostiory';
 import type { PublicRepository } from '@/repositories/public_repository';
-import { detectFormat } from '@/utils/crop_editor_util';
+import { detectFormat } from '@/utils/image_format';
 import { NetworkingUtil } from '@/utils/networking_util';
 import { RegisterAdditionalDocumentParams } from '../params/register_additional_document_params';
 
