@@ -9,7 +9,7 @@ const deviceFileSystem: FileSystem = {
   async writeBytes(path, bytes) {
     const file = new File(path);
     file.create({ overwrite: true });
-    file.write(bytes);
+    await file.write(bytes);
   },
   async replace(from, to) {
     await new File(from).move(new File(to), { overwrite: true });

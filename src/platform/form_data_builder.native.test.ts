@@ -31,8 +31,11 @@ jest.mock('expo-file-system', () => {
     create() {
       mockDisk.set(this.uri, new Uint8Array());
     }
-    write(bytes: Uint8Array) {
-      if (mockWritesBeforeFailure-- <= 0) throw new Error('No space left on device');
+    // As the device's: the bytes are on disk only when the promise settles.
+    async write(bytes: Uint8Array) {
+      const fails = mockWritesBeforeFailure-- <= 0;
+      await new Promise((resolve) => setTimeout(resolve, 1));
+      if (fails) throw new Error('No space left on device');
       mockDisk.set(this.uri, bytes);
     }
     delete() {

@@ -8,7 +8,7 @@ import { FILE_PART_CONTENT_TYPE, type FormDataBuilder } from '@/utils/http_clien
 
 let sequence = 0;
 
-export const platformFormDataBuilder: FormDataBuilder = ({ fields, files }) => {
+export const platformFormDataBuilder: FormDataBuilder = async ({ fields, files }) => {
   const data = new FormData();
   for (const [name, value] of fields) data.append(name, value);
   if (files.length === 0) return { data };
@@ -31,7 +31,8 @@ export const platformFormDataBuilder: FormDataBuilder = ({ fields, files }) => {
       const file = new File(folder, `part-${Date.now()}-${sequence}`);
       written.push(file);
       file.create({ overwrite: true });
-      file.write(part.bytes);
+      // Written in full before the request names it: the write is asynchronous.
+      await file.write(part.bytes);
       data.append(part.name, {
         uri: file.uri,
         name: part.fileName,

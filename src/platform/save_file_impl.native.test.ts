@@ -34,6 +34,16 @@ describe('save-file dialog on Android', () => {
     expect(write).toHaveBeenCalledWith(bytes);
   });
 
+  it('ends only once the copy is written, and fails when it cannot be', async () => {
+    const write = jest.fn(async () => {
+      throw new Error('No space left on device');
+    });
+    jest
+      .mocked(Directory.pickDirectoryAsync)
+      .mockResolvedValue({ createFile: () => ({ write }) } as never);
+    await expect(platformSaveFile().offer(path)).rejects.toThrow('No space left on device');
+  });
+
   it('a cancelled folder picker is a normal end', async () => {
     jest
       .mocked(Directory.pickDirectoryAsync)

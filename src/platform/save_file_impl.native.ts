@@ -26,7 +26,7 @@ async function offerOnAndroid(path: string): Promise<void> {
   const name = fileNameOf(path);
   const bytes = await new File(path).bytes();
   const target = folder.createFile(name, contentTypeOf(name));
-  target.write(bytes);
+  await target.write(bytes);
 }
 
 async function offerOnIos(path: string): Promise<void> {
