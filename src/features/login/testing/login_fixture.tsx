@@ -9,7 +9,7 @@ import { MemoryKeyValueStore, type StoreValue } from '@/platform/key_value_store
 import { FakePushMessaging } from '@/platform/push_messaging_fake';
 import { AuthRepository } from '@/repositories/auth_repository';
 import type { HttpAnswer, HttpClient } from '@/utils/http_client';
-import { FakeDeviceTokenRepository } from '@/features/splash/testing/fake_device_token_repository';
+import { FakeDeviceTokenRepository } from '@/shared/testing/fake_device_token_repository';
 import { LoginController } from '../get/login_controller';
 
 export type Answer = HttpAnswer | Error;

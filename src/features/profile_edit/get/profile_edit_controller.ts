@@ -20,13 +20,10 @@ import type { LocalFile } from '@/platform/file_system';
 import type { ProfileRepostiory } from '@/repositories/profile_repostiory';
 import type { PublicRepository } from '@/repositories/public_repository';
 import { ValueUtil } from '@/utils/value_util';
-import {
-  childRowsFor,
-  maxChildRows,
-} from '@/features/register/get/register_additional_data_controller';
-import { choose } from '@/features/register/get/choose';
-import { addressRegions } from '@/features/register/get/region_chain';
-import { VaksinType } from '@/features/register/params/register_additional_data_params';
+import { childRowsFor, maxChildRows } from '@/shared/get/child_rows';
+import { choose } from '@/shared/get/choose';
+import { addressRegions } from '@/shared/get/region_chain';
+import { VaksinType } from '@/shared/params/register_additional_data_params';
 import { buildProfileForm, splitRtRw } from './profile_edit_form';
 import { TabController } from './tab_controller';
 

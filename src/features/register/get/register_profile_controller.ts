@@ -17,8 +17,8 @@ import { ReligionModel } from '@/models/religion_model';
 import type { ProfileRepostiory } from '@/repositories/profile_repostiory';
 import type { PublicRepository } from '@/repositories/public_repository';
 import { NetworkingUtil } from '@/utils/networking_util';
-import { choose } from './choose';
-import { addressRegions } from './region_chain';
+import { choose } from '@/shared/get/choose';
+import { addressRegions } from '@/shared/get/region_chain';
 
 export type PersonalSender = Pick<ProfileRepostiory, 'registerPersonal'>;
 export type PersonalLists = Pick<

@@ -6,9 +6,9 @@ import { verifyOtpAnswerJson } from '@test/factories/auth';
 import { open, stackNames } from '@/core/navigation';
 import { snackbar } from '@/core/snackbar';
 import type { HttpAnswer } from '@/utils/http_client';
-import { ResetPasswordParams } from '@/features/reset_password/params/reset_password_params';
-import { VerificationOtpParams } from '@/features/verification/params/verification_otp_params';
-import { VerificationEmailParams } from '../params/verification_email_params';
+import { ResetPasswordParams } from '@/shared/params/reset_password_params';
+import { VerificationOtpParams } from '@/shared/params/verification_otp_params';
+import { VerificationEmailParams } from '@/shared/params/verification_email_params';
 import {
   envelope,
   fakeClockPerTest,

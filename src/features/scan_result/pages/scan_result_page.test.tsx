@@ -7,7 +7,7 @@ import { open, stackNames } from '@/core/navigation';
 import { RegisteredEventUserModel } from '@/models/event/registered_event_user_model';
 import { QrScanModel } from '@/models/qr/qr_scan_model';
 import { renderScanShell } from '@/features/scanner/testing/scan_shell';
-import { ScanResultParam, ScanResultType } from '../params/scan_result_param';
+import { ScanResultParam, ScanResultType } from '@/shared/params/scan_result_param';
 
 afterEach(() => resetCore());
 

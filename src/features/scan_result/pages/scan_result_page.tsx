@@ -7,6 +7,7 @@ import { colours } from '@/core/colours';
 import { useFind, useNavigator } from '@/core/route_host';
 import { useKeepClearOfSnackbar } from '@/core/snackbar_host';
 import { CategoryMember } from '@/models/category_member';
+import { ScanResultType } from '@/shared/params/scan_result_param';
 import {
   ResultEventWidget,
   ResultFailedWidget,
@@ -15,7 +16,6 @@ import {
   resultStyles,
 } from '@/widgets/scan_result_widgets';
 import { ScanResultController } from '../get/scan_result_controller';
-import { ScanResultType } from '../params/scan_result_param';
 
 const ResultView = observer(function ResultView({
   controller,

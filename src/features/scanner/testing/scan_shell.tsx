@@ -12,6 +12,7 @@ import { KeyValueStoreToken, MemoryKeyValueStore } from '@/platform/key_value_st
 import { QrScannerViewToken } from '@/platform/qr_scanner';
 import { FakeQrScanner } from '@/platform/qr_scanner_fake';
 import { QrRepository } from '@/repositories/qr_repository';
+import { FakeQrRepository } from '@/shared/testing/fake_qr_repository';
 import { HttpClient } from '@/utils/http_client';
 import { EventResultBinding } from '@/features/scan_event/get/event_result_binding';
 import { ScanEventBinding } from '@/features/scan_event/get/scan_event_binding';
@@ -23,7 +24,6 @@ import { ScannerBinding } from '../get/scanner_binding';
 import { SearchEventBinding } from '../get/search_event_binding';
 import { ScannerPage } from '../pages/scanner_page';
 import { SearchEventPage } from '../pages/search_event_page';
-import { FakeQrRepository } from './fake_qr_repository';
 
 function UserStub() {
   const key = useRouteKey();

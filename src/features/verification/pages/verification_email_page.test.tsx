@@ -5,7 +5,7 @@ import { goBack, open, openBackTo, stackNames, topRoute } from '@/core/navigatio
 import { registry } from '@/core/registry';
 import { snackbar } from '@/core/snackbar';
 import { StoreKeys } from '@/repositories/store_keys';
-import { VerificationEmailParams } from '@/features/register/params/verification_email_params';
+import { VerificationEmailParams } from '@/shared/params/verification_email_params';
 import {
   countdownLine,
   envelope,
