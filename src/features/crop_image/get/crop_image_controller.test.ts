@@ -4,15 +4,15 @@ import { StandInWorker, standInForWorker } from '@test/stand_in_worker';
 import { LoadError, loadFailureText } from '@/core/lazy_load';
 import { snackbar } from '@/core/snackbar';
 import { setRouteArgument, forgetRouteArgument } from '@/core/route_arguments';
-import * as codec from '@/utils/crop_codec';
-import type { StillCropper } from '@/utils/crop_editor_util';
-import * as cropData from '@/utils/crop_image_data';
+import * as codec from '../utils/crop_codec';
+import type { StillCropper } from '../utils/crop_editor_util';
+import * as cropData from '../utils/crop_image_data';
 import { CropImageController, cropFailedMessage } from './crop_image_controller';
 
 const mockNav = recordNavigation();
 
 // The codecs run as on the web: in a worker, whose messages move the buffers they transfer.
-jest.mock('@/utils/crop_background', () => jest.requireActual('@/utils/crop_background.web'));
+jest.mock('../utils/crop_background', () => jest.requireActual('../utils/crop_background.web'));
 standInForWorker();
 
 function controller(arg: unknown, still?: StillCropper) {
