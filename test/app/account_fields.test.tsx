@@ -9,7 +9,7 @@ import { setUpLogin } from '@/features/login/testing/login_fixture';
 import { ResetPasswordParams } from '@/shared/params/reset_password_params';
 import { VerificationOtpParams } from '@/shared/params/verification_otp_params';
 import { VerificationEmailParams } from '@/shared/params/verification_email_params';
-import { fakeClockPerTest, setUpAccountPages } from '../testing/account_pages_fixture';
+import { fakeClockPerTest, setUpAccountPages } from './account_pages';
 
 jest.mock('@/widgets/app_icon', () => jest.requireActual('@/widgets/testing/app_icon_stub'));
 
