@@ -19,6 +19,7 @@ import type { PublicRepository } from '@/repositories/public_repository';
 import { ValueUtil } from '@/utils/value_util';
 import { childRowsFor, maxChildRows } from '@/shared/get/child_rows';
 import { choose } from '@/shared/get/choose';
+import { memberTypeLabel } from '@/shared/get/member_labels';
 import { AddressFormController } from '@/shared/get/address_form_controller';
 import { VaksinType } from '@/shared/params/register_additional_data_params';
 import { buildProfileForm, splitRtRw } from './profile_edit_form';
@@ -40,13 +41,6 @@ export const relationLabels: Readonly<Record<string, string>> = {
   PUBLIC_FIGURE: 'Tokoh Publik',
   YOUTH_FIGURE: 'Tokoh Pemuda',
   SERVICE_FIGURE: 'Tokoh Pelayanan',
-};
-
-export const memberTypeLabels: Readonly<Record<string, string>> = {
-  SECTOR: 'Sektor',
-  RESORT: 'Resor',
-  DPD: 'DPD',
-  DPP: 'DPP',
 };
 
 export const incompleteChildMessage =
@@ -303,7 +297,7 @@ export class ProfileEditController extends AddressFormController {
   }
 
   memberType(code: string | null | undefined): string {
-    return labelIn(memberTypeLabels, code);
+    return memberTypeLabel(code ?? null);
   }
 
   workStatus(code: string): string {
