@@ -21,6 +21,7 @@ module.exports = defineConfig([
       'tirel/import-path': 'error',
       // A late answer must act only on the page that asked for it.
       'tirel/bound-navigation': 'error',
+      'tirel/no-feature-imports': 'error',
       // Whole-package imports put every function, locale or glyph name into the bundle.
       'no-restricted-imports': [
         'error',

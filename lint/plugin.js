@@ -218,12 +218,56 @@ const boundNavigation = {
   },
 };
 
+const featuresFolder = path.join(root, 'src', 'features');
+
+/** The feature folder a file lies in (src/features/home), or null outside every feature. */
+function featureOf(file) {
+  if (!inside(featuresFolder, file)) return null;
+  return path.join(featuresFolder, path.relative(featuresFolder, file).split(path.sep)[0]);
+}
+
+/** @type {import('eslint').Rule.RuleModule} */
+const noFeatureImports = {
+  meta: {
+    type: 'problem',
+    docs: {
+      description:
+        "A feature imports none of another feature's files, its tests and fixtures included: what several features use lives in src/shared or src/widgets, and pages open each other by route name.",
+    },
+    messages: {
+      otherFeature:
+        "'{{ specifier }}' is a file of the feature {{ target }}: move what both use to src/shared (bindings, helpers, route arguments) or src/widgets (views), or open the page by its route name.",
+    },
+    schema: [],
+  },
+  create(context) {
+    const file = path.resolve(context.filename);
+    const own = featureOf(file);
+    if (own === null) return {};
+    return moduleSources((source) => {
+      const specifier = source.value;
+      const target = specifier.startsWith('.')
+        ? path.resolve(path.dirname(file), specifier)
+        : unalias(specifier);
+      if (target === null) return;
+      const other = featureOf(target);
+      if (other === null || other === own) return;
+      context.report({
+        node: source,
+        messageId: 'otherFeature',
+        data: { specifier, target: toPosix(path.relative(root, other)) },
+      });
+    });
+  },
+};
+
 module.exports = {
   meta: { name: 'tirel' },
   rules: {
     'import-path': importPath,
     'no-import-cycle': noImportCycle,
     'bound-navigation': boundNavigation,
+    'no-feature-imports': noFeatureImports,
   },
   areaOf,
 };

@@ -3,8 +3,8 @@
 // the sending side as a browser's would be.
 import { MessageChannel, receiveMessageOnPort } from 'node:worker_threads';
 
-import * as codec from '@/utils/crop_codec';
-import type { CodecMessage, WorkerMessage } from '@/utils/crop_tasks';
+import * as codec from '@/features/crop_image/utils/crop_codec';
+import type { CodecMessage, WorkerMessage } from '@/features/crop_image/utils/crop_tasks';
 
 /** The message as the other side receives it; what `transfer` names is gone from this side. */
 function carried<T>(message: T, transfer: ArrayBuffer[]): T {

@@ -1,4 +1,5 @@
 // JSON of the member profile answer, with overrides per nested object, and registration requests.
+import { ProfileModel } from '@/models/profile/profile_model';
 import {
   type RegisterProfilePersonalFields,
   RequestRegisterProfilePersonalModel,
@@ -132,6 +133,10 @@ export function profileJson(overrides: Json = {}, nested: ProfileOverrides = {})
     ...overrides,
   };
 }
+
+/** The member profile of `profileJson`. */
+export const profileOf = (overrides: Json = {}, nested: ProfileOverrides = {}) =>
+  ProfileModel.fromJson(profileJson(overrides, nested));
 
 export function profileAnswerJson(profile: Json = profileJson(), overrides: Json = {}): Json {
   return { status: true, message: 'Berhasil', data: profile, ...overrides };

@@ -1,18 +1,19 @@
 import { jpegWithBrokenBody, pngWithBrokenBody, smallPng } from '@test/factories/pictures';
 import { recordNavigation } from '@test/app/fake_navigator';
+import { pending } from '@test/pending';
 import { StandInWorker, standInForWorker } from '@test/stand_in_worker';
 import { LoadError, loadFailureText } from '@/core/lazy_load';
 import { snackbar } from '@/core/snackbar';
 import { setRouteArgument, forgetRouteArgument } from '@/core/route_arguments';
-import * as codec from '@/utils/crop_codec';
-import type { StillCropper } from '@/utils/crop_editor_util';
-import * as cropData from '@/utils/crop_image_data';
+import * as codec from '../utils/crop_codec';
+import type { StillCropper } from '../utils/crop_editor_util';
+import * as cropData from '../utils/crop_image_data';
 import { CropImageController, cropFailedMessage } from './crop_image_controller';
 
 const mockNav = recordNavigation();
 
 // The codecs run as on the web: in a worker, whose messages move the buffers they transfer.
-jest.mock('@/utils/crop_background', () => jest.requireActual('@/utils/crop_background.web'));
+jest.mock('../utils/crop_background', () => jest.requireActual('../utils/crop_background.web'));
 standInForWorker();
 
 function controller(arg: unknown, still?: StillCropper) {
@@ -21,12 +22,6 @@ function controller(arg: unknown, still?: StillCropper) {
   setRouteArgument('crop-1', arg);
   c.attach('crop-1');
   return { c, closed };
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
 }
 
 /** Lets the decode at open (a yield, then the codec) answer. */
@@ -97,8 +92,8 @@ describe('CropImageController', () => {
   it('a broken body found while a crop runs leaves once the crop fails, after its spinner', async () => {
     const order: string[] = [];
     mockNav.goBackWith.mockImplementation((v) => order.push(`back ${String(v)}`));
-    const read = deferred<boolean>();
-    const cut = deferred<Uint8Array | null>();
+    const read = pending<boolean>();
+    const cut = pending<Uint8Array | null>();
     const still = { reads: () => read.promise, crop: () => cut.promise };
     const broken = jpegWithBrokenBody();
     const c = new CropImageController(async () => () => order.push('closed'), still);

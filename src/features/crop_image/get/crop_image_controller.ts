@@ -3,8 +3,8 @@ import { debugLog } from '@/core/debug_log';
 import { LoadError } from '@/core/lazy_load';
 import type { CloseOverlay } from '@/core/overlays';
 import { showSnackbar } from '@/core/snackbar';
-import { uprightSize, type StillCropper } from '@/utils/crop_editor_util';
-import { canCrop, cropImageData, DecodedPicture } from '@/utils/crop_image_data';
+import { uprightSize, type StillCropper } from '../utils/crop_editor_util';
+import { canCrop, cropImageData, DecodedPicture } from '../utils/crop_image_data';
 import { CropEditorKey } from '../widgets/crop_editor_state';
 
 export const cropFailedMessage = 'Gambar tidak dapat dipotong';

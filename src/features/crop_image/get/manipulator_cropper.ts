@@ -4,7 +4,7 @@ import { toByteArray } from 'base64-js';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import { debugLog } from '@/core/debug_log';
-import { wholeRect, type StillCropper } from '@/utils/crop_editor_util';
+import { wholeRect, type StillCropper } from '../utils/crop_editor_util';
 import { dataUriOf } from '../widgets/image_data_uri';
 
 const failed = (what: string, e: unknown) =>

@@ -1,16 +1,11 @@
 // The crop editor: the photo under a fixed 3:4 frame, to pinch and pan, starting whole.
 import { useEffect, useMemo, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { CropZoom, type CropZoomRefType } from 'react-native-zoom-toolkit';
+import type { CropZoomRefType } from 'react-native-zoom-toolkit';
 
-import { uprightSize } from '@/utils/crop_editor_util';
-import {
-  CropFrame,
-  cropRectangle,
-  editorSettings,
-  useBoxSize,
-} from '@/features/detail_post/widgets/crop_image';
+import { cropRectangle, FramedCropZoom, useBoxSize } from '@/widgets/crop_image';
 import { usePictureAddress } from '@/widgets/picture_address';
+import { uprightSize } from '../utils/crop_editor_util';
 import { editorStateFrom, type CropEditorKey } from './crop_editor_state';
 
 const portrait = { width: 3, height: 4 };
@@ -42,20 +37,14 @@ export function CropEditor({
   return (
     <View style={styles.fill} onLayout={onLayout} testID="crop-editor">
       {crop && uri && resolution ? (
-        <CropZoom
-          ref={zoom}
-          cropSize={crop}
-          resolution={resolution}
-          maxScale={editorSettings.maxScale}
-          OverlayComponent={() => <CropFrame size={crop} />}
-        >
+        <FramedCropZoom crop={crop} resolution={resolution} ref={zoom}>
           <Image
             testID="crop-editor-image"
             source={{ uri }}
             resizeMode="contain"
             style={styles.fill}
           />
-        </CropZoom>
+        </FramedCropZoom>
       ) : null}
     </View>
   );

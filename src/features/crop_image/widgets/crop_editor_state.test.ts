@@ -1,6 +1,6 @@
-import { decodeFrames } from '@/utils/crop_codec';
-import { cropImageData } from '@/utils/crop_image_data';
-import type { Frame } from '@/utils/crop_editor_util';
+import { decodeFrames } from '../utils/crop_codec';
+import { cropImageData } from '../utils/crop_image_data';
+import type { Frame } from '../utils/crop_editor_util';
 import { PNG } from 'pngjs';
 import { editorStateFrom } from './crop_editor_state';
 

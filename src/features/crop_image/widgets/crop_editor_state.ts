@@ -1,7 +1,7 @@
 // Turns what the zoom toolkit's crop editor reports into the crop utility's editor state.
 import type { CropContextResult } from 'react-native-zoom-toolkit';
 
-import { quarterTurns, type CropEditorState, type CropRect } from '@/utils/crop_editor_util';
+import { quarterTurns, type CropEditorState, type CropRect } from '../utils/crop_editor_util';
 
 /** What the page's confirm action reads from the editor on screen. */
 export interface CropEditorSurface {

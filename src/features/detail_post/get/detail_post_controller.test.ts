@@ -1,13 +1,8 @@
+import { pending } from '@test/pending';
 import { registry } from '@/core/registry';
 import { setRouteArgument } from '@/core/route_arguments';
 import { snackbar } from '@/core/snackbar';
-import {
-  comment,
-  detail,
-  FakeNewsRepository,
-  feedPost,
-  pending,
-} from '../testing/fake_news_repository';
+import { comment, detail, FakeNewsRepository, feedPost } from '../testing/fake_news_repository';
 import {
   commentsFailedTitle,
   DetailPostController,

@@ -6,9 +6,9 @@ import { ActivityIndicator, FAB } from 'react-native-paper';
 
 import { colours } from '@/core/colours';
 import { useFind } from '@/core/route_host';
+import { CropImage } from '@/widgets/crop_image';
 import { DetailPostImageController } from '../get/detail_post_image_controller';
 import { DetailImageType } from '../params/detail_image_params';
-import { CropImage } from '../widgets/crop_image';
 import { DetailAppBar } from '../widgets/detail_app_bar';
 import { ZoomImage } from '../widgets/zoom_image';
 

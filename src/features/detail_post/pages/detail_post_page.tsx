@@ -12,7 +12,7 @@ import { LoadingBar } from '@/widgets/loading_bar';
 import { SafeHtmlProvider } from '@/widgets/safe_html';
 import { preloadAppIcons } from '@/widgets/app_icon';
 import { TirelEditText, underlineBorder } from '@/widgets/tirel_edit_text';
-import { ReportPost } from '@/features/home/widgets/report_post';
+import { ReportPost } from '@/widgets/report_post';
 import { DetailPostController } from '../get/detail_post_controller';
 import { CommentRow } from '../widgets/comment_row';
 import { DetailAppBar } from '../widgets/detail_app_bar';

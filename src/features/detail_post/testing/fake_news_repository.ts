@@ -18,23 +18,6 @@ export const detail = (overrides: Json = {}) =>
 export const comment = (overrides: Json = {}) =>
   NewsCommentModel.fromJson(commentJson(overrides)) as NewsCommentModel;
 
-/** An answer the test settles when it likes. */
-export interface Pending<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-export function pending<T>(): Pending<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 /** Answers every call at once unless a test replaces the answer; records every request. */
 export class FakeNewsRepository implements DetailPostRepository {
   getName = 'Budi Santoso';

@@ -9,10 +9,10 @@ import { CurrencyUtil } from '@/utils/currency_util';
 import { ValueUtil } from '@/utils/value_util';
 import { CachedImage } from '@/widgets/cached_image';
 import { ListFailure } from '@/widgets/list_failure';
+import { PostHeader } from '@/widgets/post_header';
 import { SafeHtml } from '@/widgets/safe_html';
 import type { DetailPostController } from '../get/detail_post_controller';
 
-const logo = require('@assets/images/logo.png');
 const likeIcon = require('@assets/icons/like.png');
 const loveIcon = require('@assets/icons/hearth.png');
 const commentIcon = require('@assets/icons/comment.png');
@@ -62,14 +62,7 @@ export const PostBody = observer(function PostBody({ c }: { c: DetailPostControl
   if (!post) return <Failure c={c} />;
   return (
     <View style={styles.post}>
-      <View style={styles.header}>
-        <Image source={logo} style={styles.avatar} />
-        <View style={styles.headerText}>
-          <Text style={styles.creator}>{post.creator.name}</Text>
-          <Text style={styles.title}>{post.title}</Text>
-          <Text style={styles.age}>{ValueUtil.postDate(post.updatedAt)}</Text>
-        </View>
-      </View>
+      <PostHeader creator={post.creator.name} title={post.title} updatedAt={post.updatedAt} />
       <SafeHtml html={post.content} contentWidth={Math.max(0, width - padding * 2)} />
       {ValueUtil.isPostTypePhoto(post.media.types) ? (
         <Pressable
@@ -119,18 +112,6 @@ export const PostBody = observer(function PostBody({ c }: { c: DetailPostControl
 
 const styles = StyleSheet.create({
   post: { paddingHorizontal: padding, paddingTop: 12, paddingBottom: 8 },
-  header: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 8 },
-  avatar: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    resizeMode: 'contain',
-    backgroundColor: colours.grey100,
-  },
-  headerText: { flex: 1, marginLeft: 10 },
-  creator: { fontWeight: 'bold', fontSize: 14, color: colours.grey900 },
-  title: { fontSize: 14, color: colours.grey900 },
-  age: { fontSize: 12, color: colours.grey500 },
   photo: { width: '100%', height: 220, borderRadius: 8, marginTop: 4, marginBottom: 8 },
   boxes: { flexDirection: 'row', gap: 8, marginTop: 4 },
   box: {

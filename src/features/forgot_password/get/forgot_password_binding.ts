@@ -1,5 +1,5 @@
 import type { BindingContext } from '@/core/binding';
-import { putAuthRepository } from '@/features/register/get/put_auth_repository';
+import { putAuthRepository } from '@/shared/get/put_auth_repository';
 import { ForgotPasswordController } from './forgot_password_controller';
 
 /** "/forgot-password" and "/forgot-password-phone". */

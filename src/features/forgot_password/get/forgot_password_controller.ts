@@ -3,7 +3,7 @@ import { showSnackbar } from '@/core/snackbar';
 import { TextController } from '@/core/text_controller';
 import { RequestForgotPasswordModel } from '@/models/forgot_password/request_forgot_password_model';
 import type { AuthRepository } from '@/repositories/auth_repository';
-import { VerificationOtpParams } from '@/features/verification/params/verification_otp_params';
+import { VerificationOtpParams } from '@/shared/params/verification_otp_params';
 
 export type ForgotPasswordAuthRepository = Pick<AuthRepository, 'forgotPassword'>;
 

@@ -1,9 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { verifyOtpAnswerJson } from '@test/factories/auth';
-import { goBack, open, stackNames } from '@/core/navigation';
-import { snackbar } from '@/core/snackbar';
-import { StoreKeys } from '@/repositories/store_keys';
 import {
   countdownLine,
   envelope,
@@ -12,9 +8,13 @@ import {
   setUpAccountPages,
   type,
   wait,
-} from '@/features/register/testing/account_pages_fixture';
-import { ResetPasswordParams } from '@/features/reset_password/params/reset_password_params';
-import { VerificationOtpParams } from '@/features/verification/params/verification_otp_params';
+} from '@test/app/account_pages';
+import { verifyOtpAnswerJson } from '@test/factories/auth';
+import { goBack, open, stackNames } from '@/core/navigation';
+import { snackbar } from '@/core/snackbar';
+import { StoreKeys } from '@/repositories/store_keys';
+import { ResetPasswordParams } from '@/shared/params/reset_password_params';
+import { VerificationOtpParams } from '@/shared/params/verification_otp_params';
 
 jest.mock('@/widgets/app_icon', () => jest.requireActual('@/widgets/testing/app_icon_stub'));
 

@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, type ImageSourcePropType } from 'react-n
 import { colours } from '@/core/colours';
 import { useFind } from '@/core/route_host';
 import { TirelEditText, type TirelKeyboardType } from '@/widgets/tirel_edit_text';
-import { AccountPageFrame, AccountButton } from '@/features/register/widgets/account_page_frame';
+import { AccountPageFrame, AccountButton } from '@/widgets/account_page_frame';
 import { ForgotPasswordController } from '../get/forgot_password_controller';
 
 export interface ForgotPasswordVariant {

@@ -5,23 +5,8 @@ import type { NewsListRequestModel } from '@/models/news/news_list_request_model
 import type { ReportRequestModel } from '@/models/news/report_request_model';
 import { pageJson, postJson } from '@test/factories/news';
 import { parseFailureOf } from '@test/parse_failure';
+import { pending, type Pending } from '@test/pending';
 import { HomeController, type FeedSource } from './home_controller';
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const page = (ids: number[], pageTotal: number) =>
   NewsListModel.fromJson(
@@ -35,7 +20,7 @@ const page = (ids: number[], pageTotal: number) =>
 class FakeNews implements FeedSource {
   readonly requests: ReturnType<NewsListRequestModel['toJson']>[] = [];
   readonly reports: ReturnType<ReportRequestModel['toJson']>[] = [];
-  pending: Deferred<NewsListModel>[] = [];
+  pending: Pending<NewsListModel>[] = [];
   pageTotal = 3;
   reportAnswer: boolean | Error = true;
 
@@ -104,7 +89,7 @@ describe('HomeController', () => {
 
   it('starts no second next page while one loads', async () => {
     const c = await started();
-    const second = deferred<NewsListModel>();
+    const second = pending<NewsListModel>();
     news.pending.push(second);
     const first = c.retrieveMoreNews();
     expect(c.isLoadMoreNews.value).toBe(true);
@@ -119,7 +104,7 @@ describe('HomeController', () => {
   it('refresh replaces the list with page 1 and shows the spinner meanwhile', async () => {
     const c = await started();
     await c.retrieveMoreNews();
-    const fresh = deferred<NewsListModel>();
+    const fresh = pending<NewsListModel>();
     news.pending.push(fresh);
     const refreshing = c.retrieveAllNews();
     expect(c.isLoadingRetrieveNews.value).toBe(true);
@@ -133,8 +118,8 @@ describe('HomeController', () => {
 
   it('drops a next page that answers after a refresh started', async () => {
     const c = await started();
-    const late = deferred<NewsListModel>();
-    const fresh = deferred<NewsListModel>();
+    const late = pending<NewsListModel>();
+    const fresh = pending<NewsListModel>();
     news.pending.push(late, fresh);
     const more = c.retrieveMoreNews();
     const refreshing = c.retrieveAllNews();
@@ -150,7 +135,7 @@ describe('HomeController', () => {
   });
 
   it('shows every post of a page whose one body is a run of 125,000 characters', async () => {
-    const answer = deferred<NewsListModel>();
+    const answer = pending<NewsListModel>();
     news.pending.push(answer);
     answer.resolve(
       NewsListModel.fromJson(
@@ -169,7 +154,7 @@ describe('HomeController', () => {
 
   it('a failed first page ends the spinner, shows the message and keeps the list', async () => {
     const c = await started();
-    const failing = deferred<NewsListModel>();
+    const failing = pending<NewsListModel>();
     news.pending.push(failing);
     const refreshing = c.retrieveAllNews();
     failing.reject(new Error('Koneksi terputus'));
@@ -180,7 +165,7 @@ describe('HomeController', () => {
   });
 
   it('a failed first page with nothing shown keeps its reason until a reload brings the page', async () => {
-    const failing = deferred<NewsListModel>();
+    const failing = pending<NewsListModel>();
     news.pending.push(failing);
     const c = new HomeController(news);
     const loading = c.retrieveAllNews();
@@ -199,7 +184,7 @@ describe('HomeController', () => {
 
   it('a failed first page that an earlier load outlives lands nowhere', async () => {
     const c = await started();
-    const late = deferred<NewsListModel>();
+    const late = pending<NewsListModel>();
     news.pending.push(late);
     const stale = c.retrieveAllNews();
     const fresh = c.retrieveAllNews();
@@ -211,7 +196,7 @@ describe('HomeController', () => {
   });
 
   it('a first page that cannot be read shows one sentence, not the failed field', async () => {
-    const failing = deferred<NewsListModel>();
+    const failing = pending<NewsListModel>();
     news.pending.push(failing);
     const loading = new HomeController(news).retrieveAllNews();
     failing.reject(
@@ -223,7 +208,7 @@ describe('HomeController', () => {
 
   it('a failed next page ends its bar, keeps the list and does not block the next try', async () => {
     const c = await started();
-    const failing = deferred<NewsListModel>();
+    const failing = pending<NewsListModel>();
     news.pending.push(failing);
     const more = c.retrieveMoreNews();
     failing.reject(new Error('Waktu habis'));

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Image, StyleSheet, Text } from 'react-native';
+import { Image, Text } from 'react-native';
 
 import { renderShell, resetCore, step } from '@test/app/render_shell';
 import { arrivalsAgain, listScrolledTo, secondPageRefusedOnce } from '@test/app/scroll_events';
@@ -13,10 +13,6 @@ import type { ReportRequestModel } from '@/models/news/report_request_model';
 import { parseFailedText } from '@/models/wire';
 import * as htmlUtil from '@/utils/html_util';
 import { HomeController, type FeedSource } from '../get/home_controller';
-import { FakePackageInfo } from '@/platform/package_info_fake';
-import { FakeUrlLauncher } from '@/platform/url_launcher_fake';
-import { MainController } from '@/features/main/get/main_controller';
-import { MainPage } from '@/features/main/pages/main_page';
 import { HomePage } from './home_page';
 
 // As on the web, where the stack hides a covered page and its list then sees no rows on screen.
@@ -77,7 +73,6 @@ function DetailStandIn() {
 
 async function showFeed(initialRoute = '/home', prepareDetail?: () => void) {
   const pages: RouteEntry[] = [
-    { name: '/main', page: MainPage, binding: shellBinding },
     {
       name: '/home',
       page: HomePage,
@@ -90,22 +85,6 @@ async function showFeed(initialRoute = '/home', prepareDetail?: () => void) {
   ];
   renderShell(pages, initialRoute);
   await act(async () => {});
-}
-
-function shellBinding(ctx: BindingContext) {
-  const version = { min: '1', latest: '1' };
-  ctx.put(
-    MainController,
-    new MainController(
-      { version: Promise.resolve({ android: version, ios: version }) },
-      {
-        packageInfo: new FakePackageInfo({ packageName: 'id.vornia.tirel', buildNumber: '1' }),
-        urlLauncher: new FakeUrlLauncher(),
-        os: 'android',
-        presentUpdateDialog: () => {},
-      },
-    ),
-  );
 }
 
 beforeEach(() => {
@@ -124,17 +103,6 @@ describe('HomePage', () => {
     expect(screen.getByText(/5 Komentar/)).toBeTruthy();
     expect(screen.getByTestId('post-photo-1')).toBeTruthy();
     expect(screen.queryByTestId('post-photo-2')).toBeNull();
-  });
-
-  it("leaves room at the feed's end for the shell's raised circle", async () => {
-    await showFeed('/main');
-    const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
-    // The circle is pulled up out of the bar's entry, which starts below the bar's top padding.
-    const rise = -Number(style('tab-raised').marginTop) - Number(style('tab-bar').paddingTop);
-    expect(rise).toBeGreaterThan(0);
-    const list = screen.getByTestId('feed-list');
-    const room = StyleSheet.flatten(list.props.contentContainerStyle)?.paddingBottom;
-    expect(room).toBeGreaterThanOrEqual(rise);
   });
 
   it("draws each card's excerpt as the controller made it, without sanitising it again", async () => {

@@ -26,10 +26,10 @@ import type { NewsListElementModel } from '@/models/news/news_list_element_model
 import { ValueUtil } from '@/utils/value_util';
 import { ListFailure } from '@/widgets/list_failure';
 import { LoadingBar } from '@/widgets/loading_bar';
+import { ReportPost } from '@/widgets/report_post';
 import { SafeHtmlProvider, prepareSafeHtml } from '@/widgets/safe_html';
 import { HomeController } from '../get/home_controller';
 import { HomePost, postPadding } from '../widgets/home_post';
-import { ReportPost } from '../widgets/report_post';
 import { useWebPullToRefresh } from '../widgets/use_web_pull_to_refresh';
 
 const logo = require('@assets/images/logo.png');

@@ -9,9 +9,9 @@ import { CurrencyUtil } from '@/utils/currency_util';
 import type { CleanHtml } from '@/utils/html_util';
 import { ValueUtil } from '@/utils/value_util';
 import { CachedImage } from '@/widgets/cached_image';
+import { PostHeader } from '@/widgets/post_header';
 import { SafeHtml } from '@/widgets/safe_html';
 
-const logo = require('@assets/images/logo.png');
 const reportIcon = require('@assets/icons/report.png');
 const likeIcon = require('@assets/icons/like.png');
 const commentIcon = require('@assets/icons/comment.png');
@@ -48,13 +48,7 @@ export const HomePost = memo(function HomePost({
       onPress={() => onOpen(news)}
       accessibilityLabel={news.title}
     >
-      <View style={styles.header}>
-        <Image source={logo} style={styles.avatar} />
-        <View style={styles.headerText}>
-          <Text style={styles.creator}>{news.creator.name}</Text>
-          <Text style={styles.title}>{news.title}</Text>
-          <Text style={styles.age}>{ValueUtil.postDate(news.updatedAt)}</Text>
-        </View>
+      <PostHeader creator={news.creator.name} title={news.title} updatedAt={news.updatedAt}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Laporkan Berita"
@@ -63,7 +57,7 @@ export const HomePost = memo(function HomePost({
         >
           <Image source={reportIcon} style={styles.icon} />
         </Pressable>
-      </View>
+      </PostHeader>
       <SafeHtml clean={excerpt} contentWidth={contentWidth} />
       {ValueUtil.isPostTypePhoto(news.media.types) ? (
         <CachedImage
@@ -94,18 +88,6 @@ export const HomePost = memo(function HomePost({
 
 const styles = StyleSheet.create({
   card: { paddingHorizontal: postPadding, paddingVertical: 12, backgroundColor: colours.white },
-  header: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 8 },
-  avatar: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    resizeMode: 'contain',
-    backgroundColor: colours.grey100,
-  },
-  headerText: { flex: 1, marginHorizontal: 10 },
-  creator: { fontWeight: 'bold', fontSize: 14, color: colours.grey900 },
-  title: { fontSize: 14, color: colours.grey900 },
-  age: { fontSize: 12, color: colours.grey500 },
   icon: { width: 22, height: 22, resizeMode: 'contain' },
   photo: { width: '100%', height: 220, borderRadius: 8, marginTop: 4, marginBottom: 8 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 4 },

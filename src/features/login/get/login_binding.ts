@@ -1,5 +1,5 @@
 import type { BindingContext } from '@/core/binding';
-import { putSignInRepositories } from '@/features/splash/get/sign_in_repositories';
+import { putSignInRepositories } from '@/shared/get/sign_in_repositories';
 import { LoginController } from './login_controller';
 
 /** "/login" and "/login-phone": the phone page above keeps what "/login" registered. */

@@ -4,11 +4,11 @@ import { resetCore } from '@test/app/render_shell';
 import { loginAnswerJson } from '@test/factories/auth';
 import { open, stackNames, topRoute } from '@/core/navigation';
 import { routeArgument } from '@/core/route_arguments';
-import { VerificationEmailParams } from '@/features/register/params/verification_email_params';
+import { VerificationEmailParams } from '@/shared/params/verification_email_params';
 import {
   VerificationAccountParams,
   VerificationAccountStatus,
-} from '@/features/verification/params/verification_account_params';
+} from '@/shared/params/verification_account_params';
 import { approvedAnswer, setUpLogin, statusAnswer } from '../testing/login_fixture';
 
 afterEach(() => resetCore());

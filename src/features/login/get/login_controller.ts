@@ -8,16 +8,16 @@ import type { PushMessaging } from '@/platform/push_messaging';
 import type { AuthRepository } from '@/repositories/auth_repository';
 import { StoreKeys } from '@/repositories/store_keys';
 import { NetworkingUtil } from '@/utils/networking_util';
-import { VerificationEmailParams } from '@/features/register/params/verification_email_params';
+import { VerificationEmailParams } from '@/shared/params/verification_email_params';
 import {
   runDeviceTokenRoutine,
   uploadDeviceToken,
   type DeviceTokenRepository,
-} from '@/features/splash/get/device_token_routine';
+} from '@/shared/get/device_token_routine';
 import {
   VerificationAccountParams,
   VerificationAccountStatus,
-} from '@/features/verification/params/verification_account_params';
+} from '@/shared/params/verification_account_params';
 
 export type LoginAuthRepository = Pick<AuthRepository, 'login' | 'statusRegistration'>;
 

@@ -4,36 +4,14 @@ import { Text } from 'react-native';
 
 import { loginAnswerJson } from '@test/factories/auth';
 import { renderShell } from '@test/app/render_shell';
+import { ScriptedClient } from '@test/app/scripted_client';
 import type { BindingContext, RouteEntry } from '@/core/binding';
 import { MemoryKeyValueStore, type StoreValue } from '@/platform/key_value_store';
 import { FakePushMessaging } from '@/platform/push_messaging_fake';
 import { AuthRepository } from '@/repositories/auth_repository';
 import type { HttpAnswer, HttpClient } from '@/utils/http_client';
-import { FakeDeviceTokenRepository } from '@/features/splash/testing/fake_device_token_repository';
+import { FakeDeviceTokenRepository } from '@/shared/testing/fake_device_token_repository';
 import { LoginController } from '../get/login_controller';
-
-export type Answer = HttpAnswer | Error;
-
-/** An HTTP client that answers each sign-in with `answer` and records the sent bodies. */
-export class ScriptedClient {
-  readonly sent: { path: string; body: Record<string, unknown> }[] = [];
-  answer: Answer = { status: 200, data: loginAnswerJson() };
-  /** Set to keep the next request waiting until `release()`. */
-  private held: (() => void) | null = null;
-  hold = false;
-
-  async postJson(path: string, body: { toJson(): Record<string, unknown> }): Promise<HttpAnswer> {
-    this.sent.push({ path, body: body.toJson() });
-    if (this.hold) await new Promise<void>((resolve) => (this.held = resolve));
-    if (this.answer instanceof Error) throw this.answer;
-    return this.answer;
-  }
-
-  release(): void {
-    this.hold = false;
-    this.held?.();
-  }
-}
 
 export function approvedAnswer(status = 200, user: Record<string, unknown> = {}): HttpAnswer {
   return { status, data: loginAnswerJson(user) };

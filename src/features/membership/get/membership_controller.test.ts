@@ -1,3 +1,4 @@
+import { pending } from '@test/pending';
 import { setDebugLogSink } from '@/core/debug_log';
 import { registry } from '@/core/registry';
 import { snackbar } from '@/core/snackbar';
@@ -5,7 +6,6 @@ import { CategoryMember } from '@/models/category_member';
 import { MemberType } from '@/models/member_type';
 import { withId } from '@/utils/http_client';
 import type { SearchModel } from '@/models/search/search_model';
-import { pending } from '@/features/detail_post/testing/fake_news_repository';
 import {
   FakeDirectory,
   FakeFilterLists,

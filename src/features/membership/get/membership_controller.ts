@@ -15,7 +15,7 @@ import type { SearchModel } from '@/models/search/search_model';
 import { SearchRequestModel } from '@/models/search/search_request_model';
 import { NetworkingUtil } from '@/utils/networking_util';
 import { PagedList } from '@/core/paged_list';
-import { memberTypeLabel } from '@/features/user/get/member_labels';
+import { memberTypeLabel } from '@/shared/get/member_labels';
 
 export const membersPerPage = 10;
 export const memberOrder = ['id', 'desc'] as const;

@@ -1,6 +1,6 @@
 import type { BindingContext } from '@/core/binding';
 import { saveFile } from '@/platform/save_file';
-import { putSignInRepositories } from '@/features/splash/get/sign_in_repositories';
+import { putSignInRepositories } from '@/shared/get/sign_in_repositories';
 import { ProfileController } from './profile_controller';
 
 /** "/profile": both repositories on the shared client and store, then the controller. */

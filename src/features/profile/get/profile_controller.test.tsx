@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 
+import { profileOf } from '@test/factories/profile';
 import { goBack, goBackWith, open, stackNames, topRoute } from '@/core/navigation';
 import { routeArgument } from '@/core/route_arguments';
 import { snackbar } from '@/core/snackbar';
@@ -7,7 +8,6 @@ import { SimpleResponseModel } from '@/models/envelope/simple_response_model';
 import {
   managementProfile,
   openProfile,
-  profileOf,
   setUpProfile,
   tearDownProfileAfterEach,
 } from '../testing/profile_fixture';

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { File } from 'expo-file-system';
 
 import { step } from '@test/app/render_shell';
+import { profileOf } from '@test/factories/profile';
 import { colours } from '@/core/colours';
 import { goBack, open, stackNames } from '@/core/navigation';
 import { registry } from '@/core/registry';
@@ -11,7 +12,6 @@ import { FakeImagePicker } from '@/platform/image_picker_fake';
 import {
   managementProfile,
   openProfile,
-  profileOf,
   setUpProfile,
   tearDownProfileAfterEach,
 } from '../testing/profile_fixture';

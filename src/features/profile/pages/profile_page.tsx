@@ -10,7 +10,7 @@ import { showSheet } from '@/core/overlays';
 import { useFind, useNavigator } from '@/core/route_host';
 import { KeepClearOfSnackbar, useKeepClearOfSnackbar } from '@/core/snackbar_host';
 import { CategoryMember } from '@/models/category_member';
-import { QrPersonPage } from '@/features/user/pages/qr_person_page';
+import { QrPersonPage } from './qr_person_page';
 import { ProfileController } from '../get/profile_controller';
 import { MembershipCard } from '../widgets/membership_card';
 import { ProfileAvatar } from '../widgets/profile_avatar';

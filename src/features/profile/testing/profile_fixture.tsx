@@ -4,7 +4,7 @@ import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderShell, resetCore } from '@test/app/render_shell';
-import { profileJson, type ProfileOverrides } from '@test/factories/profile';
+import { profileOf } from '@test/factories/profile';
 import type { BindingContext, RouteEntry } from '@/core/binding';
 import { open } from '@/core/navigation';
 import { SimpleResponseModel } from '@/models/envelope/simple_response_model';
@@ -18,11 +18,6 @@ import type { HttpClient } from '@/utils/http_client';
 import { NotificationUtil } from '@/utils/notification_util';
 import { ProfileController, type ProfileSource } from '../get/profile_controller';
 import { ProfilePage } from '../pages/profile_page';
-
-type Json = Record<string, unknown>;
-
-export const profileOf = (overrides: Json = {}, nested: ProfileOverrides = {}) =>
-  ProfileModel.fromJson(profileJson(overrides, nested));
 
 export const managementProfile = () =>
   profileOf({ is_management: 'Y', management_role: 'Ketua Sektor' });

@@ -1,13 +1,13 @@
 import { act } from '@testing-library/react-native';
 
 import { resetCore, step } from '@test/app/render_shell';
+import { profileOf } from '@test/factories/profile';
 import { stackNames } from '@/core/navigation';
 import { snackbar } from '@/core/snackbar';
 import { CityModel } from '@/models/city/city_model';
 import { EducationModel } from '@/models/education/education_model';
 import { SimpleResponseModel } from '@/models/envelope/simple_response_model';
-import { VaksinType } from '@/features/register/params/register_additional_data_params';
-import { profileOf } from '@/features/profile/testing/profile_fixture';
+import { VaksinType } from '@/shared/params/register_additional_data_params';
 import { openEditor, setUpEditors } from '../testing/profile_edit_fixture';
 import {
   incompleteChildMessage,

@@ -1,4 +1,4 @@
-import { Controller, obs } from '@/core/controller';
+import { obs } from '@/core/controller';
 import { ListLoad } from '@/core/list_load';
 import { showSnackbar, snackbar } from '@/core/snackbar';
 import { TextController } from '@/core/text_controller';
@@ -6,13 +6,10 @@ import { BloodTypeModel } from '@/models/blood_type_model';
 import { CategoryMember } from '@/models/category_member';
 import { ChildModel } from '@/models/child_model';
 import { ChildrenForm } from '@/models/children_form';
-import type { CityModel } from '@/models/city/city_model';
-import type { DistrictModel } from '@/models/district/district_model';
 import type { EducationModel } from '@/models/education/education_model';
 import { GenderModel } from '@/models/gender_model';
 import type { JobModel } from '@/models/job/job_model';
 import { ProfileModel } from '@/models/profile/profile_model';
-import type { ProvinceModel } from '@/models/province/province_model';
 import { ReligionModel } from '@/models/religion_model';
 import { WorkStatus } from '@/models/work_status';
 import type { WireDateTime } from '@/models/wire';
@@ -20,13 +17,11 @@ import type { LocalFile } from '@/platform/file_system';
 import type { ProfileRepostiory } from '@/repositories/profile_repostiory';
 import type { PublicRepository } from '@/repositories/public_repository';
 import { ValueUtil } from '@/utils/value_util';
-import {
-  childRowsFor,
-  maxChildRows,
-} from '@/features/register/get/register_additional_data_controller';
-import { choose } from '@/features/register/get/choose';
-import { addressRegions } from '@/features/register/get/region_chain';
-import { VaksinType } from '@/features/register/params/register_additional_data_params';
+import { childRowsFor, maxChildRows } from '@/shared/get/child_rows';
+import { choose } from '@/shared/get/choose';
+import { memberTypeLabel } from '@/shared/get/member_labels';
+import { AddressFormController } from '@/shared/get/address_form_controller';
+import { VaksinType } from '@/shared/params/register_additional_data_params';
 import { buildProfileForm, splitRtRw } from './profile_edit_form';
 import { TabController } from './tab_controller';
 
@@ -46,13 +41,6 @@ export const relationLabels: Readonly<Record<string, string>> = {
   PUBLIC_FIGURE: 'Tokoh Publik',
   YOUTH_FIGURE: 'Tokoh Pemuda',
   SERVICE_FIGURE: 'Tokoh Pelayanan',
-};
-
-export const memberTypeLabels: Readonly<Record<string, string>> = {
-  SECTOR: 'Sektor',
-  RESORT: 'Resor',
-  DPD: 'DPD',
-  DPP: 'DPP',
 };
 
 export const incompleteChildMessage =
@@ -76,7 +64,7 @@ function countOf(value: unknown): number | null {
 const emptyRow = () => new ChildrenForm(new TextController(), new TextController());
 
 /** "/profile-edit": the member's profile in five tabs and its one save. */
-export class ProfileEditController extends Controller {
+export class ProfileEditController extends AddressFormController {
   tabController = new TabController(tabCount);
 
   readonly nameController = new TextController();
@@ -90,16 +78,6 @@ export class ProfileEditController extends Controller {
   readonly educationController = new TextController();
   readonly birthdayController = new TextController();
   readonly genderController = new TextController();
-  readonly provinceController = new TextController();
-  readonly cityController = new TextController();
-  readonly districtController = new TextController();
-  readonly rtRwController = new TextController();
-  readonly addressController = new TextController();
-  readonly provinceResidenceController = new TextController();
-  readonly cityResidenceController = new TextController();
-  readonly districtResidenceController = new TextController();
-  readonly rtRwResidenceController = new TextController();
-  readonly addressResidenceController = new TextController();
   readonly facebookController = new TextController();
   readonly instagramController = new TextController();
   readonly twitterController = new TextController();
@@ -123,7 +101,6 @@ export class ProfileEditController extends Controller {
   readonly profile = obs<ProfileModel | null>(null);
   readonly isMember = obs(true);
   readonly selectedTab = obs(0);
-  readonly isSameWithKtpData = obs(true);
   readonly allReligion = obs<ReligionModel[]>([]);
   readonly selectedReligion = obs<ReligionModel | null>(null);
   readonly allBloodType = obs<BloodTypeModel[]>([]);
@@ -136,24 +113,7 @@ export class ProfileEditController extends Controller {
   readonly isLoadingRetrieveEducation = obs(false);
   readonly genders = obs<GenderModel[]>([]);
   readonly isLoadingRetrieveGender = obs(false);
-  readonly provinces = obs<ProvinceModel[]>([]);
-  readonly isLoadingRetrieveProvince = obs(false);
-  readonly cities = obs<CityModel[]>([]);
-  readonly isLoadingRetrieveCity = obs(false);
-  readonly districts = obs<DistrictModel[]>([]);
-  readonly isLoadingRetrieveDistrict = obs(false);
-  /** The residence block's own lists: of the residence province and the residence city. */
-  readonly citiesResidence = obs<CityModel[]>([]);
-  readonly isLoadingRetrieveCityResidence = obs(false);
-  readonly districtsResidence = obs<DistrictModel[]>([]);
-  readonly isLoadingRetrieveDistrictResidence = obs(false);
   readonly selectedBirthday = obs<WireDateTime | null>(null);
-  readonly selectedProvince = obs<ProvinceModel | null>(null);
-  readonly selectedCity = obs<CityModel | null>(null);
-  readonly selectedDistrict = obs<DistrictModel | null>(null);
-  readonly selectedProvinceResidence = obs<ProvinceModel | null>(null);
-  readonly selectedCityResidence = obs<CityModel | null>(null);
-  readonly selectedDistrictResidence = obs<DistrictModel | null>(null);
   readonly children = obs<ChildModel[]>([]);
   readonly childrenForm = obs<ChildrenForm[]>([]);
   readonly selectedVaksinOne = obs<LocalFile | null>(null);
@@ -172,32 +132,6 @@ export class ProfileEditController extends Controller {
     this.isLoadingRetrieveEducation,
     showSnackbar,
   );
-  readonly provinceLoad = new ListLoad(
-    this.provinces,
-    this.isLoadingRetrieveProvince,
-    showSnackbar,
-  );
-  readonly cityLoad = new ListLoad(this.cities, this.isLoadingRetrieveCity, showSnackbar);
-  readonly districtLoad = new ListLoad(
-    this.districts,
-    this.isLoadingRetrieveDistrict,
-    showSnackbar,
-  );
-  readonly cityResidenceLoad = new ListLoad(
-    this.citiesResidence,
-    this.isLoadingRetrieveCityResidence,
-    showSnackbar,
-  );
-  readonly districtResidenceLoad = new ListLoad(
-    this.districtsResidence,
-    this.isLoadingRetrieveDistrictResidence,
-    showSnackbar,
-  );
-
-  /** Each list below the provinces belongs to the pick above it, in its own address. */
-  private readonly regions = addressRegions(this, () => this.publicRepository);
-  readonly ktpRegion = this.regions.ktp;
-  readonly residenceRegion = this.regions.residence;
 
   /** Ends when the start hook is done (tests wait on it); the personal fill may still run. */
   started: Promise<void> = Promise.resolve();
@@ -208,7 +142,7 @@ export class ProfileEditController extends Controller {
     private readonly profileRepository: ProfileUpdater,
     private readonly publicRepository: ProfileEditLists,
   ) {
-    super();
+    super(publicRepository);
   }
 
   override onInit(): void {
@@ -363,7 +297,7 @@ export class ProfileEditController extends Controller {
   }
 
   memberType(code: string | null | undefined): string {
-    return labelIn(memberTypeLabels, code);
+    return memberTypeLabel(code ?? null);
   }
 
   workStatus(code: string): string {
@@ -393,10 +327,6 @@ export class ProfileEditController extends Controller {
     await this.educationLoad.run(() => this.publicRepository.educations());
   }
 
-  async initProvince(): Promise<void> {
-    await this.provinceLoad.run(() => this.publicRepository.provinces());
-  }
-
   onSelectReligion(item: ReligionModel): void {
     choose(this.selectedReligion, this.religionController, item);
   }
@@ -411,19 +341,6 @@ export class ProfileEditController extends Controller {
 
   onSelectEducation(item: EducationModel): void {
     choose(this.selectedEducation, this.educationController, item);
-  }
-
-  /** Another province than the one shown clears the city and district, which belong to it. */
-  onSelectProvinceResidence(item: ProvinceModel): void {
-    void this.residenceRegion.pick(0, item);
-  }
-
-  onSelectCityResidence(item: CityModel): void {
-    void this.residenceRegion.pick(1, item);
-  }
-
-  onSelectDistrictResidence(item: DistrictModel): void {
-    void this.residenceRegion.pick(2, item);
   }
 
   setSameWithKtpData(value: boolean | null | undefined): void {

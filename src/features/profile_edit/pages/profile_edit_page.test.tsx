@@ -1,9 +1,9 @@
 import { act, fireEvent, within } from '@testing-library/react-native';
 
 import { laidOut, resetCore, snackbarBottom, step } from '@test/app/render_shell';
+import { profileOf } from '@test/factories/profile';
 import { stackNames } from '@/core/navigation';
 import { showSnackbar } from '@/core/snackbar';
-import { profileOf } from '@/features/profile/testing/profile_fixture';
 import { ProfileEditController } from '../get/profile_edit_controller';
 import { openEditor, setUpEditors } from '../testing/profile_edit_fixture';
 

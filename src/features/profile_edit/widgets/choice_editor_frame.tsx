@@ -7,7 +7,7 @@ import { colours } from '@/core/colours';
 import type { TextController } from '@/core/text_controller';
 import { ListFailure } from '@/widgets/list_failure';
 import { TirelEditText } from '@/widgets/tirel_edit_text';
-import { SelectionTiles } from '@/features/register/widgets/register_interest_tiles';
+import { SelectionTiles } from '@/widgets/selection_tiles';
 import { EditorAppBar } from './editor_app_bar';
 import { SaveButton } from './save_button';
 

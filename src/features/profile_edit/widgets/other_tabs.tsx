@@ -10,7 +10,7 @@ import type { TextController } from '@/core/text_controller';
 import { fileNameOf, lastSegmentName, type LocalFile } from '@/platform/file_system';
 import { TirelEditText } from '@/widgets/tirel_edit_text';
 import { TirelFormFile } from '@/widgets/tirel_form_file';
-import { VaksinType } from '@/features/register/params/register_additional_data_params';
+import { VaksinType } from '@/shared/params/register_additional_data_params';
 import type { ProfileEditController } from '../get/profile_edit_controller';
 import { ChangeBusinessFieldParams } from '../params/change_business_field_params';
 import { ChangeInterestParams } from '../params/change_interest_params';

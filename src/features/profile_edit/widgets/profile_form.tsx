@@ -15,7 +15,7 @@ import { colours } from '@/core/colours';
 import { digitsOnly } from '@/core/input_filters';
 import type { TextController } from '@/core/text_controller';
 import { TirelEditText } from '@/widgets/tirel_edit_text';
-import { personalDataIcons } from '@/features/register/widgets/personal_data_icons';
+import { personalDataIcons } from '@/widgets/personal_data_icons';
 import type { ProfileEditController } from '../get/profile_edit_controller';
 import { openPicker } from './picker_sheet';
 import { SaveButton } from './save_button';

@@ -9,7 +9,7 @@ import type { PickedFile } from '@/platform/file_picker';
 import {
   RegisterAdditionalDataParams,
   VaksinType,
-} from '../params/register_additional_data_params';
+} from '@/shared/params/register_additional_data_params';
 import { setUpAdditionalSteps } from '../testing/register_additional_fixture';
 import {
   childrenDebounceMs,

@@ -7,20 +7,13 @@ import { ChildrenForm } from '@/models/children_form';
 import type { EducationModel } from '@/models/education/education_model';
 import type { LocalFile } from '@/platform/file_system';
 import type { PublicRepository } from '@/repositories/public_repository';
+import { childRowsFor } from '@/shared/get/child_rows';
 import {
   RegisterAdditionalDataParams,
   VaksinType,
-} from '../params/register_additional_data_params';
+} from '@/shared/params/register_additional_data_params';
 
 export type EducationSource = Pick<PublicRepository, 'educations'>;
-
-/** Digits of "Jumlah Anak": a row is built per child, and a long number must not freeze a form. */
-export const childrenCountMaxLength = 2;
-/** The most child rows any form builds. */
-export const maxChildRows = 10 ** childrenCountMaxLength - 1;
-
-/** The rows a children count gives: one per child, up to the cap, so the count shown is theirs. */
-export const childRowsFor = (count: number) => Math.min(count, maxChildRows);
 
 /** How long the children count must stay unchanged before the rows follow it. */
 export const childrenDebounceMs = 1000;

@@ -2,7 +2,7 @@ import { resetCore, step } from '@test/app/render_shell';
 import { goBack, open, stackNames, topRoute } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { routeArgument } from '@/core/route_arguments';
-import { RegisterAdditionalDataParams } from '../params/register_additional_data_params';
+import { RegisterAdditionalDataParams } from '@/shared/params/register_additional_data_params';
 import { setUpAdditionalSteps } from '../testing/register_additional_fixture';
 import { RegisterBidangUsahaController } from './register_bidang_usaha_controller';
 

@@ -4,7 +4,7 @@ import { TextController } from '@/core/text_controller';
 import type { JobTypeModel } from '@/models/job_type/job_type_model';
 import type { PublicRepository } from '@/repositories/public_repository';
 import { NetworkingUtil } from '@/utils/networking_util';
-import { RegisterAdditionalDataParams } from '../params/register_additional_data_params';
+import { RegisterAdditionalDataParams } from '@/shared/params/register_additional_data_params';
 
 export type JobTypeSource = Pick<PublicRepository, 'jobTypes'>;
 

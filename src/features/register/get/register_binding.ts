@@ -1,5 +1,5 @@
 import type { BindingContext } from '@/core/binding';
-import { putAuthRepository } from './put_auth_repository';
+import { putAuthRepository } from '@/shared/get/put_auth_repository';
 import { RegisterController } from './register_controller';
 
 /** "/register". */

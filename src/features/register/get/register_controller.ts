@@ -5,7 +5,7 @@ import { TextController } from '@/core/text_controller';
 import { RequestRegisterModel } from '@/models/register/request_register_model';
 import { openAddress } from '@/platform/url_launcher';
 import type { AuthRepository } from '@/repositories/auth_repository';
-import { VerificationEmailParams } from '../params/verification_email_params';
+import { VerificationEmailParams } from '@/shared/params/verification_email_params';
 
 export type RegisterAuthRepository = Pick<AuthRepository, 'register'>;
 

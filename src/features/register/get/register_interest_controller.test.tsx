@@ -13,8 +13,8 @@ import type { HttpClient, MultipartForm, RequestOptions } from '@/utils/http_cli
 import {
   VerificationAccountParams,
   VerificationAccountStatus,
-} from '@/features/verification/params/verification_account_params';
-import { RegisterAdditionalDataParams } from '../params/register_additional_data_params';
+} from '@/shared/params/verification_account_params';
+import { RegisterAdditionalDataParams } from '@/shared/params/register_additional_data_params';
 import { setUpAdditionalSteps } from '../testing/register_additional_fixture';
 import { RegisterInterestController } from './register_interest_controller';
 

@@ -12,8 +12,8 @@ import { NetworkingUtil } from '@/utils/networking_util';
 import {
   VerificationAccountParams,
   VerificationAccountStatus,
-} from '@/features/verification/params/verification_account_params';
-import { RegisterAdditionalDataParams } from '../params/register_additional_data_params';
+} from '@/shared/params/verification_account_params';
+import { RegisterAdditionalDataParams } from '@/shared/params/register_additional_data_params';
 
 export type InterestSource = Pick<PublicRepository, 'interests'>;
 export type AdditionalDataSender = Pick<ProfileRepostiory, 'registerAdditional'>;

@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 
-import { Controller, obs } from '@/core/controller';
+import { obs } from '@/core/controller';
 import { ListLoad } from '@/core/list_load';
 import { showSnackbar } from '@/core/snackbar';
 import { TextController } from '@/core/text_controller';
@@ -17,8 +17,8 @@ import { ReligionModel } from '@/models/religion_model';
 import type { ProfileRepostiory } from '@/repositories/profile_repostiory';
 import type { PublicRepository } from '@/repositories/public_repository';
 import { NetworkingUtil } from '@/utils/networking_util';
-import { choose } from './choose';
-import { addressRegions } from './region_chain';
+import { choose } from '@/shared/get/choose';
+import { AddressFormController } from '@/shared/get/address_form_controller';
 
 export type PersonalSender = Pick<ProfileRepostiory, 'registerPersonal'>;
 export type PersonalLists = Pick<
@@ -41,17 +41,11 @@ export function splitRtRw(text: string): [rt: string, rw: string] {
 const keyOf = (item: { key: string } | null) => item?.key ?? '';
 
 /** Registration step 1, "/register-profile": personal data, sent in one request. */
-export class RegisterProfileController extends Controller {
+export class RegisterProfileController extends AddressFormController {
   readonly email = obs('');
-  readonly isSameWithKtpData = obs(true);
   readonly isLoadingRetrieveJobs = obs(false);
   readonly isLoadingRetrieveEducation = obs(false);
   readonly isLoadingRetrieveGender = obs(false);
-  readonly isLoadingRetrieveProvince = obs(false);
-  readonly isLoadingRetrieveCity = obs(false);
-  readonly isLoadingRetrieveDistrict = obs(false);
-  readonly isLoadingRetrieveCityResidence = obs(false);
-  readonly isLoadingRetrieveDistrictResidence = obs(false);
   readonly isLoadingRegister = obs(false);
 
   readonly allMembershipStatus = obs<MembershipStatusModel[]>([]);
@@ -60,12 +54,6 @@ export class RegisterProfileController extends Controller {
   readonly genders = obs<GenderModel[]>([]);
   readonly jobs = obs<JobModel[]>([]);
   readonly educations = obs<EducationModel[]>([]);
-  readonly provinces = obs<ProvinceModel[]>([]);
-  readonly cities = obs<CityModel[]>([]);
-  readonly districts = obs<DistrictModel[]>([]);
-  /** The residence block's own lists: of the residence province and the residence city. */
-  readonly citiesResidence = obs<CityModel[]>([]);
-  readonly districtsResidence = obs<DistrictModel[]>([]);
 
   readonly selectedMembershipStatus = obs<MembershipStatusModel | null>(null);
   readonly selectedReligion = obs<ReligionModel | null>(null);
@@ -74,12 +62,6 @@ export class RegisterProfileController extends Controller {
   readonly selectedEducation = obs<EducationModel | null>(null);
   readonly selectedBirthday = obs<Date | null>(null);
   readonly selectedGender = obs<GenderModel | null>(null);
-  readonly selectedProvince = obs<ProvinceModel | null>(null);
-  readonly selectedCity = obs<CityModel | null>(null);
-  readonly selectedDistrict = obs<DistrictModel | null>(null);
-  readonly selectedProvinceResidence = obs<ProvinceModel | null>(null);
-  readonly selectedCityResidence = obs<CityModel | null>(null);
-  readonly selectedDistrictResidence = obs<DistrictModel | null>(null);
 
   readonly membershipStatusController = new TextController();
   readonly nameController = new TextController();
@@ -94,16 +76,6 @@ export class RegisterProfileController extends Controller {
   readonly birthdayController = new TextController();
   readonly birthPlaceController = new TextController();
   readonly genderController = new TextController();
-  readonly provinceController = new TextController();
-  readonly cityController = new TextController();
-  readonly districtController = new TextController();
-  readonly rtRwController = new TextController();
-  readonly addressController = new TextController();
-  readonly provinceResidenceController = new TextController();
-  readonly cityResidenceController = new TextController();
-  readonly districtResidenceController = new TextController();
-  readonly rtRwResidenceController = new TextController();
-  readonly addressResidenceController = new TextController();
 
   // A failed list is told at once; its picker then offers to load it again.
   readonly jobLoad = new ListLoad(this.jobs, this.isLoadingRetrieveJobs, showSnackbar);
@@ -112,38 +84,12 @@ export class RegisterProfileController extends Controller {
     this.isLoadingRetrieveEducation,
     showSnackbar,
   );
-  readonly provinceLoad = new ListLoad(
-    this.provinces,
-    this.isLoadingRetrieveProvince,
-    showSnackbar,
-  );
-  readonly cityLoad = new ListLoad(this.cities, this.isLoadingRetrieveCity, showSnackbar);
-  readonly districtLoad = new ListLoad(
-    this.districts,
-    this.isLoadingRetrieveDistrict,
-    showSnackbar,
-  );
-  readonly cityResidenceLoad = new ListLoad(
-    this.citiesResidence,
-    this.isLoadingRetrieveCityResidence,
-    showSnackbar,
-  );
-  readonly districtResidenceLoad = new ListLoad(
-    this.districtsResidence,
-    this.isLoadingRetrieveDistrictResidence,
-    showSnackbar,
-  );
-
-  /** Each list below the provinces belongs to the pick above it, in its own address. */
-  private readonly regions = addressRegions(this, () => this.publicRepository);
-  readonly ktpRegion = this.regions.ktp;
-  readonly residenceRegion = this.regions.residence;
 
   constructor(
     private readonly profileRepository: PersonalSender,
     private readonly publicRepository: PersonalLists,
   ) {
-    super();
+    super(publicRepository);
   }
 
   override onInit(): void {
@@ -182,10 +128,6 @@ export class RegisterProfileController extends Controller {
 
   async initEducation(): Promise<void> {
     await this.educationLoad.run(() => this.publicRepository.educations());
-  }
-
-  async initProvince(): Promise<void> {
-    await this.provinceLoad.run(() => this.publicRepository.provinces());
   }
 
   get isOtherJob(): boolean {
@@ -231,18 +173,6 @@ export class RegisterProfileController extends Controller {
 
   onSelectDistrict(item: DistrictModel): void {
     this.pickKtp(2, item);
-  }
-
-  onSelectProvinceResidence(item: ProvinceModel): void {
-    void this.residenceRegion.pick(0, item);
-  }
-
-  onSelectCityResidence(item: CityModel): void {
-    void this.residenceRegion.pick(1, item);
-  }
-
-  onSelectDistrictResidence(item: DistrictModel): void {
-    void this.residenceRegion.pick(2, item);
   }
 
   /** Ticking and unticking alike copy the KTP region into the residence block. */

@@ -9,9 +9,9 @@ import { RelationType } from '@/models/relation_type';
 import { WorkStatus } from '@/models/work_status';
 import type { ProfileRepostiory } from '@/repositories/profile_repostiory';
 import type { PublicRepository } from '@/repositories/public_repository';
+import { choose } from '@/shared/get/choose';
 import { NetworkingUtil } from '@/utils/networking_util';
 import { RegisterAdditionalDocumentParams } from '../params/register_additional_document_params';
-import { choose } from './choose';
 
 export type RelationSender = Pick<
   ProfileRepostiory,

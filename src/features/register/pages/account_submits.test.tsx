@@ -2,20 +2,14 @@
 // that the first answer opened.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { envelope, fakeClockPerTest, setUpAccountPages, type, wait } from '@test/app/account_pages';
 import { verifyOtpAnswerJson } from '@test/factories/auth';
 import { open, stackNames } from '@/core/navigation';
 import { snackbar } from '@/core/snackbar';
 import type { HttpAnswer } from '@/utils/http_client';
-import { ResetPasswordParams } from '@/features/reset_password/params/reset_password_params';
-import { VerificationOtpParams } from '@/features/verification/params/verification_otp_params';
-import { VerificationEmailParams } from '../params/verification_email_params';
-import {
-  envelope,
-  fakeClockPerTest,
-  setUpAccountPages,
-  type,
-  wait,
-} from '../testing/account_pages_fixture';
+import { ResetPasswordParams } from '@/shared/params/reset_password_params';
+import { VerificationOtpParams } from '@/shared/params/verification_otp_params';
+import { VerificationEmailParams } from '@/shared/params/verification_email_params';
 
 jest.mock('@/widgets/app_icon', () => jest.requireActual('@/widgets/testing/app_icon_stub'));
 

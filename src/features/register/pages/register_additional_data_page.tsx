@@ -8,11 +8,9 @@ import type { LocalFile } from '@/platform/file_system';
 import { TirelEditText } from '@/widgets/tirel_edit_text';
 import { openPickSheet } from '@/widgets/pick_sheet';
 import { TirelFormFile } from '@/widgets/tirel_form_file';
-import {
-  childrenCountMaxLength,
-  RegisterAdditionalDataController,
-} from '../get/register_additional_data_controller';
-import { VaksinType } from '../params/register_additional_data_params';
+import { childrenCountMaxLength } from '@/shared/get/child_rows';
+import { VaksinType } from '@/shared/params/register_additional_data_params';
+import { RegisterAdditionalDataController } from '../get/register_additional_data_controller';
 import { RegisterFormButton, RegisterFormFrame } from '../widgets/register_additional_data_frame';
 
 const userIcon = require('@assets/icons/user_circle.png');

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
 import { useFind } from '@/core/route_host';
+import { SelectionTiles } from '@/widgets/selection_tiles';
 import { TirelEditText } from '@/widgets/tirel_edit_text';
 import { RegisterBidangUsahaController } from '../get/register_bidang_usaha_controller';
 import {
@@ -8,7 +9,6 @@ import {
   RegisterFormFrame,
   RegisterHeading,
 } from '../widgets/register_additional_data_frame';
-import { SelectionTiles } from '../widgets/register_interest_tiles';
 
 const copperIcon = require('@assets/icons/copper.png');
 

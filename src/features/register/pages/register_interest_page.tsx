@@ -4,6 +4,7 @@ import { ActivityIndicator } from 'react-native';
 import { colours } from '@/core/colours';
 import { useFind } from '@/core/route_host';
 import type { InterestModel } from '@/models/interest/interest_model';
+import { SelectionTiles } from '@/widgets/selection_tiles';
 import { TirelEditText } from '@/widgets/tirel_edit_text';
 import { RegisterInterestController } from '../get/register_interest_controller';
 import {
@@ -11,7 +12,6 @@ import {
   RegisterFormFrame,
   RegisterHeading,
 } from '../widgets/register_additional_data_frame';
-import { SelectionTiles } from '../widgets/register_interest_tiles';
 
 const likeIcon = require('@assets/icons/like.png');
 

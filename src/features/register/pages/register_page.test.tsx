@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { config } from '@/config';
-import { setDebugLogSink } from '@/core/debug_log';
-import { goBack, open, stackNames } from '@/core/navigation';
-import { snackbar } from '@/core/snackbar';
 import {
   envelope,
   fakeClockPerTest,
   press,
   setUpAccountPages,
   type,
-} from '../testing/account_pages_fixture';
+} from '@test/app/account_pages';
+import { config } from '@/config';
+import { setDebugLogSink } from '@/core/debug_log';
+import { goBack, open, stackNames } from '@/core/navigation';
+import { snackbar } from '@/core/snackbar';
 
 jest.mock('@/widgets/app_icon', () => jest.requireActual('@/widgets/testing/app_icon_stub'));
 

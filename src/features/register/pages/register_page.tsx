@@ -4,10 +4,10 @@ import { Checkbox, Text } from 'react-native-paper';
 
 import { colours } from '@/core/colours';
 import { useFind } from '@/core/route_host';
+import { AccountPageFrame, AccountButton } from '@/widgets/account_page_frame';
+import { NewPasswordFields } from '@/widgets/password_field';
 import { TirelEditText } from '@/widgets/tirel_edit_text';
 import { RegisterController } from '../get/register_controller';
-import { AccountPageFrame, AccountButton } from '../widgets/account_page_frame';
-import { NewPasswordFields } from '../widgets/password_field';
 
 const mailIcon = require('@assets/icons/mail.png');
 

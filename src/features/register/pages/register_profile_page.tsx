@@ -9,10 +9,10 @@ import type { CityModel } from '@/models/city/city_model';
 import type { DistrictModel } from '@/models/district/district_model';
 import type { ProvinceModel } from '@/models/province/province_model';
 import { pickDate } from '@/platform/date_picker';
+import { personalDataIcons } from '@/widgets/personal_data_icons';
 import { TirelEditText } from '@/widgets/tirel_edit_text';
 import { RegisterProfileController } from '../get/register_profile_controller';
 import { PickerField, SubmitButton, TickRow } from '../widgets/register_profile_fields';
-import { personalDataIcons } from '../widgets/personal_data_icons';
 import { RegisterFormFrame } from '../widgets/register_additional_data_frame';
 
 const icons = {

@@ -1,5 +1,5 @@
 import type { BindingContext } from '@/core/binding';
-import { putAuthRepository } from '@/features/register/get/put_auth_repository';
+import { putAuthRepository } from '@/shared/get/put_auth_repository';
 import { ResetPasswordController } from './reset_password_controller';
 
 /** "/reset-password". */

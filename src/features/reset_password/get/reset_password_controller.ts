@@ -3,7 +3,7 @@ import { showSnackbar } from '@/core/snackbar';
 import { TextController } from '@/core/text_controller';
 import { RequestResetPasswordModel } from '@/models/reset_password/request_reset_password_model';
 import type { AuthRepository } from '@/repositories/auth_repository';
-import { ResetPasswordParams } from '../params/reset_password_params';
+import { ResetPasswordParams } from '@/shared/params/reset_password_params';
 
 export type ResetPasswordAuthRepository = Pick<AuthRepository, 'resetPassword'>;
 

@@ -1,6 +1,6 @@
 import { useFind } from '@/core/route_host';
-import { AccountPageFrame, AccountButton } from '@/features/register/widgets/account_page_frame';
-import { NewPasswordFields } from '@/features/register/widgets/password_field';
+import { AccountPageFrame, AccountButton } from '@/widgets/account_page_frame';
+import { NewPasswordFields } from '@/widgets/password_field';
 import { ResetPasswordController } from '../get/reset_password_controller';
 
 /** "/reset-password": the new password after an accepted code. */

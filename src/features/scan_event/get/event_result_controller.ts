@@ -1,5 +1,5 @@
 import { Controller, obs } from '@/core/controller';
-import { EventResultParam } from '../params/event_result_param';
+import { EventResultParam } from '@/shared/params/event_result_param';
 
 /** "/event-result": the event found by its code, confirmed before the committee's scanner. */
 export class EventResultController extends Controller {

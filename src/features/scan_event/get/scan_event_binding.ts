@@ -1,5 +1,5 @@
 import type { BindingContext } from '@/core/binding';
-import { putQrRepository } from '@/features/scanner/get/put_qr_repository';
+import { putQrRepository } from '@/shared/get/put_qr_repository';
 import { ScanEventController } from './scan_event_controller';
 
 export function ScanEventBinding(ctx: BindingContext): void {

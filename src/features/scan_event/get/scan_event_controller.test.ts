@@ -3,9 +3,9 @@ import { recordNavigation } from '@test/app/fake_navigator';
 import { snackbar } from '@/core/snackbar';
 import { RegisteredEventUserModel } from '@/models/event/registered_event_user_model';
 import { QrViewController } from '@/platform/qr_scanner';
-import { ScanResultParam, ScanResultType } from '@/features/scan_result/params/scan_result_param';
-import { FakeQrRepository } from '@/features/scanner/testing/fake_qr_repository';
-import { EventResultParam } from '../params/event_result_param';
+import { ScanResultParam, ScanResultType } from '@/shared/params/scan_result_param';
+import { FakeQrRepository } from '@/shared/testing/fake_qr_repository';
+import { EventResultParam } from '@/shared/params/event_result_param';
 import { EventResultController } from './event_result_controller';
 import { ScanEventController } from './scan_event_controller';
 

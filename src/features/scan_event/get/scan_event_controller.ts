@@ -4,9 +4,9 @@ import { showSnackbar } from '@/core/snackbar';
 import { RegisterEventOthersRequestModel } from '@/models/event/register_event_others_request_model';
 import type { QrRepository } from '@/repositories/qr_repository';
 import { NetworkingUtil } from '@/utils/networking_util';
-import { ScanResultParam, ScanResultType } from '@/features/scan_result/params/scan_result_param';
-import { QrScanningController } from '@/features/scanner/get/qr_scanning_controller';
-import { isMemberQr } from '@/features/scanner/get/qr_text';
+import { ScanResultParam, ScanResultType } from '@/shared/params/scan_result_param';
+import { QrScanningController } from '@/shared/get/qr_scanning_controller';
+import { isMemberQr } from '@/shared/get/qr_text';
 
 export type MemberCheckInSource = Pick<QrRepository, 'registerMemberEvent'>;
 

@@ -13,7 +13,7 @@ import {
   ResultLogo,
   resultColours,
   resultStyles,
-} from '@/features/scan_result/widgets/result_widgets';
+} from '@/widgets/scan_result_widgets';
 import { EventResultController } from '../get/event_result_controller';
 
 export const EventResultPage = observer(function EventResultPage() {

@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { colours } from '@/core/colours';
 import { useFind } from '@/core/route_host';
-import { ScannerScaffold } from '@/features/scanner/widgets/scanner_scaffold';
+import { ScannerScaffold } from '@/widgets/scanner_scaffold';
 import { ScanEventController } from '../get/scan_event_controller';
 
 export const ScanEventPage = observer(function ScanEventPage() {

@@ -1,8 +1,8 @@
 import { eventUserJson } from '@test/factories/event';
 import { snackbar } from '@/core/snackbar';
 import { RegisteredEventUserModel } from '@/models/event/registered_event_user_model';
-import { FakeQrRepository } from '@/features/scanner/testing/fake_qr_repository';
-import { ScanResultParam, ScanResultType } from '../params/scan_result_param';
+import { FakeQrRepository } from '@/shared/testing/fake_qr_repository';
+import { ScanResultParam, ScanResultType } from '@/shared/params/scan_result_param';
 import { ScanResultController } from './scan_result_controller';
 
 let repo: FakeQrRepository;

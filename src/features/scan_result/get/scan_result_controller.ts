@@ -5,7 +5,7 @@ import { RegisteredEventUserModel } from '@/models/event/registered_event_user_m
 import type { QrMembershipModel } from '@/models/qr/qr_membership_model';
 import type { QrRepository } from '@/repositories/qr_repository';
 import { NetworkingUtil } from '@/utils/networking_util';
-import { ScanResultParam, ScanResultType } from '../params/scan_result_param';
+import { ScanResultParam, ScanResultType } from '@/shared/params/scan_result_param';
 
 export type ScanResultSource = Pick<QrRepository, 'searchMember' | 'registerEvent'>;
 

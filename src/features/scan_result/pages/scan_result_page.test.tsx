@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { resetCore } from '@test/app/render_shell';
+import { renderScanShell } from '@test/app/scan_shell';
 import { eventUserJson } from '@test/factories/event';
 import { qrMembershipJson } from '@test/factories/qr';
 import { open, stackNames } from '@/core/navigation';
 import { RegisteredEventUserModel } from '@/models/event/registered_event_user_model';
 import { QrScanModel } from '@/models/qr/qr_scan_model';
-import { renderScanShell } from '@/features/scanner/testing/scan_shell';
-import { ScanResultParam, ScanResultType } from '../params/scan_result_param';
+import { ScanResultParam, ScanResultType } from '@/shared/params/scan_result_param';
 
 afterEach(() => resetCore());
 

@@ -7,15 +7,15 @@ import { colours } from '@/core/colours';
 import { useFind, useNavigator } from '@/core/route_host';
 import { useKeepClearOfSnackbar } from '@/core/snackbar_host';
 import { CategoryMember } from '@/models/category_member';
-import { ScanResultController } from '../get/scan_result_controller';
-import { ScanResultType } from '../params/scan_result_param';
+import { ScanResultType } from '@/shared/params/scan_result_param';
 import {
   ResultEventWidget,
   ResultFailedWidget,
   ResultLogo,
   ResultMemberWidget,
   resultStyles,
-} from '../widgets/result_widgets';
+} from '@/widgets/scan_result_widgets';
+import { ScanResultController } from '../get/scan_result_controller';
 
 const ResultView = observer(function ResultView({
   controller,

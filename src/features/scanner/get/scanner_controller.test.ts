@@ -1,6 +1,6 @@
 import { recordNavigation } from '@test/app/fake_navigator';
 import { QrViewController } from '@/platform/qr_scanner';
-import { ScanResultParam, ScanResultType } from '@/features/scan_result/params/scan_result_param';
+import { ScanResultParam, ScanResultType } from '@/shared/params/scan_result_param';
 import { scanAreaFor, ScannerController } from './scanner_controller';
 
 const { open } = recordNavigation();

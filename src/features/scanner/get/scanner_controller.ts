@@ -1,9 +1,9 @@
 import { Dimensions } from 'react-native';
 
 import { obs } from '@/core/controller';
-import { ScanResultParam, ScanResultType } from '@/features/scan_result/params/scan_result_param';
-import { QrScanningController } from './qr_scanning_controller';
-import { isEventQr, isMemberQr } from './qr_text';
+import { ScanResultParam, ScanResultType } from '@/shared/params/scan_result_param';
+import { QrScanningController } from '@/shared/get/qr_scanning_controller';
+import { isEventQr, isMemberQr } from '@/shared/get/qr_text';
 
 interface Size {
   width: number;

@@ -2,9 +2,9 @@ import { eventJson } from '@test/factories/event';
 import { recordNavigation } from '@test/app/fake_navigator';
 import { snackbar } from '@/core/snackbar';
 import { SearchEventModel } from '@/models/event/search_event_model';
-import { EventResultParam } from '@/features/scan_event/params/event_result_param';
-import { ScanResultParam, ScanResultType } from '@/features/scan_result/params/scan_result_param';
-import { FakeQrRepository } from '../testing/fake_qr_repository';
+import { EventResultParam } from '@/shared/params/event_result_param';
+import { ScanResultParam, ScanResultType } from '@/shared/params/scan_result_param';
+import { FakeQrRepository } from '@/shared/testing/fake_qr_repository';
 import { invalidEventCodeMessage, SearchEventController } from './search_event_controller';
 
 const { open } = recordNavigation();

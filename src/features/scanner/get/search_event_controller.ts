@@ -5,8 +5,8 @@ import type { SearchEventDetailModel } from '@/models/event/search_event_detail_
 import { SearchEventRequestModel } from '@/models/event/search_event_request_model';
 import type { QrRepository } from '@/repositories/qr_repository';
 import { NetworkingUtil } from '@/utils/networking_util';
-import { EventResultParam } from '@/features/scan_event/params/event_result_param';
-import { ScanResultParam, ScanResultType } from '@/features/scan_result/params/scan_result_param';
+import { EventResultParam } from '@/shared/params/event_result_param';
+import { ScanResultParam, ScanResultType } from '@/shared/params/scan_result_param';
 
 export type EventSearchSource = Pick<QrRepository, 'searchEvent'>;
 

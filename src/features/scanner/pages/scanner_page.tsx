@@ -5,8 +5,8 @@ import { Appbar, Surface, Text } from 'react-native-paper';
 
 import { colours } from '@/core/colours';
 import { useFind, useNavigator } from '@/core/route_host';
+import { ScannerScaffold } from '@/widgets/scanner_scaffold';
 import { ScannerController } from '../get/scanner_controller';
-import { ScannerScaffold } from '../widgets/scanner_scaffold';
 
 export const ScannerPage = observer(function ScannerPage() {
   const navigator = useNavigator();

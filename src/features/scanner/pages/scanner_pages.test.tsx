@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { resetCore } from '@test/app/render_shell';
+import { renderScanShell } from '@test/app/scan_shell';
 import { goBack, open, stackNames } from '@/core/navigation';
 import { snackbar } from '@/core/snackbar';
-import { renderScanShell } from '../testing/scan_shell';
 
 const member = 'https://vornia.test/files/qr/tirel-user-abc9.png';
 

@@ -1,5 +1,5 @@
 import type { BindingContext } from '@/core/binding';
-import { putSignInRepositories } from './sign_in_repositories';
+import { putSignInRepositories } from '@/shared/get/sign_in_repositories';
 import { SplashController } from './splash_controller';
 
 export function SplashBinding(ctx: BindingContext): void {

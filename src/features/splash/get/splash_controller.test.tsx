@@ -10,10 +10,10 @@ import { MemoryKeyValueStore, type StoreValue } from '@/platform/key_value_store
 import { FakeLocalNotifications } from '@/platform/local_notifications_fake';
 import { FakePushMessaging } from '@/platform/push_messaging_fake';
 import { AuthRepository } from '@/repositories/auth_repository';
+import { FakeDeviceTokenRepository } from '@/shared/testing/fake_device_token_repository';
 import type { HttpClient } from '@/utils/http_client';
 import { NotificationUtil } from '@/utils/notification_util';
 import { SplashPage } from '../pages/splash_page';
-import { FakeDeviceTokenRepository } from '../testing/fake_device_token_repository';
 import { SplashController, splashWaitMs } from './splash_controller';
 
 const unreachable = {

@@ -9,7 +9,7 @@ import {
   runDeviceTokenRoutine,
   uploadDeviceToken,
   type DeviceTokenRepository,
-} from './device_token_routine';
+} from '@/shared/get/device_token_routine';
 
 export const splashWaitMs = 3000;
 

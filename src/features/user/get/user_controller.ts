@@ -7,9 +7,9 @@ import { QrInterestModel } from '@/models/qr/qr_interest_model';
 import type { QrMembershipModel } from '@/models/qr/qr_membership_model';
 import type { QrScanModel } from '@/models/qr/qr_scan_model';
 import { ReportUserRequestModel } from '@/models/search/report_user_request_model';
+import { memberTypeLabel, memberTypeLabels } from '@/shared/get/member_labels';
 import { NetworkingUtil } from '@/utils/networking_util';
 import { waPhone } from './contact_links';
-import { memberTypeLabel, memberTypeLabels } from './member_labels';
 
 export const blockedText = 'Berhasil memblokir akun.';
 export const reportSentText = 'Laporan Terkirim';

@@ -6,7 +6,7 @@ import { ActivityIndicator, Appbar } from 'react-native-paper';
 import { colours } from '@/core/colours';
 import { showSheet } from '@/core/overlays';
 import { useFind, useNavigator } from '@/core/route_host';
-import { ReportPost } from '@/features/home/widgets/report_post';
+import { ReportPost } from '@/widgets/report_post';
 import { memberFailedTitle, UserController } from '../get/user_controller';
 import { BlockSheet } from '../widgets/block_sheet';
 import { PersonDetails } from '../widgets/person_details';

@@ -2,7 +2,7 @@ import { Controller, obs } from '@/core/controller';
 import {
   VerificationAccountParams,
   VerificationAccountStatus,
-} from '../params/verification_account_params';
+} from '@/shared/params/verification_account_params';
 
 export class VerificationAccountController extends Controller {
   readonly status = obs(VerificationAccountStatus.onProccess);

@@ -3,7 +3,7 @@ import { setRouteArgument } from '@/core/route_arguments';
 import {
   VerificationAccountParams,
   VerificationAccountStatus,
-} from '../params/verification_account_params';
+} from '@/shared/params/verification_account_params';
 import { ContinueRegisterController } from './continue_register_controller';
 import { VerificationAccountController } from './verification_account_controller';
 

@@ -4,7 +4,7 @@ import { TextController } from '@/core/text_controller';
 import { RequestResendOtpModel } from '@/models/resend_otp/request_resend_otp_model';
 import { RequestVerifyOtpModel } from '@/models/verify_otp/request_verify_otp_model';
 import type { AuthRepository } from '@/repositories/auth_repository';
-import { VerificationEmailParams } from '@/features/register/params/verification_email_params';
+import { VerificationEmailParams } from '@/shared/params/verification_email_params';
 import { formatTimeLeft, OtpCountdown, resendCode } from './verification_otp_countdown';
 
 export type CodeAuthRepository = Pick<AuthRepository, 'verifyOtp' | 'resendOtp'>;

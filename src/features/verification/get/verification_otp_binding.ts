@@ -1,5 +1,5 @@
 import type { BindingContext } from '@/core/binding';
-import { putAuthRepository } from '@/features/register/get/put_auth_repository';
+import { putAuthRepository } from '@/shared/get/put_auth_repository';
 import { VerificationOtpController } from './verification_otp_controller';
 
 /** "/verification-otp" and "/verification-otp-phone". */

@@ -3,8 +3,8 @@ import { showSnackbar } from '@/core/snackbar';
 import { TextController } from '@/core/text_controller';
 import { RequestResendOtpModel } from '@/models/resend_otp/request_resend_otp_model';
 import { RequestVerifyOtpModel } from '@/models/verify_otp/request_verify_otp_model';
-import { ResetPasswordParams } from '@/features/reset_password/params/reset_password_params';
-import { VerificationOtpParams } from '../params/verification_otp_params';
+import { ResetPasswordParams } from '@/shared/params/reset_password_params';
+import { VerificationOtpParams } from '@/shared/params/verification_otp_params';
 import type { CodeAuthRepository } from './verification_email_controller';
 import { formatTimeLeft, OtpCountdown, resendCode } from './verification_otp_countdown';
 

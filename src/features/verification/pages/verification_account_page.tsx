@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Button } from 'react-native-paper';
 
 import { useFind } from '@/core/route_host';
-import { VerificationAccountStatus } from '../params/verification_account_params';
+import { VerificationAccountStatus } from '@/shared/params/verification_account_params';
 import { VerificationAccountController } from '../get/verification_account_controller';
 import { OnProccessStatus, RejectedStatus, VerifiedStatus } from '../widgets/account_status_views';
 import { RegistrationPageFrame } from '../widgets/registration_page_frame';

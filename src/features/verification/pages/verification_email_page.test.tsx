@@ -1,11 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { verifyOtpAnswerJson } from '@test/factories/auth';
-import { goBack, open, openBackTo, stackNames, topRoute } from '@/core/navigation';
-import { registry } from '@/core/registry';
-import { snackbar } from '@/core/snackbar';
-import { StoreKeys } from '@/repositories/store_keys';
-import { VerificationEmailParams } from '@/features/register/params/verification_email_params';
 import {
   countdownLine,
   envelope,
@@ -14,7 +8,13 @@ import {
   setUpAccountPages,
   type,
   wait,
-} from '@/features/register/testing/account_pages_fixture';
+} from '@test/app/account_pages';
+import { verifyOtpAnswerJson } from '@test/factories/auth';
+import { goBack, open, openBackTo, stackNames, topRoute } from '@/core/navigation';
+import { registry } from '@/core/registry';
+import { snackbar } from '@/core/snackbar';
+import { StoreKeys } from '@/repositories/store_keys';
+import { VerificationEmailParams } from '@/shared/params/verification_email_params';
 import { VerificationEmailController } from '../get/verification_email_controller';
 
 jest.mock('@/widgets/app_icon', () => jest.requireActual('@/widgets/testing/app_icon_stub'));

@@ -7,12 +7,12 @@ import { colours } from '@/core/colours';
 import { openBackTo, openClearingStack, stackNames } from '@/core/navigation';
 import { routeArgument } from '@/core/route_arguments';
 import { useRouteKey } from '@/core/route_host';
-import { ContinueRegisterBinding } from '../get/continue_register_binding';
-import { VerificationAccountBinding } from '../get/verification_account_binding';
 import {
   VerificationAccountParams,
   VerificationAccountStatus,
-} from '../params/verification_account_params';
+} from '@/shared/params/verification_account_params';
+import { ContinueRegisterBinding } from '../get/continue_register_binding';
+import { VerificationAccountBinding } from '../get/verification_account_binding';
 import { ContinueRegisterPage } from './continue_register_page';
 import { VerificationAccountPage } from './verification_account_page';
 import { VerificationPhotoPage } from './verification_photo_page';

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { colours } from '@/core/colours';
+import { badgeTints, StatusBadge } from '@/widgets/status_badge';
 import { statusStyles } from '../widgets/account_status_views';
-import { badgeTints, StatusBadge } from '../widgets/status_badge';
 
 const question = require('@assets/images/question.png');
 

@@ -4,7 +4,7 @@ import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { colours } from '@/core/colours';
-import { badgeTints, StatusBadge } from './status_badge';
+import { badgeTints, StatusBadge } from '@/widgets/status_badge';
 
 const question = require('@assets/images/question.png');
 const cross = require('@assets/images/cross.png');

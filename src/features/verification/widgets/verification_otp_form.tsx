@@ -9,7 +9,7 @@ import type { Obs } from '@/core/controller';
 import { KeepClearOfSnackbar } from '@/core/snackbar_host';
 import type { TextController } from '@/core/text_controller';
 import { TirelEditText, type TirelKeyboardType } from '@/widgets/tirel_edit_text';
-import { AccountPageFrame, AccountButton } from '@/features/register/widgets/account_page_frame';
+import { AccountPageFrame, AccountButton } from '@/widgets/account_page_frame';
 
 const verifiedIcon = require('@assets/icons/verified.png');
 

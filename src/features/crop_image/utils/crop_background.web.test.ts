@@ -2,9 +2,9 @@
 import { smallPng } from '@test/factories/pictures';
 import { StandInWorker, standInForWorker } from '@test/stand_in_worker';
 import { loadBoundMs } from '@/core/lazy_load';
+import { detectFormat } from '@/utils/image_format';
 import { codecTaskBoundMs, runCodecTask } from './crop_background.web';
 import { frameBuffers, UnreadableImage } from './crop_tasks';
-import { detectFormat } from './image_format';
 
 standInForWorker();
 

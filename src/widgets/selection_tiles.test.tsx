@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { SelectionTiles } from './register_interest_tiles';
+import { SelectionTiles } from './selection_tiles';
 
 // What decides a cell's width in its row: a filler that differs in any of these takes another
 // share of the row than a tile, and the last row's tiles come out wider than the rows above.

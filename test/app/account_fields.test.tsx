@@ -6,10 +6,10 @@ import { open } from '@/core/navigation';
 import { LoginPage } from '@/features/login/pages/login_page';
 import { LoginPhonePage } from '@/features/login/pages/login_phone_page';
 import { setUpLogin } from '@/features/login/testing/login_fixture';
-import { ResetPasswordParams } from '@/features/reset_password/params/reset_password_params';
-import { VerificationOtpParams } from '@/features/verification/params/verification_otp_params';
-import { VerificationEmailParams } from '../params/verification_email_params';
-import { fakeClockPerTest, setUpAccountPages } from '../testing/account_pages_fixture';
+import { ResetPasswordParams } from '@/shared/params/reset_password_params';
+import { VerificationOtpParams } from '@/shared/params/verification_otp_params';
+import { VerificationEmailParams } from '@/shared/params/verification_email_params';
+import { fakeClockPerTest, setUpAccountPages } from './account_pages';
 
 jest.mock('@/widgets/app_icon', () => jest.requireActual('@/widgets/testing/app_icon_stub'));
 

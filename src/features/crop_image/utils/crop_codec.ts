@@ -5,9 +5,9 @@ import { Buffer } from 'buffer';
 import * as jpeg from 'jpeg-js';
 import { GifReader } from 'omggif';
 
+import { detectFormat } from '@/utils/image_format';
 import type { Frame } from './crop_editor_util';
 import { frameBuffers, type CodecOutcome, type CodecRequest } from './crop_tasks';
-import { detectFormat } from './image_format';
 
 // jpeg-js's encoder calls Buffer.from whenever `module` exists, as it always does under Metro.
 const globalScope = globalThis as { Buffer?: unknown };

@@ -6,8 +6,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { colours } from '@/core/colours';
 import type { Obs } from '@/core/controller';
 import type { TextController } from '@/core/text_controller';
-import { TirelEditText } from '@/widgets/tirel_edit_text';
-import { AppIcon } from '@/widgets/app_icon';
+import { TirelEditText } from './tirel_edit_text';
+import { AppIcon } from './app_icon';
 
 const lockIcon = require('@assets/icons/lock.png');
 

@@ -4,7 +4,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderShell, resetCore } from '@test/app/render_shell';
 import type { BindingContext, RouteEntry } from '@/core/binding';
 import { routeArgument } from '@/core/route_arguments';
 import { useRouteKey } from '@/core/route_host';
@@ -15,7 +14,8 @@ import { HttpClient, type HttpAnswer } from '@/utils/http_client';
 import { ForgotPasswordBinding } from '@/features/forgot_password/get/forgot_password_binding';
 import { ForgotPasswordPage } from '@/features/forgot_password/pages/forgot_password_page';
 import { ForgotPasswordPhonePage } from '@/features/forgot_password/pages/forgot_password_phone_page';
-import { ScriptedClient } from '@/features/login/testing/login_fixture';
+import { RegisterBinding } from '@/features/register/get/register_binding';
+import { RegisterPage } from '@/features/register/pages/register_page';
 import { ResetPasswordBinding } from '@/features/reset_password/get/reset_password_binding';
 import { ResetPasswordPage } from '@/features/reset_password/pages/reset_password_page';
 import { VerificationEmailBinding } from '@/features/verification/get/verification_email_binding';
@@ -23,8 +23,8 @@ import { VerificationOtpBinding } from '@/features/verification/get/verification
 import { VerificationEmailPage } from '@/features/verification/pages/verification_email_page';
 import { VerificationOtpPage } from '@/features/verification/pages/verification_otp_page';
 import { VerificationOtpPhonePage } from '@/features/verification/pages/verification_otp_phone_page';
-import { RegisterBinding } from '../get/register_binding';
-import { RegisterPage } from '../pages/register_page';
+import { renderShell, resetCore } from './render_shell';
+import { ScriptedClient } from './scripted_client';
 
 /** A page that shows its route's name and argument. */
 function stub(name: string) {

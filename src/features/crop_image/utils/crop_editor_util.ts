@@ -1,7 +1,7 @@
 // What the crop knows of an image without decoding it: its EXIF orientation and upright size
 // (its format: image_format.ts), and the editor's rectangle and turns. The crop itself:
 // crop_image_data.ts.
-import { detectFormat } from './image_format';
+import { detectFormat } from '@/utils/image_format';
 
 /** In pixels of the raw image, upright. */
 export interface CropRect {

@@ -5,7 +5,7 @@ import { Button } from 'react-native-paper';
 
 import { colours } from '@/core/colours';
 import type { TextController } from '@/core/text_controller';
-import { TirelEditText, underlineBorder } from '@/widgets/tirel_edit_text';
+import { TirelEditText, underlineBorder } from './tirel_edit_text';
 
 export function ReportPost({
   reason,

@@ -1,7 +1,8 @@
-import { pages } from '@/app/app_pages';
 import { ForgotPasswordBinding } from '@/features/forgot_password/get/forgot_password_binding';
 import { ForgotPasswordPage } from '@/features/forgot_password/pages/forgot_password_page';
 import { ForgotPasswordPhonePage } from '@/features/forgot_password/pages/forgot_password_phone_page';
+import { RegisterBinding } from '@/features/register/get/register_binding';
+import { RegisterPage } from '@/features/register/pages/register_page';
 import { ResetPasswordBinding } from '@/features/reset_password/get/reset_password_binding';
 import { ResetPasswordPage } from '@/features/reset_password/pages/reset_password_page';
 import { VerificationEmailBinding } from '@/features/verification/get/verification_email_binding';
@@ -9,8 +10,7 @@ import { VerificationOtpBinding } from '@/features/verification/get/verification
 import { VerificationEmailPage } from '@/features/verification/pages/verification_email_page';
 import { VerificationOtpPage } from '@/features/verification/pages/verification_otp_page';
 import { VerificationOtpPhonePage } from '@/features/verification/pages/verification_otp_phone_page';
-import { RegisterPage } from '../pages/register_page';
-import { RegisterBinding } from './register_binding';
+import { pages } from './app_pages';
 
 jest.mock('@/widgets/app_icon', () => jest.requireActual('@/widgets/testing/app_icon_stub'));
 

@@ -1,6 +1,7 @@
-// The tap-to-choose tiles of the business-field and interest steps: a grid of equal tiles, colours.ink
-// when chosen. Rows are built by hand so that every tile keeps the same width: the empty cells that
-// fill the last row take the tiles' own cell style, padding and border included, so they size alike.
+// The tap-to-choose tiles of the business-field and interest steps and of the profile's editors
+// of both: a grid of equal tiles, colours.ink when chosen. Rows are built by hand so that every
+// tile keeps the same width: the empty cells that fill the last row take the tiles' own cell
+// style, padding and border included, so they size alike.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colours } from '@/core/colours';

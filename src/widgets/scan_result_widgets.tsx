@@ -6,7 +6,7 @@ import { colours } from '@/core/colours';
 import { KeepClearOfSnackbar } from '@/core/snackbar_host';
 import { useNavigator } from '@/core/route_host';
 import { ValueUtil, type DateValue } from '@/utils/value_util';
-import { badgeTints, StatusBadge } from '@/features/verification/widgets/status_badge';
+import { badgeTints, StatusBadge } from './status_badge';
 
 const logo = require('@assets/images/logo.png');
 const done = require('@assets/images/done.png');

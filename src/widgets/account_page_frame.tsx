@@ -8,7 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colours } from '@/core/colours';
 import { KeepClearOfSnackbar } from '@/core/snackbar_host';
-import { SocialMediaWidget } from '@/widgets/social_media_widget';
+import { SocialMediaWidget } from './social_media_widget';
 
 const logo = require('@assets/images/logo.png');
 

@@ -1,4 +1,5 @@
-// Management-level labels shown outside the pick lists (member page and directory rows).
+// Management-level labels shown outside the pick lists (member page, directory rows, profile
+// editor).
 export const memberTypeLabels: Readonly<Record<string, string>> = {
   SECTOR: 'Sektor',
   RESORT: 'Resor',

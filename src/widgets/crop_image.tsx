@@ -1,12 +1,19 @@
-// The editor: the image in a crop frame that starts as the whole image.
-import { useState } from 'react';
+// The image view's crop-editor mode: the image in a crop frame that starts as the whole image.
+// The media viewer shows it; the crop page's editor draws the same frame with the same settings.
+import { useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { CropZoom, fitContainer, useImageResolution, type Size } from 'react-native-zoom-toolkit';
+import {
+  CropZoom,
+  fitContainer,
+  useImageResolution,
+  type CropZoomRefType,
+  type Size,
+} from 'react-native-zoom-toolkit';
 
 import { colours } from '@/core/colours';
-import { CachedImage } from '@/widgets/cached_image';
+import { CachedImage } from './cached_image';
 
-export const editorSettings = {
+const editorSettings = {
   maxScale: 8.0,
   cropMargin: 20,
   cornerLength: 30,
@@ -31,7 +38,7 @@ export function useBoxSize(): [Size<number> | null, (e: LayoutChangeEvent) => vo
   return [box, onLayout];
 }
 
-export function CropFrame({ size }: { size: Size<number> }) {
+function CropFrame({ size }: { size: Size<number> }) {
   const { cornerLength: l, cornerThickness: t } = editorSettings;
   const corner = (top: boolean, left: boolean) => {
     const v = top ? { top: -t } : { bottom: -t };
@@ -57,6 +64,31 @@ export function CropFrame({ size }: { size: Size<number> }) {
   );
 }
 
+/** The picture under the crop frame, to pinch and pan, at the editor's settings. */
+export function FramedCropZoom({
+  crop,
+  resolution,
+  ref,
+  children,
+}: {
+  crop: Size<number>;
+  resolution: Size<number>;
+  ref?: Ref<CropZoomRefType>;
+  children: ReactNode;
+}) {
+  return (
+    <CropZoom
+      ref={ref}
+      cropSize={crop}
+      resolution={resolution}
+      maxScale={editorSettings.maxScale}
+      OverlayComponent={() => <CropFrame size={crop} />}
+    >
+      {children}
+    </CropZoom>
+  );
+}
+
 export function CropImage({ uri, recyclingKey }: { uri: string; recyclingKey: string }) {
   const [box, onLayout] = useBoxSize();
   const { resolution } = useImageResolution({ uri });
@@ -64,12 +96,7 @@ export function CropImage({ uri, recyclingKey }: { uri: string; recyclingKey: st
   return (
     <View style={styles.fill} onLayout={onLayout} testID="editor-image">
       {crop && resolution ? (
-        <CropZoom
-          cropSize={crop}
-          resolution={resolution}
-          maxScale={editorSettings.maxScale}
-          OverlayComponent={() => <CropFrame size={crop} />}
-        >
+        <FramedCropZoom crop={crop} resolution={resolution}>
           <CachedImage
             source={{ uri }}
             recyclingKey={recyclingKey}
@@ -77,7 +104,7 @@ export function CropImage({ uri, recyclingKey }: { uri: string; recyclingKey: st
             contentFit="contain"
             style={styles.fill}
           />
-        </CropZoom>
+        </FramedCropZoom>
       ) : null}
     </View>
   );

@@ -6,12 +6,17 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { colours } from '@/core/colours';
 import { useNavigator } from '@/core/route_host';
 import { QrScannerView, type QrOverlay, type QrViewController } from '@/platform/qr_scanner';
-import type { QrScanningController } from '../get/qr_scanning_controller';
+
+/** What a scanner page's controller gives its view: a key, and a hook for the view once made. */
+export interface QrViewHost {
+  readonly qrKey: string;
+  onQrViewCreated(view: QrViewController): void;
+}
 
 /** A scanner page: white app bar with its title and actions, the camera filling the body. */
 export function ScannerScaffold(props: {
   title: string;
-  controller: QrScanningController;
+  controller: QrViewHost;
   testID: string;
   overlay?: QrOverlay;
   actions?: ReactNode;

@@ -3,8 +3,6 @@
 import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderShell } from '@test/app/render_shell';
-import { testClient } from '@test/factories/http';
 import type { BindingContext, RouteEntry } from '@/core/binding';
 import { routeArgument } from '@/core/route_arguments';
 import { useRouteKey } from '@/core/route_host';
@@ -12,6 +10,7 @@ import { KeyValueStoreToken, MemoryKeyValueStore } from '@/platform/key_value_st
 import { QrScannerViewToken } from '@/platform/qr_scanner';
 import { FakeQrScanner } from '@/platform/qr_scanner_fake';
 import { QrRepository } from '@/repositories/qr_repository';
+import { FakeQrRepository } from '@/shared/testing/fake_qr_repository';
 import { HttpClient } from '@/utils/http_client';
 import { EventResultBinding } from '@/features/scan_event/get/event_result_binding';
 import { ScanEventBinding } from '@/features/scan_event/get/scan_event_binding';
@@ -19,11 +18,12 @@ import { EventResultPage } from '@/features/scan_event/pages/event_result_page';
 import { ScanEventPage } from '@/features/scan_event/pages/scan_event_page';
 import { ScanResultBinding } from '@/features/scan_result/get/scan_result_binding';
 import { ScanResultPage } from '@/features/scan_result/pages/scan_result_page';
-import { ScannerBinding } from '../get/scanner_binding';
-import { SearchEventBinding } from '../get/search_event_binding';
-import { ScannerPage } from '../pages/scanner_page';
-import { SearchEventPage } from '../pages/search_event_page';
-import { FakeQrRepository } from './fake_qr_repository';
+import { ScannerBinding } from '@/features/scanner/get/scanner_binding';
+import { SearchEventBinding } from '@/features/scanner/get/search_event_binding';
+import { ScannerPage } from '@/features/scanner/pages/scanner_page';
+import { SearchEventPage } from '@/features/scanner/pages/search_event_page';
+import { renderShell } from './render_shell';
+import { testClient } from '../factories/http';
 
 function UserStub() {
   const key = useRouteKey();

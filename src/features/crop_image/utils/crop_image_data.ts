@@ -4,6 +4,7 @@
 // crop page hands in a native still cropper (off the JS thread) for stills on devices, and the
 // picture it decoded as it opened, so that the crop does not decode it again.
 import { debugLog } from '@/core/debug_log';
+import { detectFormat } from '@/utils/image_format';
 import { runCodecTask } from './crop_background';
 import {
   readOrientation,
@@ -12,7 +13,6 @@ import {
   type StillCropper,
 } from './crop_editor_util';
 import { cropFrame, orient, rotateFrame } from './crop_frames';
-import { detectFormat } from './image_format';
 import { frameBuffers, UnreadableImage } from './crop_tasks';
 
 /**

@@ -8,6 +8,7 @@ import {
   smallJpeg,
   smallPng,
 } from '@test/factories/pictures';
+import { detectFormat } from '@/utils/image_format';
 import * as background from './crop_background';
 import { decodeFrames } from './crop_codec';
 import { canCrop, cropImageData, DecodedPicture } from './crop_image_data';
@@ -17,7 +18,6 @@ import {
   type CropEditorState,
   type CropRect,
 } from './crop_editor_util';
-import { detectFormat } from './image_format';
 
 afterEach(() => jest.restoreAllMocks());
 
