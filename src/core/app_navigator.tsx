@@ -15,6 +15,7 @@ import { RouteScreen } from './route_screen';
 import { snackbar } from './snackbar';
 import { SnackbarHost } from './snackbar_host';
 import { appTheme, navigationTheme } from './theme';
+import { WarmUpHost } from './warm_up';
 
 const Stack = createNativeStackNavigator();
 
@@ -56,6 +57,7 @@ export function AppNavigator({ pages, initialRoute, initialBinding, title }: App
             ))}
           </Stack.Navigator>
         </NavigationContainer>
+        <WarmUpHost />
         <RouteCodeWaitHost />
         <SnackbarHost />
       </View>

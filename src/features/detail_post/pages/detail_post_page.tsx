@@ -7,6 +7,7 @@ import { colours } from '@/core/colours';
 import { showSheet } from '@/core/overlays';
 import { useFind } from '@/core/route_host';
 import { useKeepClearOfSnackbar } from '@/core/snackbar_host';
+import { warmUp } from '@/core/warm_up';
 import type { NewsCommentModel } from '@/models/news/news_comment_model';
 import { LoadingBar } from '@/widgets/loading_bar';
 import { SafeHtmlProvider } from '@/widgets/safe_html';
@@ -14,15 +15,18 @@ import { preloadAppIcons } from '@/widgets/app_icon';
 import { TirelEditText, underlineBorder } from '@/widgets/tirel_edit_text';
 import { ReportPost } from '@/widgets/report_post';
 import { DetailPostController } from '../get/detail_post_controller';
+import { warmPostController } from '../get/warm_post';
 import { CommentRow } from '../widgets/comment_row';
 import { DetailAppBar } from '../widgets/detail_app_bar';
 import { PostBody } from '../widgets/post_body';
 
 /**
- * Fetches ahead what the page's first render draws and no feed card does: the icon set and its
- * font (the back arrow, the send icon), which the first page opened would otherwise wait for.
+ * Ahead of the first open: fetches what the page's first render draws and no feed card does (the
+ * icon set and its font: the back arrow, the send icon), then draws the page once, hidden, so that
+ * the first post opened runs code the browser has compiled already.
  */
 export function prepareDetailPostPage(): void {
+  warmUp(() => <DetailPostView c={warmPostController()} />);
   void preloadAppIcons();
 }
 
@@ -52,7 +56,10 @@ const CommentBar = observer(function CommentBar({ c }: { c: DetailPostController
 });
 
 export const DetailPostPage = observer(function DetailPostPage() {
-  const c = useFind(DetailPostController);
+  return <DetailPostView c={useFind(DetailPostController)} />;
+});
+
+const DetailPostView = observer(function DetailPostView({ c }: { c: DetailPostController }) {
   const keepClear = useKeepClearOfSnackbar();
 
   const report = useCallback(
