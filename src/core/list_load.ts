@@ -1,9 +1,9 @@
 // A reference list loaded from the back end into a controller's list, with its loading flag, the
 // reason of a failed load and the way to load it again, so that a picker of a failed list can say
 // so instead of opening empty.
-import { NetworkingUtil } from '@/utils/networking_util';
-import { debugLog } from './debug_log';
 import { obs, type Obs } from './controller';
+import { debugLog } from './debug_log';
+import { errorMessage } from './error_message';
 
 /** The loads started since the list was last emptied; emptying it starts a new round. */
 interface Round {
@@ -51,7 +51,7 @@ export class ListLoad<T> {
       this.loaded.value = true;
       return true;
     } catch (error) {
-      const message = NetworkingUtil.errorMessage(error);
+      const message = errorMessage(error);
       debugLog(`Reference list failed: ${message}`);
       if (ticket === this.started) {
         this.failure.value = message;

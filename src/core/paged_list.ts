@@ -1,7 +1,7 @@
 // The paging shared by the feed, the notification list and the directory: a first page that
 // replaces the list, next pages appended one at a time, and answers of a superseded load dropped.
 import { obs, type Obs } from './controller';
-import { NetworkingUtil } from '@/utils/networking_util';
+import { errorMessage } from './error_message';
 
 export interface Page<T> {
   list: readonly T[];
@@ -29,7 +29,7 @@ export class PagedList<T> {
 
   constructor(
     private readonly fetch: FetchPage<T>,
-    /** Tells the member of any failed page, with `NetworkingUtil.errorMessage`'s text. */
+    /** Tells the member of any failed page, with `errorMessage`'s text. */
     private readonly onError: (message: string) => void,
     initiallyLoading: boolean,
   ) {
@@ -50,7 +50,7 @@ export class PagedList<T> {
       this.pageTotal.value = answer.pageTotal;
     } catch (error) {
       if (generation !== this.generation) return;
-      const message = NetworkingUtil.errorMessage(error);
+      const message = errorMessage(error);
       this.failure.value = message;
       this.onError(message);
     } finally {
@@ -77,7 +77,7 @@ export class PagedList<T> {
       if (generation !== this.generation) return;
       // Back to the page that did arrive, so that the next end of the list asks again.
       this.page.value = next - 1;
-      this.onError(NetworkingUtil.errorMessage(error));
+      this.onError(errorMessage(error));
     } finally {
       if (generation === this.generation) this.isLoadingMore.value = false;
     }

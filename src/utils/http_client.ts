@@ -13,7 +13,9 @@ import type {
 } from 'axios';
 
 import { debugLog, isDevelopmentBuild } from '@/core/debug_log';
+import { teachErrorMessage } from '@/core/error_message';
 import { lazyLoad } from '@/core/lazy_load';
+import { ErrorResponseModel } from '@/models/envelope/error_response_model';
 import { secretKey, secretMask } from '@/models/wire';
 
 export interface HttpClientOptions {
@@ -123,6 +125,20 @@ export function httpErrorStatus(error: unknown): number | null {
 export function httpErrorBody(error: unknown): unknown {
   return isAxiosError(error) && error.response ? error.response.data : undefined;
 }
+
+/** The "message" of a failed request's error body (`ErrorResponseModel`); null for any other. */
+function errorBodyMessage(error: unknown): string | null {
+  const body = httpErrorBody(error);
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
+  try {
+    return ErrorResponseModel.fromJson(body).message;
+  } catch {
+    // Not an error body: the error's own text serves.
+    return null;
+  }
+}
+// Every failed request comes from this module's client: once it is loaded, its errors read so.
+teachErrorMessage(errorBodyMessage);
 
 // Marks a request config as a plain download; axios keeps unknown string keys in the config.
 const OUTSIDE_API = 'tirelOutsideApi';
