@@ -3,7 +3,7 @@
 // proportion to the body, whatever its shape: posts of any size reach both the feed and the detail.
 import { FilterXSS, type IWhiteList } from 'xss';
 
-import { isWholeText } from './address_util';
+import { isWholeText } from '@/core/whole_text';
 import { characters, maxCharacterLength, wholeCharacters } from './characters';
 
 // Required, as the renderer requires it: an import would take the library's other build, and the

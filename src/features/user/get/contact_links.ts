@@ -2,7 +2,7 @@
 // member's own input, so only http(s) addresses leave this file, and a bare user name is encoded
 // before it is appended to its network's address.
 import { config } from '@/config';
-import { isWholeText } from '@/utils/address_util';
+import { isWholeText } from '@/core/whole_text';
 
 export type SocialNetwork = 'facebook' | 'twitter' | 'instagram' | 'youtube';
 
