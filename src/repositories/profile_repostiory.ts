@@ -17,6 +17,7 @@ import {
   type LocalFile,
 } from '@/platform/file_system';
 import { type KeyValueStore, readBool } from '@/platform/key_value_store';
+import { StoreKeys } from '@/platform/store_keys';
 import type {
   FilePart,
   HttpAnswer,
@@ -26,7 +27,6 @@ import type {
 } from '@/utils/http_client';
 import { NetworkingUtil } from '@/utils/networking_util';
 import { enveloped, raises } from './failure_styles';
-import { StoreKeys } from './store_keys';
 
 /** A text field of a form; an absent value leaves the field out. */
 export type FormField = readonly [name: string, value: string | null | undefined];

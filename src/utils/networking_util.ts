@@ -1,6 +1,6 @@
 import { errorMessage } from '@/core/error_message';
 import { type KeyValueStore, readString } from '@/platform/key_value_store';
-import { StoreKeys } from '@/repositories/store_keys';
+import { StoreKeys } from '@/platform/store_keys';
 // The client teaches errorMessage to read error bodies: a failure read here is read with it.
 import './http_client';
 

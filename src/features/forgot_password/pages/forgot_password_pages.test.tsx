@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { verifyOtpAnswerJson } from '@test/factories/auth';
 import { goBack, open, stackNames } from '@/core/navigation';
 import { snackbar } from '@/core/snackbar';
-import { StoreKeys } from '@/repositories/store_keys';
+import { StoreKeys } from '@/platform/store_keys';
 import {
   countdownLine,
   envelope,
