@@ -17,6 +17,8 @@ import { teachErrorMessage } from '@/core/error_message';
 import { lazyLoad } from '@/core/lazy_load';
 import { ErrorResponseModel } from '@/models/envelope/error_response_model';
 import { secretKey, secretMask } from '@/models/wire';
+import { blobFormDataBuilder } from '@/platform/form_data_builder_blob';
+import type { FormDataBuilder, MultipartForm } from '@/platform/form_data_builder_types';
 
 export interface HttpClientOptions {
   /** API base address, path "/api" included. */
@@ -32,46 +34,7 @@ export interface HttpClientOptions {
   adapter?: AxiosAdapter;
 }
 
-/** One file of a multipart form, from bytes in memory. */
-export interface FilePart {
-  /** Form field name. */
-  name: string;
-  fileName: string;
-  bytes: Uint8Array;
-}
-
-/** Text fields (sent first, in order; a name may repeat) and file parts (sent after them). */
-export interface MultipartForm {
-  fields: readonly (readonly [string, string])[];
-  files: readonly FilePart[];
-}
-
-/** A multipart body, and what its building left behind (cache files of its parts). */
-export interface BuiltForm {
-  data: FormData;
-  /** Called once the request has ended, whatever its outcome. */
-  release?: () => void;
-}
-
-export type FormDataBuilder = (form: MultipartForm) => BuiltForm | Promise<BuiltForm>;
-
-/** Content type of every file part: raw bytes. */
-export const FILE_PART_CONTENT_TYPE = 'application/octet-stream';
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
-
-/** Builds a form with the platform's FormData and Blob (node, web); it leaves nothing behind. */
-export const blobFormDataBuilder: FormDataBuilder = ({ fields, files }) => {
-  const data = new FormData();
-  for (const [name, value] of fields) data.append(name, value);
-  for (const f of files) {
-    data.append(
-      f.name,
-      new Blob([f.bytes as Uint8Array<ArrayBuffer>], { type: FILE_PART_CONTENT_TYPE }),
-      f.fileName,
-    );
-  }
-  return { data };
-};
 
 /** An accepted answer (HTTP status 200 to 299) and its decoded body. */
 export interface HttpAnswer {
