@@ -1,5 +1,6 @@
 /* global __dirname */
-// The project's own lint rules: how a module names another, and no import cycle.
+// The project's own lint rules: how a module names another, no import cycle, and the layers of
+// src importing only downwards.
 const path = require('node:path');
 
 const { createImportGraph } = require('./import_graph');
@@ -218,12 +219,76 @@ const boundNavigation = {
   },
 };
 
+/**
+ * The layers of src, top to bottom, as README's Layout writes them: a module imports its own
+ * layer and those below it. A file at the top of src is a layer of its own (named without its
+ * extension).
+ */
+const layerOrder = [
+  'main',
+  'app',
+  'features',
+  'shared',
+  'widgets',
+  'repositories',
+  'utils',
+  'models',
+  'platform',
+  'core',
+  'config',
+];
+const srcFolder = path.join(root, 'src');
+
+/** The layer of a file or module path in src ("core", "config"), or null outside src. */
+function layerOf(file) {
+  const rel = path.relative(srcFolder, file);
+  if (rel === '' || rel.startsWith('..') || path.isAbsolute(rel)) return null;
+  return rel.split(path.sep)[0].replace(/\..*$/, '');
+}
+
+/** @type {import('eslint').Rule.RuleModule} */
+const layerOrderRule = {
+  meta: {
+    type: 'problem',
+    docs: {
+      description:
+        "A module of src imports only its own layer and the layers below it (README's Layout); tests may use any layer.",
+    },
+    messages: {
+      upward:
+        "src/{{ from }} lies below src/{{ to }} in the layer order (README's Layout): it may not import it.",
+      unplaced: "src/{{ layer }} has no place in the layer order (README's Layout).",
+    },
+    schema: [],
+  },
+  create(context) {
+    const file = path.resolve(context.filename);
+    const from = layerOf(file);
+    if (from === null || isTest(file)) return {};
+    return moduleSources((source) => {
+      const specifier = source.value;
+      const target = specifier.startsWith('.')
+        ? path.resolve(path.dirname(file), specifier)
+        : unalias(specifier);
+      const to = target === null ? null : layerOf(target);
+      if (to === null || to === from) return;
+      const unplaced = [from, to].find((layer) => !layerOrder.includes(layer));
+      if (unplaced !== undefined) {
+        context.report({ node: source, messageId: 'unplaced', data: { layer: unplaced } });
+      } else if (layerOrder.indexOf(to) < layerOrder.indexOf(from)) {
+        context.report({ node: source, messageId: 'upward', data: { from, to } });
+      }
+    });
+  },
+};
+
 module.exports = {
   meta: { name: 'tirel' },
   rules: {
     'import-path': importPath,
     'no-import-cycle': noImportCycle,
     'bound-navigation': boundNavigation,
+    'layer-order': layerOrderRule,
   },
   areaOf,
 };

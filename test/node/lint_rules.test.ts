@@ -1,5 +1,6 @@
-// The project's own lint rules: a module of another folder is named through its alias, and no
-// chain of imports, types and platform variants included, leads back to where it started.
+// The project's own lint rules: a module of another folder is named through its alias, no chain
+// of imports, types and platform variants included, leads back to where it started, and the
+// layers of src import only downwards.
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -112,6 +113,80 @@ describe('bound-navigation', () => {
         filename: at('src/features/home/pages/home_page.tsx'),
         code: "import * as navigation from '@/core/navigation';",
         errors: free('*'),
+      },
+    ],
+  });
+});
+
+describe('layer-order', () => {
+  const tester = new RuleTester({ languageOptions: { parser, sourceType: 'module' } });
+  const upward = (from: string, to: string) => [{ messageId: 'upward', data: { from, to } }];
+  tester.run('layer-order', plugin.rules['layer-order'], {
+    valid: [
+      // Downwards, and within a layer.
+      {
+        filename: at('src/features/home/get/home_controller.ts'),
+        code: "import { x } from '@/widgets/list';\nimport { y } from '@/features/user/get/z';",
+      },
+      { filename: at('src/utils/http_client.ts'), code: "import { x } from '@/models/wire';" },
+      { filename: at('src/core/list_load.ts'), code: "import { x } from './error_message';" },
+      { filename: at('src/main.tsx'), code: "import { pages } from './app/app_pages';" },
+      {
+        filename: at('src/platform/package_info_impl.web.ts'),
+        code: "import { c } from '@/config';",
+      },
+      // Tests and their helpers may use any layer; outside src there is no order.
+      {
+        filename: at('src/core/route_screen.test.tsx'),
+        code: "import { x } from '@/features/home/pages/home_page';",
+      },
+      {
+        filename: at('src/widgets/testing/app_icon_stub.tsx'),
+        code: "import { x } from '@/features/home/pages/home_page';",
+      },
+      { filename: at('mock-server/server.ts'), code: "import { x } from '@/features/home/x';" },
+      // Packages and the other aliases are no layers.
+      { filename: at('src/core/theme.ts'), code: "import x from 'react-native-paper';" },
+      {
+        filename: at('src/core/theme.ts'),
+        code: "const logo = require('@assets/images/logo.png');",
+      },
+    ],
+    invalid: [
+      {
+        filename: at('src/core/list_load.ts'),
+        code: "import { NetworkingUtil } from '@/utils/networking_util';",
+        errors: upward('core', 'utils'),
+      },
+      {
+        filename: at('src/core/route_screen.tsx'),
+        code: "import type { Props } from '../widgets/list_failure';",
+        errors: upward('core', 'widgets'),
+      },
+      {
+        filename: at('src/platform/url_launcher.ts'),
+        code: "const util = () => import('@/utils/address_util');",
+        errors: upward('platform', 'utils'),
+      },
+      {
+        filename: at('src/utils/networking_util.ts'),
+        code: "export { StoreKeys } from '@/repositories/store_keys';",
+        errors: upward('utils', 'repositories'),
+      },
+      {
+        filename: at('src/widgets/pick_sheet.tsx'),
+        code: "import { x } from '@/features/home/get/home_controller';",
+        errors: upward('widgets', 'features'),
+      },
+      {
+        filename: at('src/config.ts'),
+        code: "import { debugLog } from '@/core/debug_log';",
+        errors: upward('config', 'core'),
+      },
+      {
+        filename: at('src/helpers/format.ts'),
+        code: "import { x } from '@/core/debug_log';",
+        errors: [{ messageId: 'unplaced', data: { layer: 'helpers' } }],
       },
     ],
   });
