@@ -49,6 +49,13 @@ function unalias(specifier) {
   return named ? path.join(named.folder, specifier.slice(named.prefix.length)) : null;
 }
 
+/** The path `specifier` names from `file`: relative, or through an alias; null for a package. */
+function targetOf(file, specifier) {
+  return specifier.startsWith('.')
+    ? path.resolve(path.dirname(file), specifier)
+    : unalias(specifier);
+}
+
 /** Every string that names a module in `node`: imports, re-exports, import(), require, jest.mock. */
 function moduleSources(visit) {
   const literal = (node) =>
@@ -97,7 +104,7 @@ const importPath = {
     return moduleSources((source) => {
       const specifier = source.value;
       const relative = specifier.startsWith('.');
-      const target = relative ? path.resolve(path.dirname(file), specifier) : unalias(specifier);
+      const target = targetOf(file, specifier);
       if (target === null) return;
       const to = areaOf(target);
       if (to === null) return;
@@ -202,10 +209,7 @@ const boundNavigation = {
     if (!boundAreas.some((area) => inside(area, file)) || isTest(file)) return {};
     return {
       ImportDeclaration(node) {
-        const specifier = node.source.value;
-        const target = specifier.startsWith('.')
-          ? path.resolve(path.dirname(file), specifier)
-          : unalias(specifier);
+        const target = targetOf(file, node.source.value);
         if (target === null || target.replace(/\.tsx?$/, '') !== navigationModule) return;
         for (const spec of node.specifiers) {
           const name =
@@ -266,10 +270,7 @@ const layerOrderRule = {
     const from = layerOf(file);
     if (from === null || isTest(file)) return {};
     return moduleSources((source) => {
-      const specifier = source.value;
-      const target = specifier.startsWith('.')
-        ? path.resolve(path.dirname(file), specifier)
-        : unalias(specifier);
+      const target = targetOf(file, source.value);
       const to = target === null ? null : layerOf(target);
       if (to === null || to === from) return;
       const unplaced = [from, to].find((layer) => !layerOrder.includes(layer));
