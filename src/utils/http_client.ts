@@ -15,8 +15,8 @@ import type {
 import { debugLog, isDevelopmentBuild } from '@/core/debug_log';
 import { teachErrorMessage } from '@/core/error_message';
 import { lazyLoad } from '@/core/lazy_load';
+import { isSecretHeader, maskJson, maskText, secretMask } from '@/core/log_masking';
 import { ErrorResponseModel } from '@/models/envelope/error_response_model';
-import { secretKey, secretMask } from '@/models/wire';
 import { blobFormDataBuilder } from '@/platform/form_data_builder_blob';
 import type { FormDataBuilder, MultipartForm } from '@/platform/form_data_builder_types';
 
@@ -221,35 +221,6 @@ function answerOf(res: AxiosResponse): HttpAnswer {
 
 // ---------------------------------------------------------------- request logger
 
-const MASK = secretMask;
-const SECRET_HEADER = /^(authorization|cookie|set-cookie)$/i;
-const SECRET_FIELD = secretKey;
-// A secret "key": value pair inside a text body that is not decoded JSON.
-const SECRET_IN_TEXT =
-  /("(?:[^"\\]|\\.)*(?:token|password)(?:[^"\\]|\\.)*"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/gi;
-const BEARER_IN_TEXT = /(Bearer\s+)[^\s"',]+/gi;
-
-// Levels of a logged body below this depth are left out: copying and writing recurse, and an
-// answer nested deeply enough would exhaust the stack and fail the request itself.
-const LOGGED_DEPTH = 32;
-const TOO_DEEP = '(nested deeper, not written)';
-
-/** A copy of a JSON value with every password and token field masked, to `LOGGED_DEPTH` levels. */
-export function maskJson(value: unknown, depth = 0): unknown {
-  if (typeof value !== 'object' || value === null) return value;
-  if (depth >= LOGGED_DEPTH) return TOO_DEEP;
-  if (Array.isArray(value)) return value.map((v) => maskJson(v, depth + 1));
-  const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(value)) {
-    out[k] = SECRET_FIELD.test(k) && v !== null && v !== undefined ? MASK : maskJson(v, depth + 1);
-  }
-  return out;
-}
-
-export function maskText(text: string): string {
-  return text.replace(SECRET_IN_TEXT, `$1"${MASK}"`).replace(BEARER_IN_TEXT, `$1${MASK}`);
-}
-
 function headerLines(headers: unknown): string[] {
   const plain =
     headers && typeof (headers as { toJSON?: unknown }).toJSON === 'function'
@@ -257,7 +228,7 @@ function headerLines(headers: unknown): string[] {
       : ((headers ?? {}) as Record<string, unknown>);
   return Object.entries(plain)
     .filter(([, v]) => v !== undefined && v !== null)
-    .map(([k, v]) => `${k}: ${SECRET_HEADER.test(k) ? MASK : String(v)}`);
+    .map(([k, v]) => `${k}: ${isSecretHeader(k) ? secretMask : String(v)}`);
 }
 
 function bodyLines(body: unknown, writeArrays: boolean): string[] {
