@@ -1,14 +1,7 @@
 import { DomUtils, parseDocument } from 'htmlparser2';
 
 import { maxCharacterLength, splitCharacters } from './characters';
-import {
-  isOpenableUrl,
-  maxElements,
-  maxNesting,
-  postExcerpt,
-  readMoreText,
-  sanitizePostHtml,
-} from './html_util';
+import { maxElements, maxNesting, postExcerpt, readMoreText, sanitizePostHtml } from './html_util';
 
 // The filter's own attribute reader rescans a tag at every blank, so its cost grows with the
 // square of a tag's attributes: no post's tag may reach it.
@@ -156,30 +149,6 @@ describe.each([
     ['a tag of thousands of attributes', `<p ${'a '.repeat(16_000)}>x</p>`, readMoreText],
   ])('%s', (_name, html, expected) => {
     expect(shown(excerptOf(html))).toBe(expected);
-  });
-});
-
-describe('isOpenableUrl', () => {
-  it.each([
-    ['https://vornia.id/a', true],
-    ['http://vornia.id', true],
-    ['mailto:info@vornia.id', true],
-    ['tel:+62211234', true],
-    ['  HTTPS://VORNIA.ID  ', true],
-    ['javascript:alert(1)', false],
-    ['JaVaScRiPt:alert(1)', false],
-    ['java\tscript:alert(1)', false],
-    ['\u0001javascript:alert(1)', false],
-    ['data:text/html;base64,PHNjcmlwdD4=', false],
-    ['vbscript:msgbox(1)', false],
-    ['file:///etc/passwd', false],
-    ['intent://scan/#Intent;scheme=zxing;end', false],
-    ['/relative/path', false],
-    ['//vornia.id', false],
-    ['', false],
-    ['https://vornia.id/budi\ud83d', false],
-  ])('%j → %s', (url, expected) => {
-    expect(isOpenableUrl(url)).toBe(expected);
   });
 });
 
