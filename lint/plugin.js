@@ -3,7 +3,7 @@
 // src importing only downwards.
 const path = require('node:path');
 
-const { createImportGraph } = require('./import_graph');
+const { importGraphOf } = require('./import_graph');
 const { readCompilerOptions } = require('./tsconfig');
 
 const root = path.resolve(__dirname, '..');
@@ -132,8 +132,6 @@ const importPath = {
   },
 };
 
-let graph = null;
-
 /** @type {import('eslint').Rule.RuleModule} */
 const noImportCycle = {
   meta: {
@@ -148,8 +146,9 @@ const noImportCycle = {
   create(context) {
     const file = path.resolve(context.filename);
     if (!file.startsWith(root + path.sep)) return {};
-    // One graph per lint run: each file is read once, however many modules reach it.
-    graph ??= createImportGraph(root);
+    // One graph while the tree stays as it is: each file is read once, however many modules
+    // reach it, and an edit or a new file is seen by the next lint.
+    const graph = importGraphOf(root);
     const targets = new Map();
     for (const d of graph.importsOf(file)) {
       targets.set(d.specifier, [...(targets.get(d.specifier) ?? []), d.file]);

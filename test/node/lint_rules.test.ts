@@ -8,7 +8,7 @@ import path from 'node:path';
 import * as parser from '@typescript-eslint/parser';
 import { RuleTester } from 'eslint';
 
-import { createImportGraph } from '../../lint/import_graph';
+import { createImportGraph, importGraphOf } from '../../lint/import_graph';
 import plugin from '../../lint/plugin';
 
 const root = path.join(__dirname, '..', '..');
@@ -233,14 +233,49 @@ describe('import graph', () => {
     ],
   ])('%s', (_, files, expected) => {
     for (const [file, text] of Object.entries(files)) write(file, text);
-    const graph = createImportGraph(dir);
-    const start = path.join(dir, 'src/a.ts');
+    expect(cycleFrom('src/a.ts', createImportGraph(dir))).toEqual(expected);
+  });
+
+  // An editor's lint server lives across edits: the graph it holds must follow them.
+  it.each([
+    [
+      'a module changed to import back',
+      { 'src/a.ts': "import './b';", 'src/b.ts': '' },
+      { 'src/b.ts': "import type { A } from './a';" },
+      ['src/a.ts', 'src/b.ts', 'src/a.ts'],
+    ],
+    [
+      'a new module where an import found none',
+      { 'src/a.ts': "import '@/b';" },
+      { 'src/b.ts': "import './a';" },
+      ['src/a.ts', 'src/b.ts', 'src/a.ts'],
+    ],
+    [
+      'a new platform variant that imports back',
+      { 'src/a.ts': "import './b';", 'src/b.ts': '' },
+      { 'src/b.web.ts': "import './a';" },
+      ['src/a.ts', 'src/b.web.ts', 'src/a.ts'],
+    ],
+  ])('the next lint sees %s', (_, before, edit, expected) => {
+    for (const [file, text] of Object.entries(before)) write(file, text);
+    expect(cycleFrom('src/a.ts', importGraphOf(dir))).toBeUndefined();
+    for (const [file, text] of Object.entries(edit)) write(file, text);
+    expect(cycleFrom('src/a.ts', importGraphOf(dir))).toEqual(expected);
+  });
+
+  it('reads the tree once while nothing changes', () => {
+    write('src/a.ts', "import './b';");
+    write('src/b.ts', '');
+    expect(importGraphOf(dir)).toBe(importGraphOf(dir));
+  });
+
+  /** The first route of imports from `file` back to itself, as paths in `dir`. */
+  function cycleFrom(file: string, graph: ReturnType<typeof createImportGraph>) {
+    const start = path.join(dir, file);
     const back = graph
       .importsOf(start)
       .map((d: { file: string }) => graph.routeBetween(d.file, start))
       .find(Boolean);
-    expect(back && ['src/a.ts', ...back.map((f: string) => path.relative(dir, f))]).toEqual(
-      expected,
-    );
-  });
+    return back && [file, ...back.map((f: string) => path.relative(dir, f))];
+  }
 });
