@@ -79,7 +79,7 @@ const apiAs =
 
 for (const refusal of refusals) {
   test(`"Daftar" whose script is refused (${refusal}) stays with the failure, and the next tap opens it`, async () => {
-    const script = new Gate(groupScript('register'), refusal);
+    const script = new Gate(groupScript('forms'), refusal);
     const { page, errors } = await open([script]);
     await waitForText(page, 'VORNAK MOBILE', 20000);
     await visibleText(page, 'Daftar').click();
@@ -98,7 +98,7 @@ for (const refusal of refusals) {
 }
 
 test('a script that no longer exists because another version is deployed offers to reload the app', async () => {
-  const script = new Gate(groupScript('register'), 'page');
+  const script = new Gate(groupScript('forms'), 'page');
   const { page, errors } = await open([script]);
   await waitForText(page, 'VORNAK MOBILE', 20000);
   // The deploy: the start page now names another entry script.
