@@ -19,6 +19,7 @@ module.exports = defineConfig([
       // Type imports count too, which the import plugin's own cycle rule passes over.
       'tirel/no-import-cycle': 'error',
       'tirel/import-path': 'error',
+      'tirel/layer-order': 'error',
       // A late answer must act only on the page that asked for it.
       'tirel/bound-navigation': 'error',
       'tirel/no-feature-imports': 'error',

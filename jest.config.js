@@ -15,13 +15,16 @@ const moduleNameMapper = Object.fromEntries(
   ]),
 );
 const extra = ['mobx', '@native-html', '@jsamr', 'stringify-entities', 'character-entities', 'color', '@shopify'];
+// The tests that run in plain node, from the root; every other test runs under jest-expo.
 const nodeTests = [
-  '<rootDir>/src/models/**/*.test.ts',
-  '<rootDir>/src/repositories/**/*.test.ts',
-  '<rootDir>/src/utils/{http_client,networking_util,value_util,currency_util}*.test.ts',
-  '<rootDir>/mock-server/**/*.test.ts',
-  '<rootDir>/test/node/**/*.test.ts',
+  'src/models/**/*.test.ts',
+  'src/repositories/**/*.test.ts',
+  'src/utils/{http_client,networking_util,value_util,currency_util}*.test.ts',
+  'mock-server/**/*.test.ts',
+  'test/node/**/*.test.ts',
 ];
+// Jest replaces <rootDir> only at the start of a glob, so a negated one names the root itself.
+const rootGlob = __dirname.replace(/([!()*?[\\\]{}])/g, '\\$1');
 module.exports = {
   // Half the cores: each app worker loads and renders the whole shell, and CI shares its machine;
   // a worker per core starved the first test of each suite past its time-out.
@@ -30,7 +33,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: nodeTests,
+      testMatch: nodeTests.map((glob) => `<rootDir>/${glob}`),
       moduleNameMapper,
       // Babel turns process.env into expo's ESM env module, so the data layer can read src/config.
       transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
@@ -44,14 +47,13 @@ module.exports = {
       moduleNameMapper,
       setupFiles: ['<rootDir>/jest.setup.tsx'],
       setupFilesAfterEnv: ['<rootDir>/test/setup_app_after_env.ts'],
-      testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/test/app/**/*.test.{ts,tsx}'],
-      testPathIgnorePatterns: [
-        '/node_modules/',
-        '/e2e/',
-        '<rootDir>/src/models/',
-        '<rootDir>/src/repositories/',
-        '<rootDir>/src/utils/(http_client|networking_util|value_util|currency_util)',
+      // Negated globs come last: jest keeps a file that a later glob matches.
+      testMatch: [
+        '<rootDir>/src/**/*.test.{ts,tsx}',
+        '<rootDir>/test/app/**/*.test.{ts,tsx}',
+        ...nodeTests.map((glob) => `!${rootGlob}/${glob}`),
       ],
+      testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
       transformIgnorePatterns: [
         `/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|${extra.join('|')}))`,
         '/node_modules/react-native-reanimated/plugin/',

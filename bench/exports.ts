@@ -4,7 +4,15 @@
 // project's node_modules, so that the same toolchain builds both. And what an export's scripts
 // weigh, gzip at level 9 as the benches compress them.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -20,9 +28,44 @@ function expoWebExport(cwd: string, out: string, env: Record<string, string>): v
   });
 }
 
-/** The app's web export at `webRoot`, built when missing or when `rebuild`. */
+/**
+ * The API base address an app export was built for, as its scripts hold it inlined: the first
+ * text in config's `apiBaseUrl` that is not blank (the built value, else the default). Null when
+ * no script holds it.
+ */
+export function builtApiBaseUrl(root: string): string | null {
+  const scripts = path.join(root, '_expo', 'static', 'js', 'web');
+  if (!existsSync(scripts)) return null;
+  for (const name of readdirSync(scripts).filter((n) => n.endsWith('.js'))) {
+    const text = readFileSync(path.join(scripts, name), 'utf8');
+    const at = text.indexOf('apiBaseUrl:');
+    if (at < 0) continue;
+    const setting = text.slice(at, at + 300);
+    for (const [, , value] of setting.matchAll(/(["'`])((?:(?!\1)[^\\])*)\1/g)) {
+      if (value.trim()) return value.trim().replace(/\/+$/, '');
+    }
+  }
+  return null;
+}
+
+/**
+ * The app's web export at `webRoot`, built when missing or when `rebuild`. An export built for
+ * another address (`npm run demo` builds for its own port) is refused: its requests would go
+ * where no stand-in answers, and the page would never show what the benches wait for.
+ */
 export function appWebExport(rebuild: boolean): string {
-  if (existsSync(path.join(webRoot, 'index.html')) && !rebuild) return webRoot;
+  if (existsSync(path.join(webRoot, 'index.html')) && !rebuild) {
+    const built = builtApiBaseUrl(webRoot);
+    if (built === e2eApiBaseUrl) return webRoot;
+    throw new Error(
+      built === null
+        ? `Cannot tell which API address the export at ${webRoot} was built for: ` +
+            'run the bench with --rebuild.'
+        : `The export at ${webRoot} was built for ${built}, but the benches serve it at ` +
+            `${e2eApiBaseUrl}: run the bench with --rebuild to build it for that address, ` +
+            `or with E2E_PORT set to the port it was built for.`,
+    );
+  }
   console.log('Exporting the web build…');
   expoWebExport(path.resolve(__dirname, '..'), webRoot, {
     EXPO_PUBLIC_API_BASE_URL: e2eApiBaseUrl,

@@ -1,6 +1,7 @@
 // The project's import graph as TypeScript resolves it (the tsconfig's paths included), with type
 // imports and every platform variant of a module: a cycle through a type or a `.web` file is still a
-// cycle a reader has to untangle.
+// cycle a reader has to untangle. A graph is read once and then held; `importGraphOf` hands out a
+// fresh one when the tree has changed since (an editor's lint server lives across many edits).
 const fs = require('node:fs');
 const path = require('node:path');
 const ts = require('typescript');
@@ -21,9 +22,38 @@ function withPlatformVariants(file) {
   return variants;
 }
 
+/** What a file or folder is now: its modification time and size; null when it is gone. */
+function stampOf(file) {
+  try {
+    const { mtimeMs, size } = fs.statSync(file);
+    return `${mtimeMs}:${size}`;
+  } catch {
+    return null;
+  }
+}
+
 function createImportGraph(root) {
+  // What the graph is read from, as it was: the compiler options, each file read, and each folder
+  // that resolving an import looked into (a file added there or removed changes what it finds).
+  const stamps = new Map();
+  const note = (file) => {
+    if (!stamps.has(file) && !file.split(path.sep).includes('node_modules'))
+      stamps.set(file, stampOf(file));
+  };
+  note(path.join(root, 'tsconfig.json'));
   const options = readCompilerOptions(root);
   const host = ts.createCompilerHost(options);
+  const { fileExists, directoryExists } = host;
+  host.fileExists = (file) => {
+    note(path.dirname(path.resolve(file)));
+    return fileExists.call(host, file);
+  };
+  if (directoryExists) {
+    host.directoryExists = (folder) => {
+      note(path.resolve(folder));
+      return directoryExists.call(host, folder);
+    };
+  }
   const deps = new Map();
 
   function importsOf(file) {
@@ -31,6 +61,7 @@ function createImportGraph(root) {
     if (found) return found;
     found = [];
     deps.set(file, found);
+    note(file);
     let text;
     try {
       text = fs.readFileSync(file, 'utf8');
@@ -65,7 +96,25 @@ function createImportGraph(root) {
     return null;
   }
 
-  return { importsOf, routeBetween };
+  /** Whether anything the graph was read from has changed since. */
+  function isStale() {
+    for (const [file, stamp] of stamps) if (stampOf(file) !== stamp) return true;
+    return false;
+  }
+
+  return { importsOf, routeBetween, isStale };
 }
 
-module.exports = { createImportGraph };
+const held = new Map();
+
+/** The import graph of the tree at `root` as it is now: the one held, unless the tree changed. */
+function importGraphOf(root) {
+  let graph = held.get(root);
+  if (!graph || graph.isStale()) {
+    graph = createImportGraph(root);
+    held.set(root, graph);
+  }
+  return graph;
+}
+
+module.exports = { createImportGraph, importGraphOf };

@@ -1,8 +1,9 @@
 /* global __dirname */
-// The project's own lint rules: how a module names another, and no import cycle.
+// The project's own lint rules: how a module names another, no import cycle, and the layers of
+// src importing only downwards.
 const path = require('node:path');
 
-const { createImportGraph } = require('./import_graph');
+const { importGraphOf } = require('./import_graph');
 const { readCompilerOptions } = require('./tsconfig');
 
 const root = path.resolve(__dirname, '..');
@@ -46,6 +47,13 @@ function aliasOf(target) {
 function unalias(specifier) {
   const named = aliases.find((a) => specifier.startsWith(a.prefix));
   return named ? path.join(named.folder, specifier.slice(named.prefix.length)) : null;
+}
+
+/** The path `specifier` names from `file`: relative, or through an alias; null for a package. */
+function targetOf(file, specifier) {
+  return specifier.startsWith('.')
+    ? path.resolve(path.dirname(file), specifier)
+    : unalias(specifier);
 }
 
 /** Every string that names a module in `node`: imports, re-exports, import(), require, jest.mock. */
@@ -96,7 +104,7 @@ const importPath = {
     return moduleSources((source) => {
       const specifier = source.value;
       const relative = specifier.startsWith('.');
-      const target = relative ? path.resolve(path.dirname(file), specifier) : unalias(specifier);
+      const target = targetOf(file, specifier);
       if (target === null) return;
       const to = areaOf(target);
       if (to === null) return;
@@ -124,8 +132,6 @@ const importPath = {
   },
 };
 
-let graph = null;
-
 /** @type {import('eslint').Rule.RuleModule} */
 const noImportCycle = {
   meta: {
@@ -140,8 +146,9 @@ const noImportCycle = {
   create(context) {
     const file = path.resolve(context.filename);
     if (!file.startsWith(root + path.sep)) return {};
-    // One graph per lint run: each file is read once, however many modules reach it.
-    graph ??= createImportGraph(root);
+    // One graph while the tree stays as it is: each file is read once, however many modules
+    // reach it, and an edit or a new file is seen by the next lint.
+    const graph = importGraphOf(root);
     const targets = new Map();
     for (const d of graph.importsOf(file)) {
       targets.set(d.specifier, [...(targets.get(d.specifier) ?? []), d.file]);
@@ -201,10 +208,7 @@ const boundNavigation = {
     if (!boundAreas.some((area) => inside(area, file)) || isTest(file)) return {};
     return {
       ImportDeclaration(node) {
-        const specifier = node.source.value;
-        const target = specifier.startsWith('.')
-          ? path.resolve(path.dirname(file), specifier)
-          : unalias(specifier);
+        const target = targetOf(file, node.source.value);
         if (target === null || target.replace(/\.tsx?$/, '') !== navigationModule) return;
         for (const spec of node.specifiers) {
           const name =
@@ -215,6 +219,66 @@ const boundNavigation = {
         }
       },
     };
+  },
+};
+
+/**
+ * The layers of src, top to bottom, as README's Layout writes them: a module imports its own
+ * layer and those below it. A file at the top of src is a layer of its own (named without its
+ * extension).
+ */
+const layerOrder = [
+  'main',
+  'app',
+  'features',
+  'shared',
+  'widgets',
+  'repositories',
+  'utils',
+  'models',
+  'platform',
+  'core',
+  'config',
+];
+const srcFolder = path.join(root, 'src');
+
+/** The layer of a file or module path in src ("core", "config"), or null outside src. */
+function layerOf(file) {
+  const rel = path.relative(srcFolder, file);
+  if (rel === '' || rel.startsWith('..') || path.isAbsolute(rel)) return null;
+  return rel.split(path.sep)[0].replace(/\..*$/, '');
+}
+
+/** @type {import('eslint').Rule.RuleModule} */
+const layerOrderRule = {
+  meta: {
+    type: 'problem',
+    docs: {
+      description:
+        "A module of src imports only its own layer and the layers below it (README's Layout); tests may use any layer.",
+    },
+    messages: {
+      upward:
+        "src/{{ from }} lies below src/{{ to }} in the layer order (README's Layout): it may not import it.",
+      unplaced: "src/{{ layer }} has no place in the layer order (README's Layout).",
+    },
+    schema: [],
+  },
+  create(context) {
+    const file = path.resolve(context.filename);
+    const from = layerOf(file);
+    if (from === null || isTest(file)) return {};
+    return moduleSources((source) => {
+      const target = targetOf(file, source.value);
+      const to = target === null ? null : layerOf(target);
+      if (to === null || to === from) return;
+      const unplaced = [from, to].find((layer) => !layerOrder.includes(layer));
+      if (unplaced !== undefined) {
+        context.report({ node: source, messageId: 'unplaced', data: { layer: unplaced } });
+      } else if (layerOrder.indexOf(to) < layerOrder.indexOf(from)) {
+        context.report({ node: source, messageId: 'upward', data: { from, to } });
+      }
+    });
   },
 };
 
@@ -246,9 +310,7 @@ const noFeatureImports = {
     if (own === null) return {};
     return moduleSources((source) => {
       const specifier = source.value;
-      const target = specifier.startsWith('.')
-        ? path.resolve(path.dirname(file), specifier)
-        : unalias(specifier);
+      const target = targetOf(file, specifier);
       if (target === null) return;
       const other = featureOf(target);
       if (other === null || other === own) return;
@@ -267,6 +329,7 @@ module.exports = {
     'import-path': importPath,
     'no-import-cycle': noImportCycle,
     'bound-navigation': boundNavigation,
+    'layer-order': layerOrderRule,
     'no-feature-imports': noFeatureImports,
   },
   areaOf,

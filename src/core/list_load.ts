@@ -1,9 +1,10 @@
 // A reference list loaded from the back end into a controller's list, with its loading flag, the
 // reason of a failed load and the way to load it again, so that a picker of a failed list can say
 // so instead of opening empty.
-import { NetworkingUtil } from '@/utils/networking_util';
-import { debugLog } from './debug_log';
 import { obs, type Obs } from './controller';
+import { debugLog } from './debug_log';
+import { errorMessage } from './error_message';
+import { LatestAsk } from './latest_ask';
 
 /** The loads started since the list was last emptied; emptying it starts a new round. */
 interface Round {
@@ -15,7 +16,7 @@ export class ListLoad<T> {
   readonly failure = obs<string | null>(null);
   /** Whether any load of the list has arrived. */
   readonly loaded = obs(false);
-  private started = 0;
+  private readonly asks = new LatestAsk();
   private round: Round = { running: 0 };
   private last: (() => Promise<readonly T[]>) | null = null;
 
@@ -39,21 +40,21 @@ export class ListLoad<T> {
    */
   async run(fetch: () => Promise<readonly T[]>): Promise<boolean> {
     this.last = fetch;
-    const ticket = ++this.started;
+    const isLatest = this.asks.begin();
     const round = this.round;
     round.running += 1;
     this.loading.value = true;
     try {
       const items = await fetch();
-      if (ticket !== this.started) return false;
+      if (!isLatest()) return false;
       this.list.value = [...items];
       this.failure.value = null;
       this.loaded.value = true;
       return true;
     } catch (error) {
-      const message = NetworkingUtil.errorMessage(error);
+      const message = errorMessage(error);
       debugLog(`Reference list failed: ${message}`);
-      if (ticket === this.started) {
+      if (isLatest()) {
         this.failure.value = message;
         this.onFailure?.(message);
       }
@@ -74,7 +75,7 @@ export class ListLoad<T> {
    * their failures reach it.
    */
   clear(): void {
-    this.started += 1;
+    this.asks.supersede();
     this.round = { running: 0 };
     this.last = null;
     this.list.value = [];

@@ -1,14 +1,16 @@
 // The paging shared by the feed, the notification list and the directory: a first page that
 // replaces the list, next pages appended one at a time, and answers of a superseded load dropped.
 import { obs, type Obs } from './controller';
-import { NetworkingUtil } from '@/utils/networking_util';
+import { errorMessage } from './error_message';
+import { LatestAsk, type IsLatest } from './latest_ask';
 
 export interface Page<T> {
   list: readonly T[];
   pageTotal: number;
 }
 
-export type FetchPage<T> = (page: number) => Promise<Page<T>>;
+/** Fetches a page; `isLatest` tells whether the load it belongs to is still the latest. */
+export type FetchPage<T> = (page: number, isLatest: IsLatest) => Promise<Page<T>>;
 
 export class PagedList<T> {
   readonly items = obs<readonly T[]>([]);
@@ -24,12 +26,12 @@ export class PagedList<T> {
    */
   readonly failure = obs<string | null>(null);
 
-  // Raised by every first-page load; an answer of an older load lands nowhere.
-  private generation = 0;
+  // Every first-page load is a new ask; an answer of an older load lands nowhere.
+  private readonly loads = new LatestAsk();
 
   constructor(
     private readonly fetch: FetchPage<T>,
-    /** Tells the member of any failed page, with `NetworkingUtil.errorMessage`'s text. */
+    /** Tells the member of any failed page, with `errorMessage`'s text. */
     private readonly onError: (message: string) => void,
     initiallyLoading: boolean,
   ) {
@@ -38,23 +40,23 @@ export class PagedList<T> {
 
   /** Loads page 1 and replaces the list; on failure the list shown stays. */
   async loadFirst(): Promise<void> {
-    const generation = ++this.generation;
+    const isLatest = this.loads.begin();
     this.page.value = 1;
     this.isLoadingFirst.value = true;
     this.isLoadingMore.value = false;
     this.failure.value = null;
     try {
-      const answer = await this.fetch(1);
-      if (generation !== this.generation) return;
+      const answer = await this.fetch(1, isLatest);
+      if (!isLatest()) return;
       this.items.value = answer.list;
       this.pageTotal.value = answer.pageTotal;
     } catch (error) {
-      if (generation !== this.generation) return;
-      const message = NetworkingUtil.errorMessage(error);
+      if (!isLatest()) return;
+      const message = errorMessage(error);
       this.failure.value = message;
       this.onError(message);
     } finally {
-      if (generation === this.generation) this.isLoadingFirst.value = false;
+      if (isLatest()) this.isLoadingFirst.value = false;
     }
   }
 
@@ -65,21 +67,21 @@ export class PagedList<T> {
   async loadMore(): Promise<void> {
     if (this.page.value >= this.pageTotal.value) return;
     if (this.isLoadingFirst.value || this.isLoadingMore.value) return;
-    const generation = this.generation;
+    const isLatest = this.loads.join();
     const next = this.page.value + 1;
     this.isLoadingMore.value = true;
     this.page.value = next;
     try {
-      const answer = await this.fetch(next);
-      if (generation !== this.generation) return;
+      const answer = await this.fetch(next, isLatest);
+      if (!isLatest()) return;
       this.items.value = [...this.items.value, ...answer.list];
     } catch (error) {
-      if (generation !== this.generation) return;
+      if (!isLatest()) return;
       // Back to the page that did arrive, so that the next end of the list asks again.
       this.page.value = next - 1;
-      this.onError(NetworkingUtil.errorMessage(error));
+      this.onError(errorMessage(error));
     } finally {
-      if (generation === this.generation) this.isLoadingMore.value = false;
+      if (isLatest()) this.isLoadingMore.value = false;
     }
   }
 

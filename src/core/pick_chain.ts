@@ -2,10 +2,10 @@
 // first belongs to the pick above it: another pick there empties the lists below at once and
 // clears their picks, so a pick sheet never offers rows of an earlier parent (a failed load shows
 // its failure, not older rows), and what is kept or sent is always one consistent chain.
-import { isWholeText } from '@/utils/address_util';
 import type { Obs } from './controller';
 import type { ListLoad } from './list_load';
 import type { TextController } from './text_controller';
+import { isWholeText } from './whole_text';
 
 export interface Pickable {
   readonly key: string;

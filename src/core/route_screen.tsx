@@ -9,7 +9,6 @@ import { useNavigationState, type NavigationState } from '@react-navigation/nati
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type HostInstance } from 'react-native';
 
-import { ListFailure } from '@/widgets/list_failure';
 import type { RouteTableEntry } from './binding';
 import { colours } from './colours';
 import { stackHidesCoveredPages } from './covered_pages';
@@ -23,6 +22,7 @@ import {
   loadFailedHint,
   loadFailedTitle,
 } from './lazy_load';
+import { ListFailure } from './list_failure';
 import { loadedRoute, loadRoute } from './route_table';
 import { reloadApp } from './script_chunks';
 import { reportScrollPositions } from './scroll_positions';

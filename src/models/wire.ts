@@ -23,6 +23,8 @@
 // The kinds are small readers built once, not zod schemas: measured on a page of 100 posts,
 // zod's per-value overhead cost about three times the JSON decoding itself.
 
+import { secretKey, secretMask } from '@/core/log_masking';
+
 type Shape = Record<string, Kind>;
 
 /** What a member reads when an answer cannot be read. */
@@ -48,11 +50,6 @@ export class ParseError extends Error {
     return `Invalid ${this.field ? `"${this.field}"` : 'answer'}: ${this.problem}`;
   }
 }
-
-/** Keys whose values are secrets (tokens, passwords): no log writes them. */
-export const secretKey = /token|password/i;
-/** Written in a log instead of a secret. */
-export const secretMask = '***';
 
 // ---------------------------------------------------------------- date-time
 

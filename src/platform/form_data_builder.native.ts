@@ -4,7 +4,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
 import { debugLog } from '@/core/debug_log';
-import { FILE_PART_CONTENT_TYPE, type FormDataBuilder } from '@/utils/http_client';
+import { FILE_PART_CONTENT_TYPE, type FormDataBuilder } from './form_data_builder_types';
 
 let sequence = 0;
 

@@ -1,2 +1,2 @@
 // Multipart bodies on the web and in node: the platform's FormData takes Blob file parts.
-export { blobFormDataBuilder as platformFormDataBuilder } from '@/utils/http_client';
+export { blobFormDataBuilder as platformFormDataBuilder } from './form_data_builder_blob';

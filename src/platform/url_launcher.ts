@@ -5,7 +5,7 @@ import { Linking } from 'react-native';
 import { debugLog } from '@/core/debug_log';
 import { registry } from '@/core/registry';
 import { Token } from '@/core/token';
-import { isWholeText } from '@/utils/address_util';
+import { isWholeText } from '@/core/whole_text';
 
 export interface UrlLauncher {
   /** Resolves true when the system took the address; rejects when nothing can open it. */

@@ -11,12 +11,12 @@ import { ResetPasswordResponseModel } from '@/models/reset_password/reset_passwo
 import type { RequestVerifyOtpModel } from '@/models/verify_otp/request_verify_otp_model';
 import { VerifyOtpResponseModel } from '@/models/verify_otp/verify_otp_response_model';
 import { type KeyValueStore, readString } from '@/platform/key_value_store';
+import { StoreKeys } from '@/platform/store_keys';
 import type { HttpClient } from '@/utils/http_client';
 import { ServerCodes } from '@/utils/server_codes';
 import { enveloped, raises } from './failure_styles';
-import { StoreKeys } from './store_keys';
 
-export { StoreKeys } from './store_keys';
+export { StoreKeys } from '@/platform/store_keys';
 
 // Removed by log-out. "tokenTemp" is among them: a bearer credential must not outlive the
 // session, and every reader writes it first.

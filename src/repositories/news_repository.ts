@@ -10,10 +10,10 @@ import { NewsListResponseModel } from '@/models/news/news_list_response_model';
 import type { ReactionsRequestModel } from '@/models/news/reactions_request_model';
 import type { ReportRequestModel } from '@/models/news/report_request_model';
 import { type KeyValueStore, readString } from '@/platform/key_value_store';
+import { StoreKeys } from '@/platform/store_keys';
 import { type HttpClient, type RequestOptions, withId } from '@/utils/http_client';
 import { NetworkingUtil } from '@/utils/networking_util';
 import { flag, raises } from './failure_styles';
-import { StoreKeys } from './store_keys';
 
 /** The "/app/news/" calls of the feed and the post detail, all with the member token. */
 export class NewsRepository {

@@ -16,17 +16,12 @@ import {
   fileSystem,
   type LocalFile,
 } from '@/platform/file_system';
+import type { FilePart, MultipartForm } from '@/platform/form_data_builder_types';
 import { type KeyValueStore, readBool } from '@/platform/key_value_store';
-import type {
-  FilePart,
-  HttpAnswer,
-  HttpClient,
-  JsonBody,
-  MultipartForm,
-} from '@/utils/http_client';
+import { StoreKeys } from '@/platform/store_keys';
+import type { HttpAnswer, HttpClient, JsonBody } from '@/utils/http_client';
 import { NetworkingUtil } from '@/utils/networking_util';
 import { enveloped, raises } from './failure_styles';
-import { StoreKeys } from './store_keys';
 
 /** A text field of a form; an absent value leaves the field out. */
 export type FormField = readonly [name: string, value: string | null | undefined];

@@ -1,9 +1,10 @@
 // Post HTML comes from outside: every view of it goes through `sanitizePostHtml`, and every address
-// taken from it is checked with `isOpenableUrl` before it is opened. Every step here takes time in
-// proportion to the body, whatever its shape: posts of any size reach both the feed and the detail.
+// taken from it is checked with `isOpenableUrl` (address_util.ts) before it is opened. Every step
+// here takes time in proportion to the body, whatever its shape: posts of any size reach both the
+// feed and the detail.
 import { FilterXSS, type IWhiteList } from 'xss';
 
-import { isWholeText } from './address_util';
+import { isImageUrl, isOpenableUrl } from './address_util';
 import { characters, maxCharacterLength, wholeCharacters } from './characters';
 
 // Required, as the renderer requires it: an import would take the library's other build, and the
@@ -16,9 +17,6 @@ export type CleanHtml = string & { readonly __sanitized: true };
 
 export const excerptLength = 100;
 export const readMoreText = '...Baca selengkapnya';
-
-const openableSchemes = new Set(['http', 'https', 'mailto', 'tel']);
-const imageSchemes = new Set(['http', 'https']);
 
 const allowedTags: IWhiteList = {
   a: ['href', 'title'],
@@ -60,27 +58,6 @@ const allowedTags: IWhiteList = {
 };
 
 const isAllowedTag = (tag: string) => Object.prototype.hasOwnProperty.call(allowedTags, tag);
-
-// Browsers drop tabs, newlines and other controls inside a scheme ("java\tscript:"); so do we
-// before looking at it. An address holding half a character is no address at all.
-function schemeOf(url: string): string | null {
-  if (!isWholeText(url)) return null;
-  const compact = url.replace(/[\u0000-\u0020\u007f-\u009f]/g, '');
-  const match = /^([a-z][a-z0-9+.-]*):/i.exec(compact);
-  return match ? match[1].toLowerCase() : null;
-}
-
-/** True for an absolute http, https, mailto or tel address: the only ones a post may open. */
-export function isOpenableUrl(url: string | null | undefined): url is string {
-  if (!url) return false;
-  const scheme = schemeOf(url.trim());
-  return scheme !== null && openableSchemes.has(scheme);
-}
-
-function isImageUrl(url: string): boolean {
-  const scheme = schemeOf(url);
-  return scheme !== null && imageSchemes.has(scheme);
-}
 
 // One parser of the renderer's own library, reused for every tag and text: it reads attributes
 // and entities as the renderer will, in one pass (the filter's own attribute reader rescans a tag

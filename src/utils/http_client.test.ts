@@ -337,6 +337,21 @@ describe('errorMessage', () => {
   ])('of %s', (_name, error, want) => {
     expect(NetworkingUtil.errorMessage(error)).toBe(want);
   });
+
+  it("of a refused request reads the error body's message wherever the client is loaded", async () => {
+    await jest.isolateModulesAsync(async () => {
+      const { errorMessage } = await import('@/core/error_message');
+      const { HttpClient } = await import('./http_client');
+      server.on('POST', '/api/case', { status: 422, json: errorBodyJson('Data tidak valid') });
+      const client = new HttpClient({
+        baseUrl: server.baseUrl,
+        connectTimeoutMs: 1000,
+        receiveTimeoutMs: 1000,
+      });
+      const failure = await client.postJson('/case', {}).catch((e: unknown) => e);
+      expect(errorMessage(failure)).toBe('Data tidak valid');
+    });
+  });
 });
 
 describe('the HTTP library, when its code could not be loaded', () => {

@@ -13,8 +13,12 @@ import type {
 } from 'axios';
 
 import { debugLog, isDevelopmentBuild } from '@/core/debug_log';
+import { teachErrorMessage } from '@/core/error_message';
 import { lazyLoad } from '@/core/lazy_load';
-import { secretKey, secretMask } from '@/models/wire';
+import { isSecretHeader, maskJson, maskText, secretMask } from '@/core/log_masking';
+import { ErrorResponseModel } from '@/models/envelope/error_response_model';
+import { blobFormDataBuilder } from '@/platform/form_data_builder_blob';
+import type { FormDataBuilder, MultipartForm } from '@/platform/form_data_builder_types';
 
 export interface HttpClientOptions {
   /** API base address, path "/api" included. */
@@ -30,46 +34,7 @@ export interface HttpClientOptions {
   adapter?: AxiosAdapter;
 }
 
-/** One file of a multipart form, from bytes in memory. */
-export interface FilePart {
-  /** Form field name. */
-  name: string;
-  fileName: string;
-  bytes: Uint8Array;
-}
-
-/** Text fields (sent first, in order; a name may repeat) and file parts (sent after them). */
-export interface MultipartForm {
-  fields: readonly (readonly [string, string])[];
-  files: readonly FilePart[];
-}
-
-/** A multipart body, and what its building left behind (cache files of its parts). */
-export interface BuiltForm {
-  data: FormData;
-  /** Called once the request has ended, whatever its outcome. */
-  release?: () => void;
-}
-
-export type FormDataBuilder = (form: MultipartForm) => BuiltForm | Promise<BuiltForm>;
-
-/** Content type of every file part: raw bytes. */
-export const FILE_PART_CONTENT_TYPE = 'application/octet-stream';
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
-
-/** Builds a form with the platform's FormData and Blob (node, web); it leaves nothing behind. */
-export const blobFormDataBuilder: FormDataBuilder = ({ fields, files }) => {
-  const data = new FormData();
-  for (const [name, value] of fields) data.append(name, value);
-  for (const f of files) {
-    data.append(
-      f.name,
-      new Blob([f.bytes as Uint8Array<ArrayBuffer>], { type: FILE_PART_CONTENT_TYPE }),
-      f.fileName,
-    );
-  }
-  return { data };
-};
 
 /** An accepted answer (HTTP status 200 to 299) and its decoded body. */
 export interface HttpAnswer {
@@ -123,6 +88,20 @@ export function httpErrorStatus(error: unknown): number | null {
 export function httpErrorBody(error: unknown): unknown {
   return isAxiosError(error) && error.response ? error.response.data : undefined;
 }
+
+/** The "message" of a failed request's error body (`ErrorResponseModel`); null for any other. */
+function errorBodyMessage(error: unknown): string | null {
+  const body = httpErrorBody(error);
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
+  try {
+    return ErrorResponseModel.fromJson(body).message;
+  } catch {
+    // Not an error body: the error's own text serves.
+    return null;
+  }
+}
+// Every failed request comes from this module's client: once it is loaded, its errors read so.
+teachErrorMessage(errorBodyMessage);
 
 // Marks a request config as a plain download; axios keeps unknown string keys in the config.
 const OUTSIDE_API = 'tirelOutsideApi';
@@ -242,35 +221,6 @@ function answerOf(res: AxiosResponse): HttpAnswer {
 
 // ---------------------------------------------------------------- request logger
 
-const MASK = secretMask;
-const SECRET_HEADER = /^(authorization|cookie|set-cookie)$/i;
-const SECRET_FIELD = secretKey;
-// A secret "key": value pair inside a text body that is not decoded JSON.
-const SECRET_IN_TEXT =
-  /("(?:[^"\\]|\\.)*(?:token|password)(?:[^"\\]|\\.)*"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/gi;
-const BEARER_IN_TEXT = /(Bearer\s+)[^\s"',]+/gi;
-
-// Levels of a logged body below this depth are left out: copying and writing recurse, and an
-// answer nested deeply enough would exhaust the stack and fail the request itself.
-const LOGGED_DEPTH = 32;
-const TOO_DEEP = '(nested deeper, not written)';
-
-/** A copy of a JSON value with every password and token field masked, to `LOGGED_DEPTH` levels. */
-export function maskJson(value: unknown, depth = 0): unknown {
-  if (typeof value !== 'object' || value === null) return value;
-  if (depth >= LOGGED_DEPTH) return TOO_DEEP;
-  if (Array.isArray(value)) return value.map((v) => maskJson(v, depth + 1));
-  const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(value)) {
-    out[k] = SECRET_FIELD.test(k) && v !== null && v !== undefined ? MASK : maskJson(v, depth + 1);
-  }
-  return out;
-}
-
-export function maskText(text: string): string {
-  return text.replace(SECRET_IN_TEXT, `$1"${MASK}"`).replace(BEARER_IN_TEXT, `$1${MASK}`);
-}
-
 function headerLines(headers: unknown): string[] {
   const plain =
     headers && typeof (headers as { toJSON?: unknown }).toJSON === 'function'
@@ -278,7 +228,7 @@ function headerLines(headers: unknown): string[] {
       : ((headers ?? {}) as Record<string, unknown>);
   return Object.entries(plain)
     .filter(([, v]) => v !== undefined && v !== null)
-    .map(([k, v]) => `${k}: ${SECRET_HEADER.test(k) ? MASK : String(v)}`);
+    .map(([k, v]) => `${k}: ${isSecretHeader(k) ? secretMask : String(v)}`);
 }
 
 function bodyLines(body: unknown, writeArrays: boolean): string[] {

@@ -1,7 +1,8 @@
-import { ErrorResponseModel } from '@/models/envelope/error_response_model';
+import { errorMessage } from '@/core/error_message';
 import { type KeyValueStore, readString } from '@/platform/key_value_store';
-import { StoreKeys } from '@/repositories/store_keys';
-import { isAxiosError } from './http_client';
+import { StoreKeys } from '@/platform/store_keys';
+// The client teaches errorMessage to read error bodies: a failure read here is read with it.
+import './http_client';
 
 export const NetworkingUtil = {
   /**
@@ -14,21 +15,5 @@ export const NetworkingUtil = {
   },
 
   /** The member-facing text of any failure: the error body's message, else the error's own text. */
-  errorMessage(error: unknown): string {
-    if (isAxiosError(error) && error.response) {
-      const body = error.response.data;
-      if (typeof body === 'object' && body !== null && !Array.isArray(body)) {
-        try {
-          return ErrorResponseModel.fromJson(body).message;
-        } catch {
-          // Not an error body: fall back to the error's own text.
-        }
-      }
-    }
-    if (error instanceof Error) {
-      // Node reports a refused dual-stack connect as an AggregateError without a message.
-      return error.message || (error as { code?: string }).code || 'Network error';
-    }
-    return String(error);
-  },
+  errorMessage,
 };

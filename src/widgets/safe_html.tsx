@@ -17,7 +17,8 @@ import { Pressable, useWindowDimensions } from 'react-native';
 import { colours } from '@/core/colours';
 import { debugLog } from '@/core/debug_log';
 import { openAddress } from '@/platform/url_launcher';
-import { isOpenableUrl, sanitizePostHtml, type CleanHtml } from '@/utils/html_util';
+import { isOpenableUrl } from '@/utils/address_util';
+import { sanitizePostHtml, type CleanHtml } from '@/utils/html_util';
 
 /** Opens `url` in the system's handler when it is a safe address; otherwise does nothing. */
 export function openPostUrl(url: string | null | undefined): void {

@@ -12,8 +12,8 @@ import {
 } from 'react-native';
 
 import { colours } from '@/core/colours';
+import { ListFailure } from '@/core/list_failure';
 import { AppIcon } from './app_icon';
-import { ListFailure } from './list_failure';
 
 export interface TirelDropdownProps<T> {
   label: (item: T) => string;

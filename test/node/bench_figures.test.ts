@@ -1,5 +1,6 @@
 // The benches' verdicts: what the entry page's scripts weigh, and a missed goal flagged when the
-// machine was busy.
+// machine was busy; and the app export they measure, refused when it was built for another
+// address.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -83,5 +84,69 @@ describe('Goals', () => {
     expect(said).toContain(
       '2 goal(s) missed (on the median), 1 of them while the machine was busy',
     );
+  });
+});
+
+describe('the app export the benches serve', () => {
+  let root: string;
+  const saved = { port: process.env.E2E_PORT, root: process.env.E2E_WEB_ROOT };
+  // What a web export's entry script holds of the config module, minified.
+  const exportWith = (setting: string) => {
+    const scripts = path.join(root, '_expo', 'static', 'js', 'web');
+    mkdirSync(scripts, { recursive: true });
+    writeFileSync(path.join(root, 'index.html'), '<html></html>');
+    writeFileSync(path.join(scripts, 'runtime-1.js'), 'var runtime = 1;');
+    writeFileSync(
+      path.join(scripts, 'index-2.js'),
+      `const n={apiBaseUrl:s(t(${setting})),connectTimeoutMs:6e4,receiveTimeoutMs:Number(t(void 0,'120000'))}`,
+    );
+  };
+  const appWebExport = () => {
+    let exports: typeof import('../../bench/exports') | undefined;
+    jest.isolateModules(() => {
+      exports = jest.requireActual('../../bench/exports');
+    });
+    return exports!.appWebExport(false);
+  };
+
+  beforeEach(() => {
+    root = mkdtempSync(path.join(tmpdir(), 'export-'));
+    process.env.E2E_WEB_ROOT = root;
+    process.env.E2E_PORT = '8081';
+  });
+  afterEach(() => {
+    rmSync(root, { recursive: true, force: true });
+    for (const [name, value] of [
+      ['E2E_PORT', saved.port],
+      ['E2E_WEB_ROOT', saved.root],
+    ] as const) {
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+    }
+  });
+
+  it.each([
+    ['for their address', `"http://127.0.0.1:8081/api",'http://127.0.0.1:8080/api'`],
+    ['with a slash after it', `"http://127.0.0.1:8081/api/",'http://127.0.0.1:8080/api'`],
+  ])('is used when built %s', (_case, setting) => {
+    exportWith(setting);
+    expect(appWebExport()).toBe(root);
+  });
+
+  it.each([
+    ['for the demo’s port', `"http://127.0.0.1:8080/api",'http://127.0.0.1:8080/api'`],
+    ['with the default address', `void 0,'http://127.0.0.1:8080/api'`],
+    ['with a blank address', `"",'http://127.0.0.1:8080/api'`],
+  ])('is refused, naming both addresses, when built %s', (_case, setting) => {
+    exportWith(setting);
+    expect(appWebExport).toThrow(
+      `built for http://127.0.0.1:8080/api, but the benches serve it at http://127.0.0.1:8081/api`,
+    );
+  });
+
+  it('is refused when no script says which address it was built for', () => {
+    exportWith(`void 0,'x'`);
+    writeFileSync(path.join(root, '_expo', 'static', 'js', 'web', 'index-2.js'), 'var app = 2;');
+    expect(appWebExport).toThrow('Cannot tell which API address');
   });
 });

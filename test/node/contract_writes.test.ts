@@ -20,7 +20,7 @@ import { SearchFilterRequestModel } from '@/models/search/search_filter_request_
 import { SearchRequestModel } from '@/models/search/search_request_model';
 import { RequestVerifyOtpModel } from '@/models/verify_otp/request_verify_otp_model';
 import type { LocalFile } from '@/platform/file_system';
-import { StoreKeys } from '@/repositories/store_keys';
+import { StoreKeys } from '@/platform/store_keys';
 import { eventQrKey } from '../../mock-server/fixtures';
 import { registerPersonalRequest } from '../factories/profile';
 import { approvedAccount, serveContract } from './contract_app';

@@ -1,5 +1,6 @@
-// The project's own lint rules: a module of another folder is named through its alias, and no
-// chain of imports, types and platform variants included, leads back to where it started.
+// The project's own lint rules: a module of another folder is named through its alias, no chain
+// of imports, types and platform variants included, leads back to where it started, and the
+// layers of src import only downwards.
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -7,7 +8,7 @@ import path from 'node:path';
 import * as parser from '@typescript-eslint/parser';
 import { RuleTester } from 'eslint';
 
-import { createImportGraph } from '../../lint/import_graph';
+import { createImportGraph, importGraphOf } from '../../lint/import_graph';
 import plugin from '../../lint/plugin';
 
 const root = path.join(__dirname, '..', '..');
@@ -117,6 +118,80 @@ describe('bound-navigation', () => {
   });
 });
 
+describe('layer-order', () => {
+  const tester = new RuleTester({ languageOptions: { parser, sourceType: 'module' } });
+  const upward = (from: string, to: string) => [{ messageId: 'upward', data: { from, to } }];
+  tester.run('layer-order', plugin.rules['layer-order'], {
+    valid: [
+      // Downwards, and within a layer.
+      {
+        filename: at('src/features/home/get/home_controller.ts'),
+        code: "import { x } from '@/widgets/list';\nimport { y } from '@/features/user/get/z';",
+      },
+      { filename: at('src/utils/http_client.ts'), code: "import { x } from '@/models/wire';" },
+      { filename: at('src/core/list_load.ts'), code: "import { x } from './error_message';" },
+      { filename: at('src/main.tsx'), code: "import { pages } from './app/app_pages';" },
+      {
+        filename: at('src/platform/package_info_impl.web.ts'),
+        code: "import { c } from '@/config';",
+      },
+      // Tests and their helpers may use any layer; outside src there is no order.
+      {
+        filename: at('src/core/route_screen.test.tsx'),
+        code: "import { x } from '@/features/home/pages/home_page';",
+      },
+      {
+        filename: at('src/widgets/testing/app_icon_stub.tsx'),
+        code: "import { x } from '@/features/home/pages/home_page';",
+      },
+      { filename: at('mock-server/server.ts'), code: "import { x } from '@/features/home/x';" },
+      // Packages and the other aliases are no layers.
+      { filename: at('src/core/theme.ts'), code: "import x from 'react-native-paper';" },
+      {
+        filename: at('src/core/theme.ts'),
+        code: "const logo = require('@assets/images/logo.png');",
+      },
+    ],
+    invalid: [
+      {
+        filename: at('src/core/list_load.ts'),
+        code: "import { NetworkingUtil } from '@/utils/networking_util';",
+        errors: upward('core', 'utils'),
+      },
+      {
+        filename: at('src/core/route_screen.tsx'),
+        code: "import type { Props } from '../widgets/list_failure';",
+        errors: upward('core', 'widgets'),
+      },
+      {
+        filename: at('src/platform/url_launcher.ts'),
+        code: "const util = () => import('@/utils/address_util');",
+        errors: upward('platform', 'utils'),
+      },
+      {
+        filename: at('src/utils/networking_util.ts'),
+        code: "export { StoreKeys } from '@/repositories/store_keys';",
+        errors: upward('utils', 'repositories'),
+      },
+      {
+        filename: at('src/widgets/pick_sheet.tsx'),
+        code: "import { x } from '@/features/home/get/home_controller';",
+        errors: upward('widgets', 'features'),
+      },
+      {
+        filename: at('src/config.ts'),
+        code: "import { debugLog } from '@/core/debug_log';",
+        errors: upward('config', 'core'),
+      },
+      {
+        filename: at('src/helpers/format.ts'),
+        code: "import { x } from '@/core/debug_log';",
+        errors: [{ messageId: 'unplaced', data: { layer: 'helpers' } }],
+      },
+    ],
+  });
+});
+
 describe('import graph', () => {
   let dir: string;
   const write = (file: string, text: string) => {
@@ -158,14 +233,49 @@ describe('import graph', () => {
     ],
   ])('%s', (_, files, expected) => {
     for (const [file, text] of Object.entries(files)) write(file, text);
-    const graph = createImportGraph(dir);
-    const start = path.join(dir, 'src/a.ts');
+    expect(cycleFrom('src/a.ts', createImportGraph(dir))).toEqual(expected);
+  });
+
+  // An editor's lint server lives across edits: the graph it holds must follow them.
+  it.each([
+    [
+      'a module changed to import back',
+      { 'src/a.ts': "import './b';", 'src/b.ts': '' },
+      { 'src/b.ts': "import type { A } from './a';" },
+      ['src/a.ts', 'src/b.ts', 'src/a.ts'],
+    ],
+    [
+      'a new module where an import found none',
+      { 'src/a.ts': "import '@/b';" },
+      { 'src/b.ts': "import './a';" },
+      ['src/a.ts', 'src/b.ts', 'src/a.ts'],
+    ],
+    [
+      'a new platform variant that imports back',
+      { 'src/a.ts': "import './b';", 'src/b.ts': '' },
+      { 'src/b.web.ts': "import './a';" },
+      ['src/a.ts', 'src/b.web.ts', 'src/a.ts'],
+    ],
+  ])('the next lint sees %s', (_, before, edit, expected) => {
+    for (const [file, text] of Object.entries(before)) write(file, text);
+    expect(cycleFrom('src/a.ts', importGraphOf(dir))).toBeUndefined();
+    for (const [file, text] of Object.entries(edit)) write(file, text);
+    expect(cycleFrom('src/a.ts', importGraphOf(dir))).toEqual(expected);
+  });
+
+  it('reads the tree once while nothing changes', () => {
+    write('src/a.ts', "import './b';");
+    write('src/b.ts', '');
+    expect(importGraphOf(dir)).toBe(importGraphOf(dir));
+  });
+
+  /** The first route of imports from `file` back to itself, as paths in `dir`. */
+  function cycleFrom(file: string, graph: ReturnType<typeof createImportGraph>) {
+    const start = path.join(dir, file);
     const back = graph
       .importsOf(start)
       .map((d: { file: string }) => graph.routeBetween(d.file, start))
       .find(Boolean);
-    expect(back && ['src/a.ts', ...back.map((f: string) => path.relative(dir, f))]).toEqual(
-      expected,
-    );
-  });
+    return back && [file, ...back.map((f: string) => path.relative(dir, f))];
+  }
 });

@@ -8,7 +8,7 @@ import { colours } from '@/core/colours';
 import { CurrencyUtil } from '@/utils/currency_util';
 import { ValueUtil } from '@/utils/value_util';
 import { CachedImage } from '@/widgets/cached_image';
-import { ListFailure } from '@/widgets/list_failure';
+import { ListFailure } from '@/core/list_failure';
 import { PostHeader } from '@/widgets/post_header';
 import { SafeHtml } from '@/widgets/safe_html';
 import type { DetailPostController } from '../get/detail_post_controller';

@@ -12,7 +12,7 @@ import {
 import { verifyOtpAnswerJson } from '@test/factories/auth';
 import { goBack, open, stackNames } from '@/core/navigation';
 import { snackbar } from '@/core/snackbar';
-import { StoreKeys } from '@/repositories/store_keys';
+import { StoreKeys } from '@/platform/store_keys';
 import { ResetPasswordParams } from '@/shared/params/reset_password_params';
 import { VerificationOtpParams } from '@/shared/params/verification_otp_params';
 

@@ -24,7 +24,7 @@ import { preloadRoutes } from '@/core/route_table';
 import { useShellBottomRoom } from '@/core/shell_navigator';
 import type { NewsListElementModel } from '@/models/news/news_list_element_model';
 import { ValueUtil } from '@/utils/value_util';
-import { ListFailure } from '@/widgets/list_failure';
+import { ListFailure } from '@/core/list_failure';
 import { LoadingBar } from '@/widgets/loading_bar';
 import { ReportPost } from '@/widgets/report_post';
 import { SafeHtmlProvider, prepareSafeHtml } from '@/widgets/safe_html';

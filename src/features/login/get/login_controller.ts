@@ -6,7 +6,7 @@ import type { LoginResponseModel } from '@/models/login/login_response_model';
 import { readString, type KeyValueStore } from '@/platform/key_value_store';
 import type { PushMessaging } from '@/platform/push_messaging';
 import type { AuthRepository } from '@/repositories/auth_repository';
-import { StoreKeys } from '@/repositories/store_keys';
+import { StoreKeys } from '@/platform/store_keys';
 import { NetworkingUtil } from '@/utils/networking_util';
 import { VerificationEmailParams } from '@/shared/params/verification_email_params';
 import {

@@ -1,6 +1,7 @@
 import { reaction } from 'mobx';
 
 import { Controller, obs } from '@/core/controller';
+import type { IsLatest } from '@/core/latest_ask';
 import { ListLoad } from '@/core/list_load';
 import { PickChain } from '@/core/pick_chain';
 import { showSnackbar } from '@/core/snackbar';
@@ -85,8 +86,6 @@ export class MembershipController extends Controller {
   private firstPageFilter: SearchFilterRequestModel | null = null;
   /** "search" of the list shown; its next pages send it again. */
   private listSearch = '';
-  /** Raised with every first-page search, to know the answers of the list shown. */
-  private searchGeneration = 0;
   private keywordTimer: ReturnType<typeof setTimeout> | null = null;
   private stopKeywordWatch: (() => void) | null = null;
 
@@ -95,7 +94,11 @@ export class MembershipController extends Controller {
     private readonly lists: FilterListsSource,
   ) {
     super();
-    this.paging = new PagedList((page) => this.fetchPage(page), showSnackbar, false);
+    this.paging = new PagedList(
+      (page, isLatest) => this.fetchPage(page, isLatest),
+      showSnackbar,
+      false,
+    );
   }
 
   get members() {
@@ -152,17 +155,12 @@ export class MembershipController extends Controller {
       args.memberType ?? this.filterMemberType.value.map((t) => t.key),
       args.interests ?? this.filterInterest.value.map(interestKey),
     );
-    return this.loadFirstPage();
+    return this.paging.loadFirst();
   }
 
   /** The search whose first page failed, once more with the same keys. */
   retrySearch(): Promise<void> {
-    return this.firstPageFilter ? this.loadFirstPage() : Promise.resolve();
-  }
-
-  private loadFirstPage(): Promise<void> {
-    this.searchGeneration += 1;
-    return this.paging.loadFirst();
+    return this.firstPageFilter ? this.paging.loadFirst() : Promise.resolve();
   }
 
   /** Next page, appended; one at a time, and never onto the rows of a newer search. */
@@ -179,8 +177,8 @@ export class MembershipController extends Controller {
 
   private async fetchPage(
     page: number,
+    isLatest: IsLatest,
   ): Promise<{ list: SearchListElementModel[]; pageTotal: number }> {
-    const generation = this.searchGeneration;
     const filter =
       page === 1 && this.firstPageFilter
         ? this.firstPageFilter
@@ -196,7 +194,7 @@ export class MembershipController extends Controller {
       new SearchRequestModel(membersPerPage, page, filter, [...memberOrder]),
     );
     // The paging drops answers of a superseded search; so must what comes with them.
-    if (generation === this.searchGeneration) {
+    if (isLatest()) {
       this.countMembers.value = answer.countTotal;
       if (page === 1) this.listSearch = filter.search;
     }

@@ -24,7 +24,7 @@ import { FilterSheet } from '../widgets/filter_sheet';
 import { MemberRow } from '../widgets/member_row';
 import { SuggestionView } from '../widgets/suggestion_view';
 import { AppIcon } from '@/widgets/app_icon';
-import { ListFailure } from '@/widgets/list_failure';
+import { ListFailure } from '@/core/list_failure';
 import { LoadingBar } from '@/widgets/loading_bar';
 
 const searchIcon = require('@assets/icons/search.png');

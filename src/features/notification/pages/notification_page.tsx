@@ -9,7 +9,7 @@ import { colours } from '@/core/colours';
 import { useListEnd } from '@/core/list_end';
 import { useFind, useNavigator } from '@/core/route_host';
 import type { NotificationElementModel } from '@/models/notification/notification_element_model';
-import { ListFailure } from '@/widgets/list_failure';
+import { ListFailure } from '@/core/list_failure';
 import { LoadingBar } from '@/widgets/loading_bar';
 import { NotificationController } from '../get/notification_controller';
 import { NotificationItem } from '../widgets/notification_item';

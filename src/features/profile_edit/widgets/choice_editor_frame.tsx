@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colours } from '@/core/colours';
 import type { TextController } from '@/core/text_controller';
-import { ListFailure } from '@/widgets/list_failure';
+import { ListFailure } from '@/core/list_failure';
 import { TirelEditText } from '@/widgets/tirel_edit_text';
 import { SelectionTiles } from '@/widgets/selection_tiles';
 import { EditorAppBar } from './editor_app_bar';

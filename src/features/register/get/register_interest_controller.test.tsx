@@ -9,7 +9,8 @@ import { JobTypeModel } from '@/models/job_type/job_type_model';
 import { FakeFileSystem } from '@/platform/file_system_fake';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
 import { ProfileRepostiory } from '@/repositories/profile_repostiory';
-import type { HttpClient, MultipartForm, RequestOptions } from '@/utils/http_client';
+import type { MultipartForm } from '@/platform/form_data_builder_types';
+import type { HttpClient, RequestOptions } from '@/utils/http_client';
 import {
   VerificationAccountParams,
   VerificationAccountStatus,

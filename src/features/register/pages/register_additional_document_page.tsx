@@ -4,7 +4,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { useFind } from '@/core/route_host';
 import { fileNameOf } from '@/platform/file_system';
-import { ListFailure } from '@/widgets/list_failure';
+import { ListFailure } from '@/core/list_failure';
 import { TirelFormFile } from '@/widgets/tirel_form_file';
 import {
   limitInMegabytes,

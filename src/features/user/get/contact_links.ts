@@ -2,7 +2,8 @@
 // member's own input, so only http(s) addresses leave this file, and a bare user name is encoded
 // before it is appended to its network's address.
 import { config } from '@/config';
-import { isWholeText } from '@/utils/address_util';
+import { isWholeText } from '@/core/whole_text';
+import { isWebAddress } from '@/utils/address_util';
 
 export type SocialNetwork = 'facebook' | 'twitter' | 'instagram' | 'youtube';
 
@@ -13,8 +14,6 @@ const profileBase: Record<SocialNetwork, string> = {
   youtube: 'https://www.youtube.com/@',
 };
 
-// Scheme, a plain host (no user part), an optional port, then a path without spaces.
-const webAddress = /^https?:\/\/[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*(:\d{1,5})?([/?#][^\s]*)?$/i;
 const anyScheme = /^[a-z][a-z0-9+.-]*:/i;
 const hostFirst = /^[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+\//;
 
@@ -36,7 +35,7 @@ export function chatLink(phone: string): string {
 export function socialLink(network: SocialNetwork, value: string | null): string | null {
   const v = (value ?? '').trim();
   if (!v || !isWholeText(v)) return null;
-  if (anyScheme.test(v)) return webAddress.test(v) ? v : null;
-  if (hostFirst.test(v)) return webAddress.test(`https://${v}`) ? `https://${v}` : null;
+  if (anyScheme.test(v)) return isWebAddress(v) ? v : null;
+  if (hostFirst.test(v)) return isWebAddress(`https://${v}`) ? `https://${v}` : null;
   return profileBase[network] + encodeURIComponent(v.replace(/^@+/, ''));
 }

@@ -11,7 +11,7 @@ import { memberFailedTitle, UserController } from '../get/user_controller';
 import { BlockSheet } from '../widgets/block_sheet';
 import { PersonDetails } from '../widgets/person_details';
 import { AppIcon } from '@/widgets/app_icon';
-import { ListFailure } from '@/widgets/list_failure';
+import { ListFailure } from '@/core/list_failure';
 
 const reportIcon = require('@assets/icons/report.png');
 

@@ -13,7 +13,7 @@ import { verifyOtpAnswerJson } from '@test/factories/auth';
 import { goBack, open, openBackTo, stackNames, topRoute } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { snackbar } from '@/core/snackbar';
-import { StoreKeys } from '@/repositories/store_keys';
+import { StoreKeys } from '@/platform/store_keys';
 import { VerificationEmailParams } from '@/shared/params/verification_email_params';
 import { VerificationEmailController } from '../get/verification_email_controller';
 

@@ -3,7 +3,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { colours } from '@/core/colours';
+import { colours } from './colours';
 
 export const listFailedTitle = 'Daftar gagal dimuat';
 export const reloadLabel = 'Muat ulang';
