@@ -49,6 +49,12 @@ module.exports = defineConfig([
               message:
                 'Use LoadingBar (src/widgets/loading_bar): on the web it keeps to its own height.',
             },
+            {
+              name: 'react-native-paper',
+              importNames: ['ActivityIndicator'],
+              message:
+                "Use BusySpinner (src/core/busy_spinner): on the web it turns by a CSS animation, not by the page's script.",
+            },
           ],
         },
       ],

@@ -142,7 +142,30 @@ for (const [name, open, path, listId, barId] of lists) {
   });
 }
 
-// Paper's bar was moved by the page's script on the web: a style written into its fill every frame.
+/**
+ * Whether the view `testId` moves by a running CSS transform animation alone: what moves, whether
+ * it moved over 600 ms, and how many writes the page's script made into the view meanwhile.
+ * Paper's bar and spinner are moved by the page's script on the web: a style written every frame.
+ */
+async function motionOf(page: Page, testId: string) {
+  // A text, so that the test runner's helpers stay out of the page.
+  return (await page.evaluate(`(async () => {
+    const view = document.querySelector('[data-testid="${testId}"]');
+    let writes = 0;
+    const watcher = new MutationObserver((records) => (writes += records.length));
+    watcher.observe(view, { subtree: true, attributes: true, childList: true });
+    const moving = view.getAnimations({ subtree: true }).filter(
+      (a) => a.playState === 'running' &&
+        a.effect.getKeyframes().some((k) => k.transform && k.transform !== 'none'));
+    const target = moving[0] && moving[0].effect.target;
+    const before = target ? getComputedStyle(target).transform : '';
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    watcher.disconnect();
+    const after = target ? getComputedStyle(target).transform : '';
+    return { moving: moving.length, moved: after !== before, writes };
+  })()`)) as { moving: number; moved: boolean; writes: number };
+}
+
 test('the loading bar moves by a CSS animation, which writes nothing into the page', async () => {
   harness.server.reset();
   const session = await signedInApp(harness);
@@ -153,25 +176,26 @@ test('the loading bar moves by a CSS animation, which writes nothing into the pa
   await scrollUntil(page, 'feed-list', held, 'the next page');
   await page.getByTestId('feed-more').waitFor({ state: 'visible', timeout: 3000 });
 
-  // A text, so that the test runner's helpers stay out of the page.
-  const seen = (await page.evaluate(`(async () => {
-    const bar = document.querySelector('[data-testid="feed-more"]');
-    let writes = 0;
-    const watcher = new MutationObserver((records) => (writes += records.length));
-    watcher.observe(bar, { subtree: true, attributes: true, childList: true });
-    const moving = bar.getAnimations({ subtree: true }).filter(
-      (a) => a.playState === 'running' &&
-        a.effect.getKeyframes().some((k) => k.transform && k.transform !== 'none'));
-    const fill = moving[0] && moving[0].effect.target;
-    const before = fill ? getComputedStyle(fill).transform : '';
-    await new Promise((resolve) => setTimeout(resolve, 600));
-    watcher.disconnect();
-    const after = fill ? getComputedStyle(fill).transform : '';
-    return { moving: moving.length, moved: after !== before, writes };
-  })()`)) as { moving: number; moved: boolean; writes: number };
+  const seen = await motionOf(page, 'feed-more');
   assert.equal(seen.moving, 1, 'one running transform animation in the bar');
   assert.ok(seen.moved, 'its fill moves');
   assert.equal(seen.writes, 0, 'nothing written into the bar while it moves');
+});
+
+test('the spinner of a wait turns by a CSS animation, which writes nothing into the page', async () => {
+  harness.server.reset();
+  const session = await signedInApp(harness);
+  const { page } = session;
+  await page.route('**/api/app/news/detail/**', () => {});
+  const post = (await feedPage(session, 1)).data.list[0];
+  await waitForText(page, post.title, 20000);
+  await page.getByTestId(`post-${post.id}`).getByText(post.title, { exact: true }).click();
+  await page.getByTestId('post-spinner').waitFor({ state: 'visible', timeout: 10000 });
+
+  const seen = await motionOf(page, 'post-spinner');
+  assert.equal(seen.moving, 1, 'one running transform animation in the spinner');
+  assert.ok(seen.moved, 'it turns');
+  assert.equal(seen.writes, 0, 'nothing written into the spinner while it turns');
 });
 
 test('the post stays on screen while a slow comment is sent', async () => {

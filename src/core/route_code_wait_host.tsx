@@ -3,8 +3,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
+import { BusySpinner } from './busy_spinner';
 import { routeCodeWait } from './route_code_wait';
 
 export const routeCodeWaitGraceMs = 300;
@@ -23,7 +23,7 @@ export const RouteCodeWaitHost = observer(function RouteCodeWaitHost() {
   if (!shown) return null;
   return (
     <View style={styles.cover} pointerEvents="none">
-      <ActivityIndicator testID="route-code-wait" size="large" />
+      <BusySpinner testID="route-code-wait" size="large" />
     </View>
   );
 });

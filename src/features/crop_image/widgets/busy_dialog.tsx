@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
+import { BusySpinner } from '@/core/busy_spinner';
 import { showDialog, type CloseOverlay } from '@/core/overlays';
 
 /**
@@ -14,7 +14,7 @@ export function showBusyDialog(): Promise<CloseOverlay<unknown>> {
         resolve(close);
         return (
           <View style={styles.box}>
-            <ActivityIndicator testID="crop-spinner" size="large" />
+            <BusySpinner testID="crop-spinner" size="large" />
           </View>
         );
       },

@@ -2,8 +2,9 @@ import { VideoView } from 'expo-video';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { ActivityIndicator, FAB } from 'react-native-paper';
+import { FAB } from 'react-native-paper';
 
+import { BusySpinner } from '@/core/busy_spinner';
 import { colours } from '@/core/colours';
 import { useFind } from '@/core/route_host';
 import { CropImage } from '@/widgets/crop_image';
@@ -31,7 +32,7 @@ export const DetailPostImagePage = observer(function DetailPostImagePage() {
             style={styles.video}
           />
         ) : (
-          <ActivityIndicator testID="video-spinner" />
+          <BusySpinner testID="video-spinner" />
         )}
       </View>
     );

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, IconButton } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
+import { BusySpinner } from '@/core/busy_spinner';
 import { colours } from '@/core/colours';
 import { showSheet } from '@/core/overlays';
 import { useFind } from '@/core/route_host';
@@ -89,7 +90,7 @@ const DetailPostView = observer(function DetailPostView({ c }: { c: DetailPostCo
       >
         {c.isLoadingRetrievePost.value ? (
           <View style={styles.centre}>
-            <ActivityIndicator testID="post-spinner" />
+            <BusySpinner testID="post-spinner" />
           </View>
         ) : (
           <SafeHtmlProvider>

@@ -2,8 +2,8 @@
 // wait for the detail answer, which alone carries the member's own reactions.
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
+import { BusySpinner } from '@/core/busy_spinner';
 import { colours } from '@/core/colours';
 import { CurrencyUtil } from '@/utils/currency_util';
 import { ValueUtil } from '@/utils/value_util';
@@ -36,7 +36,7 @@ function CountBox({
   return (
     <Pressable testID={testID} style={styles.box} onPress={onPress} disabled={!onPress}>
       {busy ? (
-        <ActivityIndicator testID={`${testID}-spinner`} size="small" />
+        <BusySpinner testID={`${testID}-spinner`} size="small" />
       ) : (
         <>
           <Image source={icon} style={styles.icon} />

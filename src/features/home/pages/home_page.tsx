@@ -13,9 +13,9 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BusySpinner } from '@/core/busy_spinner';
 import { colours } from '@/core/colours';
 import { useListEnd } from '@/core/list_end';
 import { showSheet } from '@/core/overlays';
@@ -74,7 +74,7 @@ export const HomePage = observer(function HomePage() {
       <View ref={listArea} style={styles.list}>
         {loading ? (
           <View style={styles.centre}>
-            <ActivityIndicator testID="feed-spinner" />
+            <BusySpinner testID="feed-spinner" />
           </View>
         ) : (
           <SafeHtmlProvider>

@@ -11,9 +11,9 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BusySpinner } from '@/core/busy_spinner';
 import { colours } from '@/core/colours';
 import { showSheet } from '@/core/overlays';
 import { useFind, useNavigator } from '@/core/route_host';
@@ -100,7 +100,7 @@ const Body = observer(function Body({ c }: { c: MembershipController }) {
   if (c.isLoadingSearching.value) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator testID="membership-spinner" />
+        <BusySpinner testID="membership-spinner" />
       </View>
     );
   }

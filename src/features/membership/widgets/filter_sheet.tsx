@@ -2,8 +2,9 @@
 // choices outlive the sheet however it is closed; "Terapkan" hands them back for a search.
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
+import { BusySpinner } from '@/core/busy_spinner';
 import { colours } from '@/core/colours';
 import type { ListLoad } from '@/core/list_load';
 import type { CloseOverlay } from '@/core/overlays';
@@ -50,7 +51,7 @@ const pickListMaxHeight = 480;
 
 const Interests = observer(function Interests({ c }: { c: MembershipController }) {
   if (c.isLoadingRetrieveInterests.value) {
-    return <ActivityIndicator testID="filter-interest-spinner" style={styles.spinner} />;
+    return <BusySpinner testID="filter-interest-spinner" style={styles.spinner} />;
   }
   return (
     <View style={styles.chips}>

@@ -2,9 +2,10 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef } from 'react';
 import { StyleSheet, View, type HostInstance } from 'react-native';
-import { ActivityIndicator, Appbar } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BusySpinner } from '@/core/busy_spinner';
 import { colours } from '@/core/colours';
 import { useListEnd } from '@/core/list_end';
 import { useFind, useNavigator } from '@/core/route_host';
@@ -39,7 +40,7 @@ export const NotificationPage = observer(function NotificationPage() {
       <View ref={listArea} style={styles.list}>
         {controller.isLoadingRetrieveNotification.value ? (
           <View style={styles.centre}>
-            <ActivityIndicator testID="notification-spinner" />
+            <BusySpinner testID="notification-spinner" />
           </View>
         ) : (
           <FlashList

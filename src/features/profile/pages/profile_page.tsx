@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Image as AssetImage, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Icon, Surface, Text } from 'react-native-paper';
+import { Appbar, Button, Icon, Surface, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BusySpinner } from '@/core/busy_spinner';
 import { colours } from '@/core/colours';
 import { canGoBack } from '@/core/navigation';
 import { showSheet } from '@/core/overlays';
@@ -63,7 +64,7 @@ const ProfileBody = observer(function ProfileBody({
   if (controller.isLoadingRetrieveProfile.value)
     return (
       <View style={styles.centre}>
-        <ActivityIndicator testID="profile-spinner" />
+        <BusySpinner testID="profile-spinner" />
       </View>
     );
   if (!profile)

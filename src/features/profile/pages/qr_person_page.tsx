@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Image as AssetImage, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
+import { BusySpinner } from '@/core/busy_spinner';
 import { colours } from '@/core/colours';
 import { useNavigator } from '@/core/route_host';
 import { CachedImage } from '@/widgets/cached_image';
@@ -38,7 +39,7 @@ export function QrPersonPage({ name, memberNumber, qrUrl }: QrPersonPageProps) {
           />
         ) : null}
         {state === 'loading' ? (
-          <ActivityIndicator testID="qr-person-loading" style={StyleSheet.absoluteFill} />
+          <BusySpinner testID="qr-person-loading" style={StyleSheet.absoluteFill} />
         ) : null}
       </View>
       <Button

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
+import { BusySpinner } from '@/core/busy_spinner';
 import { useFind } from '@/core/route_host';
 import { fileNameOf } from '@/platform/file_system';
 import { ListFailure } from '@/core/list_failure';
@@ -20,7 +20,7 @@ export const documentsLine = (required: number) =>
 const DocumentList = observer(function DocumentList() {
   const c = useFind(RegisterAdditionalDocumentController);
   const load = c.documentLoad;
-  if (load.loading.value) return <ActivityIndicator testID="register-documents-loading" />;
+  if (load.loading.value) return <BusySpinner testID="register-documents-loading" />;
   const failure = load.failure.value;
   if (failure !== null) {
     return <ListFailure message={failure} onReload={() => void c.reloadDocuments()} />;
@@ -55,7 +55,7 @@ export const RegisterAdditionalDocumentPage = observer(function RegisterAddition
       <DocumentList />
       <View style={styles.button}>
         {c.isLoadingRegister.value ? (
-          <ActivityIndicator testID="register-document-spinner" />
+          <BusySpinner testID="register-document-spinner" />
         ) : (
           <RegisterFormButton label="Lanjut" onPress={() => void c.register()} />
         )}

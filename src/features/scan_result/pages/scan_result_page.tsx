@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BusySpinner } from '@/core/busy_spinner';
 import { colours } from '@/core/colours';
 import { useFind, useNavigator } from '@/core/route_host';
 import { useKeepClearOfSnackbar } from '@/core/snackbar_host';
@@ -55,7 +56,7 @@ export const ScanResultPage = observer(function ScanResultPage() {
       <ScrollView contentContainerStyle={resultStyles.scroll}>
         <ResultLogo />
         {controller.isLoadingRetrieveQRResult.value ? (
-          <ActivityIndicator testID="scan-result-progress" color={colours.navy} />
+          <BusySpinner testID="scan-result-progress" color={colours.navy} />
         ) : (
           <ResultView controller={controller} />
         )}

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Text, TextInput } from 'react-native-paper';
+import { Appbar, Button, Text, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BusySpinner } from '@/core/busy_spinner';
 import { colours } from '@/core/colours';
 import { useFind, useNavigator } from '@/core/route_host';
 import { KeepClearOfSnackbar } from '@/core/snackbar_host';
@@ -40,11 +41,7 @@ export const SearchEventPage = observer(function SearchEventPage() {
           style={styles.field}
         />
         {controller.isLoadingSearch.value ? (
-          <ActivityIndicator
-            testID="search-event-progress"
-            color={colours.navy}
-            style={styles.button}
-          />
+          <BusySpinner testID="search-event-progress" color={colours.navy} style={styles.button} />
         ) : (
           <KeepClearOfSnackbar style={styles.button}>
             <Button

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 
+import { BusySpinner } from '@/core/busy_spinner';
 import { colours } from '@/core/colours';
 import { showSheet } from '@/core/overlays';
 import { useFind, useNavigator } from '@/core/route_host';
@@ -19,7 +20,7 @@ const Body = observer(function Body({ c }: { c: UserController }) {
   if (c.isLoadingRetrievePerson.value) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator testID="user-spinner" />
+        <BusySpinner testID="user-spinner" />
       </View>
     );
   }
