@@ -40,9 +40,13 @@ const comment = {
   qr_token: '',
 };
 
-/** A controller holding a post and a comment, as a page does once both have come. */
-export function warmPostController(): DetailPostController {
+/**
+ * A controller holding a post and a comment, as a page does once both have come; or, with
+ * `loaded` false, one still waiting for them, as a page is first drawn.
+ */
+export function warmPostController({ loaded = true } = {}): DetailPostController {
   const c = new DetailPostController(silent);
+  if (!loaded) return c;
   c.postDetail.value = NewsDetailModel.fromJson(post);
   c.postId.value = post.id;
   c.isDetailLoaded.value = true;

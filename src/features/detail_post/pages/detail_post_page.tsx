@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
+import { useCallback, useDeferredValue } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
@@ -27,9 +27,13 @@ import { PostBody } from '../widgets/post_body';
  * the first post opened runs code the browser has compiled already.
  */
 export function prepareDetailPostPage(): void {
+  // As the page is first drawn, with its post still coming; then with the post.
+  warmUp(() => <DetailPostView c={warmPostController({ loaded: false })} />);
   warmUp(() => <DetailPostView c={warmPostController()} />);
   void preloadAppIcons();
 }
+
+const noComments: readonly NewsCommentModel[] = [];
 
 const CommentBar = observer(function CommentBar({ c }: { c: DetailPostController }) {
   if (c.isLoadingAddComment.value) {
@@ -78,8 +82,11 @@ const DetailPostView = observer(function DetailPostView({ c }: { c: DetailPostCo
   );
   const openCommenter = useCallback((comment: NewsCommentModel) => c.openCommenter(comment), [c]);
 
+  // The rows follow the post as an update of their own that yields to the browser: the post is
+  // what the member opened the page for, and it shows, and the page answers, while they draw.
+  const rows = useDeferredValue(c.isLoadingRetrievePost.value ? noComments : c.comments.value);
   // Asked for in ascending id order; the newest stands at the top.
-  const newestFirst = c.comments.value.slice().reverse();
+  const newestFirst = rows.slice().reverse();
 
   return (
     <View style={styles.page}>
