@@ -4,20 +4,12 @@
 // project's node_modules, so that the same toolchain builds both. And what an export's scripts
 // weigh, gzip at level 9 as the benches compress them.
 import { execFileSync } from 'node:child_process';
-import {
-  existsSync,
-  mkdirSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { e2eApiBaseUrl, webRoot } from '../e2e/settings';
+import { builtApiBaseUrl, e2eApiBaseUrl, webRoot } from '../e2e/settings';
 
 // Metro's cache keeps inlined EXPO_PUBLIC_* values between builds: always --clear.
 function expoWebExport(cwd: string, out: string, env: Record<string, string>): void {
@@ -26,26 +18,6 @@ function expoWebExport(cwd: string, out: string, env: Record<string, string>): v
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
   });
-}
-
-/**
- * The API base address an app export was built for, as its scripts hold it inlined: the first
- * text in config's `apiBaseUrl` that is not blank (the built value, else the default). Null when
- * no script holds it.
- */
-export function builtApiBaseUrl(root: string): string | null {
-  const scripts = path.join(root, '_expo', 'static', 'js', 'web');
-  if (!existsSync(scripts)) return null;
-  for (const name of readdirSync(scripts).filter((n) => n.endsWith('.js'))) {
-    const text = readFileSync(path.join(scripts, name), 'utf8');
-    const at = text.indexOf('apiBaseUrl:');
-    if (at < 0) continue;
-    const setting = text.slice(at, at + 300);
-    for (const [, , value] of setting.matchAll(/(["'`])((?:(?!\1)[^\\])*)\1/g)) {
-      if (value.trim()) return value.trim().replace(/\/+$/, '');
-    }
-  }
-  return null;
 }
 
 /**

@@ -6,7 +6,7 @@ import { existsSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startMockServer, type MockServer } from '../mock-server/server';
-import { e2ePort, webRoot } from './settings';
+import { builtApiBaseUrl, e2eApiBaseUrl, e2ePort, webRoot } from './settings';
 
 /** The system's Chromium; the tests never download a browser. */
 export function findChromium(): string {
@@ -51,6 +51,17 @@ export interface Harness {
 
 export async function startHarness(): Promise<Harness> {
   if (!existsSync(webRoot)) throw new Error(`No web export at ${webRoot}: run the export first`);
+  // An export built for another address (`npm run demo` builds for its own port) sends its
+  // requests where no stand-in answers: every test would wait out its time-outs.
+  const built = builtApiBaseUrl(webRoot);
+  if (built !== e2eApiBaseUrl) {
+    throw new Error(
+      `The export at ${webRoot} was built for ${built ?? 'an address it does not say'}, but the ` +
+        `browser tests serve it at ${e2eApiBaseUrl}: export it again with ` +
+        `EXPO_PUBLIC_API_BASE_URL=${e2eApiBaseUrl} (as .ci/run does), or set E2E_PORT to the ` +
+        `port it was built for.`,
+    );
+  }
   const server = await startMockServer({ port: e2ePort, webRoot });
   let browser: Browser;
   try {
