@@ -9,8 +9,8 @@ import { EducationModel } from '@/models/education/education_model';
 import { SimpleResponseModel } from '@/models/envelope/simple_response_model';
 import { VaksinType } from '@/shared/params/register_additional_data_params';
 import { openEditor, setUpEditors } from '../testing/profile_edit_fixture';
+import { incompleteChildrenMessage } from '@/shared/get/child_rows';
 import {
-  incompleteChildMessage,
   ProfileEditController,
   rtRwResidenceWarning,
   updateSuccessMessage,
@@ -473,7 +473,7 @@ describe('ProfileEditController: saving', () => {
     c.addChildrenForm();
     await save(c);
     expect(sender.forms).toEqual([]);
-    expect(snackbar.message).toBe(incompleteChildMessage);
+    expect(snackbar.message).toBe(incompleteChildrenMessage);
     expect(c.isLoadingUpdateProfile.value).toBe(false);
   });
 

@@ -17,7 +17,7 @@ import type { LocalFile } from '@/platform/file_system';
 import type { ProfileRepostiory } from '@/repositories/profile_repostiory';
 import type { PublicRepository } from '@/repositories/public_repository';
 import { ValueUtil } from '@/utils/value_util';
-import { childRowsFor, maxChildRows } from '@/shared/get/child_rows';
+import { childRowsFor, incompleteChildrenMessage, maxChildRows } from '@/shared/get/child_rows';
 import { choose } from '@/shared/get/choose';
 import { memberTypeLabel } from '@/shared/get/member_labels';
 import { AddressFormController } from '@/shared/get/address_form_controller';
@@ -43,8 +43,6 @@ export const relationLabels: Readonly<Record<string, string>> = {
   SERVICE_FIGURE: 'Tokoh Pelayanan',
 };
 
-export const incompleteChildMessage =
-  'Mohon cek kembali form yang dikirim telah terisi dengan benar';
 export const rtRwWarning = 'Harap masukkan informasi RT/RW dengan benar';
 export const rtRwResidenceWarning = 'Harap masukkan informasi RT/RW tempat tinggal dengan benar';
 export const updateSuccessMessage = 'Update Profile Berhasil';
@@ -407,7 +405,7 @@ export class ProfileEditController extends AddressFormController {
         (row) => row.nameController.text === '' || row.educationController.text === '',
       );
       if (incomplete) {
-        showSnackbar(incompleteChildMessage);
+        showSnackbar(incompleteChildrenMessage);
         return;
       }
       const form = buildProfileForm(this, rtRw, rtRwResidence);

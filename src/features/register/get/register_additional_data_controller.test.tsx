@@ -11,9 +11,9 @@ import {
   VaksinType,
 } from '@/shared/params/register_additional_data_params';
 import { setUpAdditionalSteps } from '../testing/register_additional_fixture';
+import { incompleteChildrenMessage } from '@/shared/get/child_rows';
 import {
   childrenDebounceMs,
-  incompleteChildrenMessage,
   RegisterAdditionalDataController,
 } from './register_additional_data_controller';
 

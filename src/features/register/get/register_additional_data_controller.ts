@@ -7,7 +7,7 @@ import { ChildrenForm } from '@/models/children_form';
 import type { EducationModel } from '@/models/education/education_model';
 import type { LocalFile } from '@/platform/file_system';
 import type { PublicRepository } from '@/repositories/public_repository';
-import { childRowsFor } from '@/shared/get/child_rows';
+import { childRowsFor, incompleteChildrenMessage } from '@/shared/get/child_rows';
 import {
   RegisterAdditionalDataParams,
   VaksinType,
@@ -17,10 +17,6 @@ export type EducationSource = Pick<PublicRepository, 'educations'>;
 
 /** How long the children count must stay unchanged before the rows follow it. */
 export const childrenDebounceMs = 1000;
-
-/** The same sentence the profile editor shows for an incomplete child row. */
-export const incompleteChildrenMessage =
-  'Mohon cek kembali form yang dikirim telah terisi dengan benar';
 
 const emptyRow = () => new ChildrenForm(new TextController(), new TextController());
 

@@ -2,7 +2,7 @@ import { setDebugLogSink } from '@/core/debug_log';
 import { registry } from '@/core/registry';
 import { setRouteArgument } from '@/core/route_arguments';
 import { snackbar } from '@/core/snackbar';
-import { FakeQrRepository, scan } from '../testing/fake_qr_repository';
+import { FakeUserSource, scan } from '../testing/fake_user_source';
 import { chatLink, socialLink } from './contact_links';
 import { UserController } from './user_controller';
 
@@ -10,7 +10,7 @@ import { UserController } from './user_controller';
 setDebugLogSink(() => {});
 
 let entries = 0;
-function start(repo: FakeQrRepository, argument: unknown): UserController {
+function start(repo: FakeUserSource, argument: unknown): UserController {
   const key = `user-${(entries += 1)}`;
   setRouteArgument(key, argument);
   return registry.inRoute(key, '/user', () =>
@@ -28,7 +28,7 @@ afterEach(() => {
 
 describe('loading the member', () => {
   it('asks for the QR token of the argument and adds the other interest as a last chip', async () => {
-    const repo = new FakeQrRepository();
+    const repo = new FakeUserSource();
     const c = start(repo, 'qr-rina-17');
     expect(c.qrToken.value).toBe('qr-rina-17');
     expect(c.isLoadingRetrievePerson.value).toBe(true);
@@ -43,7 +43,7 @@ describe('loading the member', () => {
   });
 
   it.each([[''], [null]])('an other interest of %p adds no chip', async (other) => {
-    const repo = new FakeQrRepository();
+    const repo = new FakeUserSource();
     repo.memberAnswer = async () => scan({ interest_other: other });
     const c = start(repo, 'qr');
     await settle();
@@ -53,7 +53,7 @@ describe('loading the member', () => {
   it.each([[undefined], [null], [42], [{ qrToken: 'x' }]])(
     'an argument %p that is not a text loads nothing',
     (arg) => {
-      const repo = new FakeQrRepository();
+      const repo = new FakeUserSource();
       const c = start(repo, arg);
       expect(repo.sent.searchMember).toEqual([]);
       expect(c.isLoadingRetrievePerson.value).toBe(false);
@@ -62,7 +62,7 @@ describe('loading the member', () => {
   );
 
   it('a failed look-up ends the spinner and keeps why until a reload finds the member', async () => {
-    const repo = new FakeQrRepository();
+    const repo = new FakeUserSource();
     repo.memberAnswer = async () => {
       throw failure();
     };
@@ -85,7 +85,7 @@ describe('loading the member', () => {
   });
 
   it('a second "/user" above the first gets its own controller', async () => {
-    const repo = new FakeQrRepository();
+    const repo = new FakeUserSource();
     const first = start(repo, 'qr-a');
     const second = start(repo, 'qr-b');
     expect(second).not.toBe(first);
@@ -94,7 +94,7 @@ describe('loading the member', () => {
 });
 
 describe('labels and links', () => {
-  const c = new UserController(new FakeQrRepository());
+  const c = new UserController(new FakeUserSource());
 
   it.each([
     ['SECTOR', 'Sektor'],
@@ -155,7 +155,7 @@ describe('labels and links', () => {
 });
 
 describe('block and report', () => {
-  async function shown(repo = new FakeQrRepository()) {
+  async function shown(repo = new FakeUserSource()) {
     const c = start(repo, 'qr-rina-17');
     await settle();
     return { c, repo };
@@ -212,7 +212,7 @@ describe('block and report', () => {
   });
 
   it('without a member, block and report send an empty user id', async () => {
-    const repo = new FakeQrRepository();
+    const repo = new FakeUserSource();
     const c = start(repo, undefined);
     await c.block();
     await c.sendReport();

@@ -10,10 +10,10 @@ import { snackbar } from '@/core/snackbar';
 import { UrlLauncherToken } from '@/platform/url_launcher';
 import { FakeUrlLauncher } from '@/platform/url_launcher_fake';
 import { UserController } from '../get/user_controller';
-import { FakeQrRepository, scan } from '../testing/fake_qr_repository';
+import { FakeUserSource, scan } from '../testing/fake_user_source';
 import { UserPage } from './user_page';
 
-let repo: FakeQrRepository;
+let repo: FakeUserSource;
 let launcher: FakeUrlLauncher;
 const pages: RouteEntry[] = [
   { name: '/home', page: () => <Text>feed</Text> },
@@ -25,7 +25,7 @@ const pages: RouteEntry[] = [
 ];
 
 beforeEach(() => {
-  repo = new FakeQrRepository();
+  repo = new FakeUserSource();
   launcher = new FakeUrlLauncher();
 });
 afterEach(resetCore);

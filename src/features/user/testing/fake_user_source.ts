@@ -11,7 +11,7 @@ export const scan = (membership: Json = {}) =>
   QrScanModel.fromJson({ membership: qrMembershipJson(membership) }) as QrScanModel;
 
 /** Answers every call at once unless a test replaces the answer; records every request. */
-export class FakeQrRepository implements UserSource {
+export class FakeUserSource implements UserSource {
   readonly sent = {
     searchMember: [] as RegisterEventRequestModel[],
     block: [] as string[],
