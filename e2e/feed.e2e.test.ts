@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { feedPage, recordRefusals, signedInApp, wheelOver } from './feed_session';
-import { startHarness, waitForText, type Harness } from './harness';
+import { startHarness, until, waitForText, type Harness } from './harness';
 
 let harness: Harness;
 before(async () => {
@@ -16,14 +16,6 @@ const feedRequests = () =>
   harness.server.requests
     .slice(mark)
     .filter((r) => r.method === 'POST' && r.path === '/api/app/news/list');
-
-async function until(check: () => boolean | Promise<boolean>, what: string, ms = 15000) {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 test('an approved member reads the feed, loads the next page, refreshes and reports a post', async () => {
   harness.server.reset();

@@ -95,6 +95,19 @@ export async function startHarness(): Promise<Harness> {
 }
 
 /** Waits until `text` is visible on the page. */
+/** Asks `check` every 100 ms until it holds; fails naming `what` after `ms`. */
+export async function until(
+  check: () => boolean | Promise<boolean>,
+  what: string,
+  ms = 20000,
+): Promise<void> {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
 export async function waitForText(page: Page, text: string, timeoutMs = 15000): Promise<void> {
   await page
     .getByText(text, { exact: true })

@@ -9,7 +9,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { browserShowing } from './camera.e2e';
 import { wheelOver } from './feed_session';
-import { waitForText } from './harness';
+import { until, waitForText } from './harness';
 import {
   barcodeReader,
   cropWorker,
@@ -25,14 +25,6 @@ import { signInThroughPages, visibleText } from './shell_steps.e2e';
 
 const apps = gatedApps();
 const open = apps.open;
-
-async function until(check: () => Promise<boolean>, what: string, ms = 20000) {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 200));
-  }
-}
 
 const photoBoxes = (page: Page) => page.locator('[data-testid^="post-photo-"]');
 /** How many photo boxes the feed has drawn, and how many of them show their picture. */

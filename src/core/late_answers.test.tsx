@@ -3,7 +3,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderShell, resetCore, step } from '@test/app/render_shell';
+import { lazyEntry, renderShell, resetCore, step, type PendingLoad } from '@test/app/render_shell';
 import type { BindingContext, LoadedRoute, RouteEntry, RouteTableEntry } from './binding';
 import { Controller } from './controller';
 import { goBack, open, replaceInShell, stackNames, type RouteNavigator } from './navigation';
@@ -32,18 +32,6 @@ const withController = <C extends PageController>(name: string, type: new () => 
   },
   binding: (ctx: BindingContext) => void ctx.put(type, new type()),
 });
-
-interface Pending {
-  resolve(route: LoadedRoute): void;
-  reject(error: unknown): void;
-}
-
-function lazyEntry(name: string, loads: Pending[]): RouteTableEntry {
-  return {
-    name,
-    load: () => new Promise<LoadedRoute>((resolve, reject) => loads.push({ resolve, reject })),
-  };
-}
 
 const newsCode: LoadedRoute = { page: () => <Text>page /news</Text> };
 
@@ -186,7 +174,7 @@ describe('a page whose code comes late', () => {
     ['the member went back', goBack, ['/home']],
     ['the member opened another page', () => open('/b'), ['/home', '/a', '/b']],
   ])('is not opened when %s', async (_, moveOn, expected) => {
-    const loads: Pending[] = [];
+    const loads: PendingLoad[] = [];
     renderShell([...pages, lazyEntry('/news', loads)], '/home');
     await step(() => open('/a'));
     await step(() => void open('/news'));
@@ -197,7 +185,7 @@ describe('a page whose code comes late', () => {
   });
 
   it('opens over the page that asked while it is still shown', async () => {
-    const loads: Pending[] = [];
+    const loads: PendingLoad[] = [];
     renderShell([...pages, lazyEntry('/news', loads)], '/home');
     await step(() => open('/a'));
     await step(() => void open('/news'));
@@ -206,7 +194,7 @@ describe('a page whose code comes late', () => {
   });
 
   it("is not shown in the tab shell once the member left the shell's page", async () => {
-    const loads: Pending[] = [];
+    const loads: PendingLoad[] = [];
     renderShell(
       [
         ...pages,
@@ -229,7 +217,7 @@ describe('a page whose code comes late', () => {
   it('shows the busy sign while the code is coming, after a moment', async () => {
     jest.useFakeTimers();
     try {
-      const loads: Pending[] = [];
+      const loads: PendingLoad[] = [];
       renderShell([...pages, lazyEntry('/news', loads)], '/home');
       await step(() => void open('/news'));
       expect(screen.queryByTestId('route-code-wait')).toBeNull();
@@ -243,7 +231,7 @@ describe('a page whose code comes late', () => {
   });
 
   it('is fetched ahead of a request by prepare, which says when it could not be', async () => {
-    const loads: Pending[] = [];
+    const loads: PendingLoad[] = [];
     renderShell([...pages, lazyEntry('/news', loads)], '/home');
     await step(() => open('/editor'));
     const nav = editor().nav;

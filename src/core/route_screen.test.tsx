@@ -3,7 +3,7 @@ import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Text } from 'react-native';
 
-import { renderShell, resetCore, step } from '@test/app/render_shell';
+import { lazyEntry, renderShell, resetCore, step, type PendingLoad } from '@test/app/render_shell';
 import type { BindingContext, LoadedRoute, RouteEntry, RouteTableEntry } from './binding';
 import { Controller } from './controller';
 import {
@@ -42,19 +42,6 @@ function NewsPage() {
   return <Text>news page</Text>;
 }
 
-interface Pending {
-  resolve(route: LoadedRoute): void;
-  reject(error: unknown): void;
-}
-
-/** A lazy entry whose code comes when the test says so. */
-function lazyEntry(name: string, loads: Pending[]): RouteTableEntry {
-  return {
-    name,
-    load: () => new Promise<LoadedRoute>((resolve, reject) => loads.push({ resolve, reject })),
-  };
-}
-
 const news: LoadedRoute = {
   page: NewsPage,
   binding: (ctx: BindingContext) => {
@@ -69,7 +56,7 @@ beforeEach(() => {
 
 describe('a lazily loaded route', () => {
   it('opens once its code has come: the page below stays until then, and binding and start hooks run', async () => {
-    const loads: Pending[] = [];
+    const loads: PendingLoad[] = [];
     renderShell(
       [{ name: '/home', page: () => <Text>home page</Text> }, lazyEntry('/news', loads)],
       '/home',
@@ -89,7 +76,7 @@ describe('a lazily loaded route', () => {
   });
 
   it('as the first route, shows white until its code has come', async () => {
-    const loads: Pending[] = [];
+    const loads: PendingLoad[] = [];
     renderShell([lazyEntry('/news', loads)], '/news');
     await act(async () => {});
     expect(screen.queryByText('news page')).toBeNull();
@@ -112,7 +99,7 @@ describe('a lazily loaded route whose code could not be fetched', () => {
   ])(
     'is not opened by %s: the page stays with the failure said, and the next try opens it',
     async (_, verb: () => Promise<unknown>, gives) => {
-      const loads: Pending[] = [];
+      const loads: PendingLoad[] = [];
       renderShell([home, lazyEntry('/news', loads)], '/home');
       let first: unknown = 'pending';
       await step(() => verb().then((r) => (first = r)));
@@ -131,7 +118,7 @@ describe('a lazily loaded route whose code could not be fetched', () => {
   );
 
   it('is not shown by the shell when its code failed; a later tap shows it', async () => {
-    const loads: Pending[] = [];
+    const loads: PendingLoad[] = [];
     renderShell(
       [
         home,
@@ -169,7 +156,7 @@ describe('a lazily loaded route whose code could not be fetched', () => {
         ),
     ],
   ])('as %s offers to load it again, and then shows the page', async (_, render) => {
-    const loads: Pending[] = [];
+    const loads: PendingLoad[] = [];
     render(lazyEntry('/news', loads));
     await step(() => loads[0].reject(new Error('offline')));
     expect(screen.getByText('Halaman gagal dimuat')).toBeTruthy();
@@ -186,7 +173,7 @@ describe('a lazily loaded route whose code could not be fetched', () => {
   });
 
   it('as the start route, when another version of the app is deployed, offers to reload the app', async () => {
-    const loads: Pending[] = [];
+    const loads: PendingLoad[] = [];
     renderShell([lazyEntry('/news', loads)], '/news');
     const missing = Object.assign(new Error('answered a page'), { deployChanged: true });
     await step(() => loads[0].reject(missing));

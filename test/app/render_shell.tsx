@@ -6,7 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/core/app_navigator';
-import type { Binding, RouteTableEntry } from '@/core/binding';
+import type { Binding, LoadedRoute, RouteTableEntry } from '@/core/binding';
 import { navigationRef, stackNames } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { snackbar } from '@/core/snackbar';
@@ -32,6 +32,20 @@ function answerMeasures(): void {
       id === 'snackbar-area' ? { y: 0, height: metrics.frame.height } : placed.get(id ?? '');
     if (at) answer(0, at.y, metrics.frame.width, at.height);
   });
+}
+
+/** A lazy route's load the test settles: its code comes, or it fails. */
+export interface PendingLoad {
+  resolve(route: LoadedRoute): void;
+  reject(error: unknown): void;
+}
+
+/** A lazy entry whose code comes when the test says so: each load is pushed onto `loads`. */
+export function lazyEntry(name: string, loads: PendingLoad[]): RouteTableEntry {
+  return {
+    name,
+    load: () => new Promise<LoadedRoute>((resolve, reject) => loads.push({ resolve, reject })),
+  };
 }
 
 export function renderShell(
